@@ -1,0 +1,102 @@
+import { createReducer } from 'reduxsauce';
+
+import { StartupTypes } from '../core/startup/actions';
+import type { AppAction } from '../core/store/defineActions';
+import { AuthTypes, ProfileTypes } from './actions';
+
+export interface AuthState {
+  userId: string;
+  hasPasswordSet: boolean;
+  isLoggingIn: boolean;
+  isRegistering: boolean;
+  isCheckingIfEmailTaken: boolean;
+  isSendingForgotPasswordEmail: boolean;
+  isWrongPassword: boolean;
+  signupEmail: string;
+  signupPassword: string;
+  signupFirstName: string;
+  signupLastName: string;
+  signupPhoneNumber: string;
+  signUpCountryCode: string;
+}
+
+export const AUTH_INITIAL_STATE: AuthState = {
+  userId: '',
+  hasPasswordSet: false,
+  isLoggingIn: false,
+  isRegistering: false,
+  isCheckingIfEmailTaken: false,
+  isSendingForgotPasswordEmail: false,
+  isWrongPassword: false,
+  signupEmail: '',
+  signupPassword: '',
+  signupFirstName: '',
+  signupLastName: '',
+  signupPhoneNumber: '',
+  signUpCountryCode: '',
+};
+
+const userIdOf = (value: unknown): string => {
+  const id = (value as { userId?: unknown; id?: unknown } | null | undefined) ?? {};
+  const raw = id.userId ?? id.id;
+  return typeof raw === 'number' || (typeof raw === 'string' && raw !== '') ? String(raw) : '';
+};
+
+const reset =
+  <S>(initial: S) =>
+  (): S =>
+    initial;
+
+export const authReducer = createReducer<AuthState>(AUTH_INITIAL_STATE, {
+  [AuthTypes.LOGIN_SUCCESS]: (state, { result }: AppAction) => ({ ...state, userId: userIdOf(result) || state.userId }),
+  [AuthTypes.REGISTER_SUCCESS]: (state, { userDetails }: AppAction) => ({
+    ...state,
+    userId: userIdOf(userDetails) || state.userId,
+  }),
+  [AuthTypes.REGISTER_WITH_SOCIAL_ACCOUNT_SUCCESS]: (state, { data }: AppAction) => ({
+    ...state,
+    userId: userIdOf(data) || state.userId,
+  }),
+  [StartupTypes.CLEAR_SENSITIVE_STORAGE]: reset(AUTH_INITIAL_STATE),
+  [AuthTypes.LOGOUT]: reset(AUTH_INITIAL_STATE),
+});
+
+export interface UserProfile {
+  id: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  mobilePhone: string;
+  mobilePhoneCode: string;
+  dateOfBirth: string | null;
+  isVerified: boolean | null;
+  providers: string[];
+  activeProvider: string | null;
+  brazeId: string | null;
+  countryId: number | null;
+  [field: string]: unknown;
+}
+
+export const PROFILE_INITIAL_STATE: UserProfile = {
+  id: '',
+  firstName: '',
+  lastName: '',
+  email: '',
+  mobilePhone: '',
+  mobilePhoneCode: '64',
+  dateOfBirth: null,
+  isVerified: null,
+  providers: [],
+  activeProvider: null,
+  brazeId: null,
+  countryId: null,
+};
+
+export const profileReducer = createReducer<UserProfile>(PROFILE_INITIAL_STATE, {
+  [ProfileTypes.GET_USER_PROFILE_SUCCESS]: (state, { result }: AppAction) => ({
+    ...state,
+    ...((result as Partial<UserProfile>) ?? {}),
+  }),
+  [StartupTypes.CLEAR_SENSITIVE_STORAGE]: reset(PROFILE_INITIAL_STATE),
+  [AuthTypes.LOGOUT]: reset(PROFILE_INITIAL_STATE),
+});

@@ -1,0 +1,36 @@
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { localNotificationService } from '../services/localNotifications';
+import { RootScreen } from '../shell/RootScreen';
+import { StaticSplashScreen } from './StaticSplashScreen';
+import createPersistedStore from './store/createPersistedStore';
+
+export const { store, persistor } = createPersistedStore();
+
+export function App(): React.JSX.Element {
+  useEffect(() => {
+    localNotificationService.initWithStore(store);
+  }, []);
+  return (
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <PersistGate persistor={persistor} loading={<StaticSplashScreen />}>
+          <GestureHandlerRootView style={styles.fill}>
+            <RootScreen />
+          </GestureHandlerRootView>
+        </PersistGate>
+      </Provider>
+    </SafeAreaProvider>
+  );
+}
+
+export function MainApp(): React.JSX.Element {
+  return <App />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,78 @@
+import { Linking } from 'react-native';
+
+import { showAlert, type AlertButton } from '../platform/alerts';
+import { editCancellationMessage } from '../reservations/messages';
+import { openInAppBrowser } from './utils/browser';
+
+const noop = (): void => undefined;
+
+function alert(title: string, message?: string, buttons?: AlertButton[]): Promise<string> {
+  return showAlert(title, message, buttons);
+}
+
+export function showErrorAlert(message?: string | null): void {
+  void alert('Error', message ?? undefined);
+}
+
+export function showResetPasswordEmailSent(email: string): void {
+  void alert('Email Sent', `An email containing a link to reset your password has been sent to ${email}.`, [
+    { text: 'Close', style: 'default' },
+  ]);
+}
+
+export function showAppleLoginFailedAlert(): void {
+  void alert(
+    'Apple login failed',
+    'You might need to check your Apple ID account for a previously associated login with Zestora and clear it first.',
+    [{ text: 'OK', style: 'default' }],
+  );
+}
+
+/** Resolves with "YES" once the diner has tapped "OK". */
+export function showAccountDeletedAlert(): Promise<'YES'> {
+  return new Promise((resolve) => {
+    void alert('Account Deleted', 'Your Zestora account was successfully deleted', [
+      { text: 'OK', onPress: () => resolve('YES') },
+    ]);
+  });
+}
+
+export function showDisconectSocialAlert(providerName: string, onConfirm: () => void): void {
+  void alert(
+    `Disconnect ${providerName}`,
+    `Disconnecting ${providerName} will now mean you must log in using email and password or other connected social methods`,
+    [
+      { text: 'OK', style: 'default', onPress: onConfirm },
+      { text: 'Cancel', style: 'default' },
+    ],
+  );
+}
+
+export function showEditCancellationWindowPassedAlert(phoneNumber?: string | null, onDone: () => void = noop): void {
+  const number = phoneNumber ?? '';
+  const message = `${editCancellationMessage()}${number ? ` on ${number}` : ''}.`;
+  const buttons: AlertButton[] = [{ text: 'Cancel', onPress: onDone }];
+  // Calling needs a number to dial; without one the alert only closes.
+  if (number) {
+    buttons.push({
+      text: 'Call',
+      onPress: () => {
+        Linking.openURL(`tel:${number}`).catch(noop);
+        onDone();
+      },
+    });
+  }
+  void alert('', message, buttons);
+}
+
+export function vouchersAlert(url: string): void {
+  void alert(
+    '',
+    'You will be able to see the vouchers purchase page in a browser. You can click the close button to return.',
+    [{ text: 'Cancel' }, { text: 'OK', onPress: () => void openInAppBrowser(url) }],
+  );
+}
+
+export function reportReviewSuccessAlert(onClose: () => void): void {
+  void alert('', 'Thanks! Your report has been submitted.', [{ text: 'Close', onPress: onClose }]);
+}

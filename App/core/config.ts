@@ -1,0 +1,131 @@
+/**
+ * Build settings. Every value comes from an `EXPO_PUBLIC_*` setting fixed when the app is built;
+ * the defaults only fit the local booking platform that ships with the project (`server/`).
+ * No real credential or key lives in the source.
+ *
+ * On web the service addresses default to the origin the page was loaded from, so one build
+ * works on any host, port or proxy.
+ */
+
+function pageOrigin(): string | undefined {
+  const loc = (globalThis as { location?: { origin?: string; protocol?: string } }).location;
+  if (loc?.origin && /^https?:$/.test(loc.protocol ?? '')) return loc.origin;
+  return undefined;
+}
+
+const ORIGIN = pageOrigin() ?? 'http://localhost:8080';
+
+const withSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);
+const withoutSlash = (url: string): string => url.replace(/\/+$/, '');
+
+const pick = (value: string | undefined, fallback: string): string =>
+  value !== undefined && value !== '' ? value : fallback;
+
+const num = (value: string | undefined): number | undefined => {
+  if (value === undefined || value === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) && n > 0 ? n : undefined;
+};
+
+const flag = (value: string | undefined): boolean => value === 'true' || value === '1';
+
+export interface SegmentDefaultSettings {
+  integrations: {
+    Appboy: { apiKey: string; customEndpoint: string; logPurchaseWhenRevenuePresent: boolean };
+    AppsFlyer: { androidAppID: string; appleAppID: string; appsFlyerDevKey: string; trackAttributionData: boolean };
+    'Segment.io': { apiKey: string };
+  };
+  middlewareSettings: Record<string, never>;
+  metrics: { sampleRate: number };
+}
+
+const SEGMENT_KEY_IOS = pick(process.env.EXPO_PUBLIC_SEGMENT_KEY_IOS, 'LocalSegmentKeyIos00000000000001');
+const SEGMENT_KEY_ANDROID = pick(process.env.EXPO_PUBLIC_SEGMENT_KEY_ANDROID, 'LocalSegmentKeyAndroid0000000002');
+const SEGMENT_KEY_IOS_DEV = pick(process.env.EXPO_PUBLIC_SEGMENT_KEY_IOS_DEV, 'LocalSegmentKeyIosDev00000000003');
+const SEGMENT_KEY_ANDROID_DEV = pick(
+  process.env.EXPO_PUBLIC_SEGMENT_KEY_ANDROID_DEV,
+  'LocalSegmentKeyAndroidDev0000004',
+);
+const APPSFLYER_KEY = pick(process.env.EXPO_PUBLIC_APPSFLYER_KEY, 'LocalAttributionKey001');
+const APPSFLYER_APP_ID_IOS = pick(process.env.EXPO_PUBLIC_APPSFLYER_APP_ID_IOS, '1000000001');
+const BRAZE_ENDPOINT = pick(process.env.EXPO_PUBLIC_BRAZE_ENDPOINT, withoutSlash(ORIGIN).replace(/^https?:\/\//, ''));
+
+function segmentSettings(platform: 'ios' | 'android', writeKey: string, brazeKey: string): string {
+  const settings: SegmentDefaultSettings = {
+    integrations: {
+      Appboy: { apiKey: brazeKey, customEndpoint: BRAZE_ENDPOINT, logPurchaseWhenRevenuePresent: false },
+      AppsFlyer: {
+        androidAppID: platform === 'android' ? 'com.orvanta.androidapp' : '',
+        appleAppID: platform === 'ios' ? APPSFLYER_APP_ID_IOS : '',
+        appsFlyerDevKey: APPSFLYER_KEY,
+        trackAttributionData: true,
+      },
+      'Segment.io': { apiKey: writeKey },
+    },
+    middlewareSettings: {},
+    metrics: { sampleRate: 0.1 },
+  };
+  return JSON.stringify(settings);
+}
+
+const GOOGLE_CLIENT_ID_IOS = pick(
+  process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID_IOS,
+  '100000000001-localiosclient0000000000000000001.apps.googleusercontent.com',
+);
+const GOOGLE_CLIENT_ID_ANDROID = pick(
+  process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID_ANDROID,
+  '100000000001-localandroidclient00000000000000002.apps.googleusercontent.com',
+);
+const reversed = (clientId: string): string => clientId.split('.').reverse().join('.');
+
+export const Config = {
+  ORVANTA_API_URL: withSlash(pick(process.env.EXPO_PUBLIC_ORVANTA_API_URL, ORIGIN)),
+  ORVANTA_BLOB_STORAGE_URL: withoutSlash(pick(process.env.EXPO_PUBLIC_ORVANTA_BLOB_STORAGE_URL, `${ORIGIN}/uploads`)),
+  WEB_PORTAL_URL: withSlash(pick(process.env.EXPO_PUBLIC_WEB_PORTAL_URL, `${ORIGIN}/portal`)),
+  /** Base address of the stand-ins of outside services (analytics collector, IP echo, links…). */
+  SERVICES_URL: withSlash(pick(process.env.EXPO_PUBLIC_SERVICES_URL, ORIGIN)),
+
+  API_USERNAME_IOS: pick(process.env.EXPO_PUBLIC_API_USERNAME_IOS, 'zestora-ios'),
+  API_PASSWORD_IOS: pick(process.env.EXPO_PUBLIC_API_PASSWORD_IOS, 'local-ios-secret'),
+  API_USERNAME_ANDROID: pick(process.env.EXPO_PUBLIC_API_USERNAME_ANDROID, 'zestora-android'),
+  API_PASSWORD_ANDROID: pick(process.env.EXPO_PUBLIC_API_PASSWORD_ANDROID, 'local-android-secret'),
+
+  GOOGLE_CLIENT_ID_IOS,
+  GOOGLE_CLIENT_ID_ANDROID,
+  GOOGLE_REDIRECT_URL_IOS: `${reversed(GOOGLE_CLIENT_ID_IOS)}:/oauth2redirect/google`,
+  GOOGLE_REDIRECT_URL_ANDROID: `${reversed(GOOGLE_CLIENT_ID_ANDROID)}:/oauth2redirect/google`,
+  GOOGLE_SCOPES: ['openid', 'profile', 'email'] as readonly string[],
+
+  SEGMENT_KEY_IOS,
+  SEGMENT_KEY_ANDROID,
+  SEGMENT_KEY_IOS_DEV,
+  SEGMENT_KEY_ANDROID_DEV,
+  SEGMENT_DEFAULT_SETTINGS_PROD_IOS: segmentSettings(
+    'ios',
+    SEGMENT_KEY_IOS,
+    pick(process.env.EXPO_PUBLIC_BRAZE_KEY_PROD_IOS, '00000000-0000-4000-8000-000000000001'),
+  ),
+  SEGMENT_DEFAULT_SETTINGS_PROD_ANDROID: segmentSettings(
+    'android',
+    SEGMENT_KEY_ANDROID,
+    pick(process.env.EXPO_PUBLIC_BRAZE_KEY_PROD_ANDROID, '00000000-0000-4000-8000-000000000002'),
+  ),
+  SEGMENT_DEFAULT_SETTINGS_DEV_IOS: segmentSettings(
+    'ios',
+    SEGMENT_KEY_IOS_DEV,
+    pick(process.env.EXPO_PUBLIC_BRAZE_KEY_DEV_IOS, '00000000-0000-4000-8000-000000000003'),
+  ),
+  SEGMENT_DEFAULT_SETTINGS_DEV_ANDROID: segmentSettings(
+    'android',
+    SEGMENT_KEY_ANDROID_DEV,
+    pick(process.env.EXPO_PUBLIC_BRAZE_KEY_DEV_ANDROID, '00000000-0000-4000-8000-000000000004'),
+  ),
+  APPSFLYER_KEY,
+  APPSFLYER_APP_ID_IOS,
+
+  REQUEST_TIMEOUT: num(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT ?? '15000') as number | undefined,
+  DEVELOPER_MODE: flag(process.env.EXPO_PUBLIC_DEVELOPER_MODE),
+  PROFILE_STARTUP_TIME: flag(process.env.EXPO_PUBLIC_PROFILE_STARTUP_TIME),
+};
+
+export type AppConfig = typeof Config;

@@ -1,0 +1,14 @@
+import { createReducer } from 'reduxsauce';
+
+import { AppTypes } from './actions';
+
+export interface AppState {
+  isShowingIndicator: boolean;
+}
+
+export const APP_INITIAL_STATE: AppState = { isShowingIndicator: false };
+
+export const appReducer = createReducer<AppState>(APP_INITIAL_STATE, {
+  [AppTypes.SHOW_LOADING_INDICATOR]: (state) => ({ ...state, isShowingIndicator: true }),
+  [AppTypes.HIDE_LOADING_INDICATOR]: (state) => ({ ...state, isShowingIndicator: false }),
+});

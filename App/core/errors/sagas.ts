@@ -1,0 +1,48 @@
+import { call, delay, put } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+
+import { showErrorAlert } from '../alerts';
+import type { AppAction } from '../store/defineActions';
+import { AppActions } from './actions';
+import { errorLogger } from './errorLogger';
+import { storeReview } from '../../platform/storeReview';
+import { trackWithSegmentAction } from '../../services/analytics/trackingAction';
+import { APP_TRACKING_EVENTS } from '../../services/analytics/events';
+
+export const ERROR_ALERT_DELAY_MS = 300;
+
+export function* handleErrorRequestSaga({ responseData, message }: AppAction): SagaIterator {
+  if (typeof message === 'string' && message !== '') {
+    yield put(AppActions.showErrorRequest(message));
+  }
+  const original = (responseData as { originalError?: unknown } | null | undefined)?.originalError;
+  if (original && typeof original === 'object') {
+    errorLogger.logError(original as { name?: unknown; message?: unknown });
+  }
+}
+
+export function* showErrorRequestSaga({ message }: AppAction): SagaIterator {
+  yield delay(ERROR_ALERT_DELAY_MS);
+  yield call(showErrorAlert, typeof message === 'string' ? message : undefined);
+}
+
+export function* requestUserStoreReview(): SagaIterator {
+  yield put(
+    trackWithSegmentAction({
+      eventName: APP_TRACKING_EVENTS.USER_STORE_RATING_REQUEST,
+      trackingType: 'EVENT',
+      trackingFilters: { location: true },
+    }),
+  );
+  try {
+    const available: boolean = yield call(storeReview.isAvailable);
+    if (available) {
+      // The prompt is the store's to show; nothing waits for it.
+      storeReview.request().catch((e: unknown) => {
+        errorLogger.logError({ name: 'Error', message: `InAppReview Error: ${(e as Error)?.message ?? String(e)}` });
+      });
+    }
+  } catch (e) {
+    errorLogger.logError({ name: 'Error', message: `InAppReview Error: ${(e as Error)?.message ?? String(e)}` });
+  }
+}

@@ -1,0 +1,54 @@
+import { createReducer } from 'reduxsauce';
+
+import { AuthTypes } from '../../accounts/actions';
+import type { AppAction } from '../store/defineActions';
+import { GeneralTypes } from './actions';
+
+export interface Country {
+  id: number;
+  phoneCode: number;
+  name: string;
+  isoTwoLetterCode: string;
+}
+
+export interface GeneralState {
+  countries: Country[];
+  countryCode: string;
+  isLoadingCountries: boolean;
+  isTermsScreenVisible: boolean;
+  isForceUpdatingApp: boolean;
+  minimumSupportedAppVersion: string;
+}
+
+export const GENERAL_INITIAL_STATE: GeneralState = {
+  countries: [],
+  countryCode: 'GB',
+  isLoadingCountries: false,
+  isTermsScreenVisible: false,
+  isForceUpdatingApp: false,
+  minimumSupportedAppVersion: '',
+};
+
+export const generalReducer = createReducer<GeneralState>(GENERAL_INITIAL_STATE, {
+  [GeneralTypes.GET_COUNTRIES_REQUEST]: (state) => ({ ...state, isLoadingCountries: true }),
+  [GeneralTypes.GET_COUNTRIES_SUCCESS]: (state, { countries }: AppAction) => ({
+    ...state,
+    countries: Array.isArray(countries) ? (countries as Country[]) : [],
+    isLoadingCountries: false,
+  }),
+  [GeneralTypes.GET_COUNTRIES_FAILURE]: (state) => ({ ...state, isLoadingCountries: false }),
+  [GeneralTypes.GET_COUNTRY_CODE_SUCCESS]: (state, { countryCode }: AppAction) => ({
+    ...state,
+    countryCode: typeof countryCode === 'string' ? countryCode : state.countryCode,
+  }),
+  [GeneralTypes.SET_IS_TERMS_SCREEN_VISIBLE]: (state, { isTermsScreenVisible }: AppAction) => ({
+    ...state,
+    isTermsScreenVisible: Boolean(isTermsScreenVisible),
+  }),
+  [GeneralTypes.SET_IS_FORCE_UPDATING_APP]: (state, { isForceUpdate, toVersion }: AppAction) => ({
+    ...state,
+    isForceUpdatingApp: Boolean(isForceUpdate),
+    minimumSupportedAppVersion: typeof toVersion === 'string' ? toVersion : '',
+  }),
+  [AuthTypes.LOGOUT]: () => GENERAL_INITIAL_STATE,
+});

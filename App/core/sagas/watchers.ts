@@ -1,0 +1,77 @@
+import { actionChannel, call, cancel, spawn, take } from 'redux-saga/effects';
+import { buffers, type SagaIterator, type Task } from 'redux-saga';
+
+import { errorLogger } from '../errors/errorLogger';
+import type { AppAction } from '../store/defineActions';
+
+export type Worker = (action: AppAction) => SagaIterator | Generator | Promise<unknown> | unknown;
+
+export interface Row {
+  types: readonly string[];
+  worker: Worker;
+  kind: 'latest' | 'every';
+  /** A readable name for failure records. */
+  name: string;
+}
+
+/** One run: an unexpected failure ends this run alone; the watcher and the others go on. */
+function* guarded(row: Row, action: AppAction): SagaIterator {
+  try {
+    yield call(row.worker as never, action);
+  } catch (e) {
+    const err = e as { name?: unknown; message?: unknown };
+    errorLogger.logError({
+      name: typeof err?.name === 'string' ? err.name : 'Error',
+      message: `${row.name}: ${String(err?.message ?? e)}`,
+    });
+  }
+}
+
+export const latest = (types: readonly string[], worker: Worker, name = worker.name): Row => ({
+  types,
+  worker,
+  kind: 'latest',
+  name,
+});
+
+export const every = (types: readonly string[], worker: Worker, name = worker.name): Row => ({
+  types,
+  worker,
+  kind: 'every',
+  name,
+});
+
+/**
+ * Runs a dispatch table. Every action is taken from one buffered channel, so no action is missed
+ * and the rows that match it start their runs in table order. A latest-wins row cancels its
+ * running run (across all of its types) before it starts the next.
+ */
+export function createDispatcher(rows: readonly Row[]) {
+  const byType = new Map<string, Row[]>();
+  rows.forEach((row) => {
+    row.types.forEach((t) => {
+      const list = byType.get(t) ?? [];
+      list.push(row);
+      byType.set(t, list);
+    });
+  });
+
+  return function* dispatcher(): SagaIterator {
+    const running = new Map<Row, Task>();
+    const channel = yield actionChannel('*', buffers.expanding(64));
+    while (true) {
+      const action: AppAction = yield take(channel);
+      const matching = byType.get(action.type);
+      if (!matching) continue;
+      for (const row of matching) {
+        if (row.kind === 'latest') {
+          const previous = running.get(row);
+          if (previous?.isRunning()) yield cancel(previous);
+          running.set(row, yield spawn(guarded, row, action));
+        } else {
+          yield spawn(guarded, row, action);
+        }
+      }
+    }
+  };
+}

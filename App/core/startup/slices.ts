@@ -1,0 +1,53 @@
+import { createReducer } from 'reduxsauce';
+
+import { HomeTypes } from '../../discovery/actions';
+import type { AppAction } from '../store/defineActions';
+import { StartupTypes, TokenTypes } from './actions';
+
+export interface StartupState {
+  isReady: boolean;
+  isSplashScreenVisible: boolean;
+  hideSplashScreen: boolean;
+  showSplashScreenExpandingCircle: boolean;
+  showConnectionMessage: boolean;
+}
+
+export const STARTUP_INITIAL_STATE: StartupState = {
+  isReady: false,
+  isSplashScreenVisible: true,
+  hideSplashScreen: false,
+  showSplashScreenExpandingCircle: true,
+  showConnectionMessage: false,
+};
+
+const hideSplash = (state: StartupState): StartupState => ({ ...state, hideSplashScreen: true });
+
+export const startupReducer = createReducer<StartupState>(STARTUP_INITIAL_STATE, {
+  [StartupTypes.SET_IS_APP_READY]: (state) => ({ ...state, isReady: true }),
+  [StartupTypes.CLEAR_SENSITIVE_STORAGE]: () => STARTUP_INITIAL_STATE,
+  [StartupTypes.SET_IS_SPLASH_SCREEN_VISIBLE]: (state, { value }: AppAction) => ({
+    ...state,
+    isSplashScreenVisible: Boolean(value),
+  }),
+  [StartupTypes.SET_HIDE_SPLASH_SCREEN]: hideSplash,
+  [StartupTypes.SET_SPLASH_SCREEN_TRANSITION]: (state, { showExpandingCircle }: AppAction) => ({
+    ...state,
+    showSplashScreenExpandingCircle: Boolean(showExpandingCircle),
+  }),
+  [StartupTypes.SET_SHOW_CONNECTION_MESSAGE]: (state, { showConnectionMessage }: AppAction) => ({
+    ...state,
+    showConnectionMessage: Boolean(showConnectionMessage),
+  }),
+  [HomeTypes.FETCH_HOME_FEED_SUCCESS]: hideSplash,
+  [HomeTypes.FETCH_HOME_FEED_FAILURE]: hideSplash,
+});
+
+export interface TokenState {
+  jwt: string | null;
+}
+
+export const TOKEN_INITIAL_STATE: TokenState = { jwt: null };
+
+export const tokenReducer = createReducer<TokenState>(TOKEN_INITIAL_STATE, {
+  [TokenTypes.SET_JWT]: (state, { jwt }: AppAction) => ({ ...state, jwt: typeof jwt === 'string' ? jwt : null }),
+});

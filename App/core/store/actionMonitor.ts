@@ -1,0 +1,18 @@
+import type { AppAction } from './defineActions';
+
+type Listener = (action: AppAction) => void;
+
+const listeners = new Set<Listener>();
+
+/** Watches every action the store handles, from screens and workflows alike (tests and dev tools). */
+export function addActionListener(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export const sagaMonitor = {
+  actionDispatched(action: unknown): void {
+    if (listeners.size === 0) return;
+    listeners.forEach((l) => l(action as AppAction));
+  },
+};

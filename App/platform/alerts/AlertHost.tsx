@@ -1,0 +1,108 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { platformFlavor } from '../flavor';
+import { pressAlertButton, subscribeAlerts } from './index';
+import type { AlertRequest } from './types';
+
+/** Draws the queued alerts above everything else, in the look of the platform flavour. */
+export function AlertHost(): React.JSX.Element | null {
+  const [alerts, setAlerts] = useState<readonly AlertRequest[]>([]);
+  useEffect(() => subscribeAlerts(setAlerts), []);
+  const top = alerts[alerts.length - 1];
+  if (!top) return null;
+  const android = platformFlavor() === 'android';
+  const stacked = !android && top.buttons.length > 2;
+  return (
+    <View style={styles.backdrop} pointerEvents="auto">
+      <View
+        style={[styles.card, android ? styles.cardAndroid : styles.cardIOS]}
+        role="alertdialog"
+        aria-modal
+        aria-label={top.title || top.message || 'Alert'}
+        testID="app-alert"
+      >
+        <View style={android ? styles.bodyAndroid : styles.bodyIOS}>
+          {top.title ? (
+            <Text style={[styles.title, android ? styles.titleAndroid : styles.titleIOS]} role="heading">
+              {top.title}
+            </Text>
+          ) : null}
+          {top.message ? (
+            <Text style={[styles.message, android ? styles.messageAndroid : styles.messageIOS]}>{top.message}</Text>
+          ) : null}
+        </View>
+        <View style={android ? styles.buttonsAndroid : stacked ? styles.buttonsStacked : styles.buttonsIOS}>
+          {top.buttons.map((b, i) => (
+            <Pressable
+              key={`${b.text}-${i}`}
+              role="button"
+              aria-label={b.text}
+              onPress={() => pressAlertButton(top.id, i)}
+              style={({ pressed }) => [
+                android ? styles.buttonAndroid : styles.buttonIOS,
+                !android && !stacked && i > 0 ? styles.buttonDivider : null,
+                !android && stacked && i > 0 ? styles.buttonDividerTop : null,
+                pressed ? styles.pressed : null,
+              ]}
+            >
+              <Text
+                style={[
+                  android ? styles.buttonTextAndroid : styles.buttonTextIOS,
+                  b.style === 'cancel' && !android ? styles.cancelText : null,
+                  b.style === 'destructive' ? styles.destructiveText : null,
+                ]}
+              >
+                {android ? b.text.toUpperCase() : b.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10000,
+    elevation: 24,
+  },
+  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  cardIOS: { width: 270, borderRadius: 14, backgroundColor: 'rgba(248, 248, 248, 0.98)' },
+  cardAndroid: { width: 300, borderRadius: 4, elevation: 24 },
+  bodyIOS: { paddingTop: 20, paddingBottom: 18, paddingHorizontal: 16, alignItems: 'center' },
+  bodyAndroid: { paddingTop: 22, paddingHorizontal: 24, paddingBottom: 8 },
+  title: { color: '#000000', fontFamily: 'Roboto_500Medium' },
+  titleIOS: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginBottom: 4 },
+  titleAndroid: { fontSize: 20, fontWeight: '500', marginBottom: 12 },
+  message: { color: '#000000', fontFamily: 'Roboto_400Regular' },
+  messageIOS: { fontSize: 13, lineHeight: 18, textAlign: 'center' },
+  messageAndroid: { fontSize: 16, lineHeight: 22, color: 'rgba(0, 0, 0, 0.7)' },
+  buttonsIOS: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C7CC' },
+  buttonsStacked: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C7CC' },
+  buttonsAndroid: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  buttonIOS: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  buttonAndroid: { minWidth: 64, height: 36, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#C8C7CC' },
+  buttonDividerTop: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C7CC' },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  buttonTextIOS: { fontSize: 17, color: '#007AFF', fontFamily: 'Roboto_400Regular' },
+  buttonTextAndroid: {
+    fontSize: 14,
+    color: '#EB4D2C',
+    fontWeight: '500',
+    letterSpacing: 0.5,
+    fontFamily: 'Roboto_500Medium',
+  },
+  cancelText: { fontWeight: '600' },
+  destructiveText: { color: '#FF3B30' },
+});

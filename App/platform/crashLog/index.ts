@@ -1,0 +1,42 @@
+/**
+ * Crash reporting: a user id, log lines and recorded non-fatal errors.
+ * Only an error's name and message are ever kept; nothing else of an error object is read.
+ */
+export interface RecordedError {
+  name: string;
+  message: string;
+}
+
+const state = {
+  userId: '' as string,
+  logs: [] as string[],
+  errors: [] as RecordedError[],
+};
+
+const MAX_LINES = 200;
+
+export const crashLog = {
+  setUserId(id: string): void {
+    state.userId = id;
+  },
+  log(line: string): void {
+    state.logs.push(line);
+    if (state.logs.length > MAX_LINES) state.logs.shift();
+  },
+  recordError(error: RecordedError): void {
+    state.errors.push({ name: error.name, message: error.message });
+    if (state.errors.length > MAX_LINES) state.errors.shift();
+  },
+};
+
+/** Test driver: what reached the crash reporter. */
+export const crashLogDriver = {
+  userId: (): string => state.userId,
+  logs: (): readonly string[] => state.logs,
+  errors: (): readonly RecordedError[] => state.errors,
+  reset(): void {
+    state.userId = '';
+    state.logs = [];
+    state.errors = [];
+  },
+};

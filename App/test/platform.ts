@@ -1,0 +1,34 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { getApiClient } from '../core/api/apiClient';
+import { Config } from '../core/config';
+import { alertsDriver } from '../platform/alerts';
+import { crashLogDriver } from '../platform/crashLog';
+import { secureStoreDriver } from '../platform/secureStore';
+import { startTestPlatform, type TestPlatform } from '../../server/src/testing';
+
+/**
+ * Starts the local booking platform in this process and points the app's services at it.
+ * Call in beforeAll; the result's close() in afterAll.
+ */
+export async function usePlatform(): Promise<TestPlatform> {
+  const platform = await startTestPlatform();
+  const base = platform.url;
+  Object.assign(Config, {
+    ORVANTA_API_URL: base,
+    ORVANTA_BLOB_STORAGE_URL: `${base}uploads`,
+    WEB_PORTAL_URL: `${base}portal/`,
+    SERVICES_URL: base,
+  });
+  getApiClient().setBaseURL(base);
+  return platform;
+}
+
+/** A fresh device: empty stores, no alerts, an empty crash log, no token on the client. */
+export async function freshDevice(): Promise<void> {
+  secureStoreDriver.clearAll();
+  await AsyncStorage.clear();
+  alertsDriver.reset();
+  crashLogDriver.reset();
+  getApiClient().deleteHeader('Authorization');
+}

@@ -1,0 +1,73 @@
+import { addActionListener } from '../core/store/actionMonitor';
+import type { AppAction } from '../core/store/defineActions';
+import createPersistedStore, { type RootState } from '../core/store/createPersistedStore';
+
+export interface TestStore {
+  store: ReturnType<typeof createPersistedStore>['store'];
+  persistor: ReturnType<typeof createPersistedStore>['persistor'];
+  /** Every action the store handled, in order. */
+  actions: AppAction[];
+  types(): string[];
+  state(): RootState;
+  /** Resolves when every stored entry has been read back. */
+  restored(): Promise<void>;
+  /** Resolves with the first action of the type (already handled or still to come). */
+  waitFor(type: string, timeoutMs?: number): Promise<AppAction>;
+  /** Writes pending changes to the stores and stops persisting (the app stops). */
+  stop(): Promise<void>;
+}
+
+/** A real store with the real dispatch table, recording every action. One at a time. */
+export function makeStore(): TestStore {
+  const actions: AppAction[] = [];
+  const waiters: { type: string; resolve: (a: AppAction) => void }[] = [];
+  const removeListener = addActionListener((action) => {
+    actions.push(action);
+    for (let i = waiters.length - 1; i >= 0; i -= 1) {
+      const w = waiters[i]!;
+      if (w.type === action.type) {
+        waiters.splice(i, 1);
+        w.resolve(action);
+      }
+    }
+  });
+  const created = createPersistedStore();
+  return {
+    ...created,
+    actions,
+    types: () => actions.map((a) => a.type),
+    state: () => created.store.getState() as RootState,
+    restored: () =>
+      new Promise((resolve) => {
+        let unsubscribe: (() => void) | undefined;
+        const check = () => {
+          if (created.persistor.getState().bootstrapped) {
+            unsubscribe?.();
+            resolve();
+            return true;
+          }
+          return false;
+        };
+        if (!check()) unsubscribe = created.persistor.subscribe(() => void check());
+      }),
+    waitFor: (type, timeoutMs = 10000) => {
+      const seen = actions.find((a) => a.type === type);
+      if (seen) return Promise.resolve(seen);
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`No ${type} within ${timeoutMs} ms`)), timeoutMs);
+        waiters.push({
+          type,
+          resolve: (a) => {
+            clearTimeout(timer);
+            resolve(a);
+          },
+        });
+      });
+    },
+    stop: async () => {
+      await created.persistor.flush();
+      created.persistor.pause();
+      removeListener();
+    },
+  };
+}

@@ -1,0 +1,22 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'public/*', 'test-results/*', 'playwright-report/*', 'bench-results/*'],
+  },
+  {
+    rules: {
+      'import/no-unresolved': 'off',
+      'import/no-named-as-default': 'off',
+    },
+  },
+  {
+    // The server, scripts and tests run on Node, where settings are read at run time.
+    files: ['server/**', 'scripts/**', 'e2e/**'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+]);

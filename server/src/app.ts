@@ -1,0 +1,83 @@
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { PlatformContext } from './context';
+import { applyFault, controlRoutes, TestControl } from './control';
+import { MESSAGES, sendError } from './errors';
+import { apiRoutes, PUBLIC_API_PATHS } from './routes';
+import { settingsFromEnv, type PlatformSettings } from './settings';
+
+export interface PlatformOptions {
+  /** Enables the control API under /__control/ (request log, faults, reset). */
+  test?: boolean;
+  /** Folder of the exported web app, served at "/" when it exists. */
+  webRoot?: string;
+  settings?: Partial<PlatformSettings>;
+  logger?: boolean;
+}
+
+export interface Platform {
+  app: FastifyInstance;
+  ctx: PlatformContext;
+  control?: TestControl;
+}
+
+export async function buildPlatform(options: PlatformOptions = {}): Promise<Platform> {
+  const settings = { ...settingsFromEnv(), ...options.settings };
+  const ctx = new PlatformContext(settings);
+  const control = options.test ? new TestControl() : undefined;
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 5 * 1024 * 1024, trustProxy: true });
+
+  // A body that is not JSON is the platform's 400, never a crash.
+  app.setErrorHandler((error, _request, reply) => {
+    const status = (error as { statusCode?: number }).statusCode ?? 500;
+    if (status >= 500) app.log.error(error);
+    return sendError(reply, status, status >= 500 ? MESSAGES.server : MESSAGES.badRequest);
+  });
+
+  if (control) {
+    // Recorded and faulted after the body is parsed, so the log holds what the app sent.
+    app.addHook('preHandler', async (request, reply) => {
+      const url = request.raw.url ?? '';
+      if (url.startsWith('/__control/')) return;
+      control.record(request);
+      const fault = control.take(request.method, url);
+      if (fault && (await applyFault(fault, reply))) return reply;
+    });
+    controlRoutes(app, ctx, control);
+  }
+
+  app.addHook('preHandler', async (request, reply) => {
+    const path = (request.raw.url ?? '').split('?')[0] ?? '';
+    if (!path.toLowerCase().startsWith('/api/') || PUBLIC_API_PATHS.has(path)) return;
+    const header = request.headers.authorization;
+    const token = typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : '';
+    if (!token || !ctx.isValidToken(token)) return sendError(reply, 401, MESSAGES.unauthorized);
+  });
+
+  await apiRoutes(app, ctx);
+
+  const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
+  if (webRoot && existsSync(join(webRoot, 'index.html'))) {
+    // Loaded only when there is a web app to serve.
+    const { default: fastifyStatic } = await import('@fastify/static');
+    await app.register(fastifyStatic, { root: webRoot, index: ['index.html'], wildcard: false });
+    app.setNotFoundHandler((request, reply) => {
+      const path = (request.raw.url ?? '').split('?')[0] ?? '';
+      if (
+        request.method === 'GET' &&
+        !path.startsWith('/api/') &&
+        !path.startsWith('/__control/') &&
+        !/\.\w+$/.test(path)
+      ) {
+        return reply.type('text/html').sendFile('index.html');
+      }
+      return sendError(reply, 404, MESSAGES.notFound);
+    });
+  } else {
+    app.setNotFoundHandler((_request, reply) => sendError(reply, 404, MESSAGES.notFound));
+  }
+
+  return { app, ctx, control };
+}

@@ -1,0 +1,145 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { PlatformContext } from './context';
+
+export interface LoggedRequest {
+  seq: number;
+  at: number;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  authorization: string | null;
+  body: unknown;
+}
+
+export interface Fault {
+  /** Exact path, without the query string. */
+  path: string;
+  method?: string;
+  /** Answer with this status (and `body`, or the platform's error record). */
+  status?: number;
+  body?: unknown;
+  /** Wait this long before answering (or before the fault's own answer). */
+  delayMs?: number;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  /** How many matching requests get the fault; unlimited when absent. */
+  times?: number;
+}
+
+/** Secrets never enter the log, even in test mode. */
+function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value as Record<string, unknown>).map(([k, v]) => [
+        k,
+        /password|secret|card/i.test(k) ? '[redacted]' : redact(v),
+      ]),
+    );
+  }
+  return value;
+}
+
+const normalisePath = (p: string): string => `/${p.replace(/^\/+/, '')}`.replace(/\/{2,}/g, '/');
+
+/** Request log and fault injection, for tests only. */
+export class TestControl {
+  private log: LoggedRequest[] = [];
+  private faults: Fault[] = [];
+  private seq = 0;
+
+  record(request: FastifyRequest): void {
+    const url = request.raw.url ?? '';
+    const [path] = url.split('?');
+    this.log.push({
+      seq: ++this.seq,
+      at: Date.now(),
+      method: request.method,
+      path: normalisePath(path ?? ''),
+      query: { ...(request.query as Record<string, unknown>) },
+      authorization: typeof request.headers.authorization === 'string' ? request.headers.authorization : null,
+      body: redact(request.body ?? null),
+    });
+  }
+
+  requests(filter?: { path?: string }): LoggedRequest[] {
+    return filter?.path ? this.log.filter((r) => r.path === normalisePath(filter.path as string)) : [...this.log];
+  }
+
+  clearRequests(): void {
+    this.log = [];
+  }
+
+  addFault(fault: Fault): void {
+    this.faults.push({ ...fault, path: normalisePath(fault.path), method: fault.method?.toUpperCase() });
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  reset(): void {
+    this.clearRequests();
+    this.clearFaults();
+  }
+
+  /** The fault that applies to this request, counting it down. */
+  take(method: string, url: string): Fault | undefined {
+    const path = normalisePath(url.split('?')[0] ?? '');
+    const index = this.faults.findIndex((f) => f.path === path && (!f.method || f.method === method.toUpperCase()));
+    if (index < 0) return undefined;
+    const fault = this.faults[index] as Fault;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.splice(index, 1);
+    }
+    return fault;
+  }
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Applies a fault; answers true when the request has been dealt with. */
+export async function applyFault(fault: Fault, reply: FastifyReply): Promise<boolean> {
+  if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.drop) {
+    reply.hijack();
+    reply.raw.socket?.destroy();
+    return true;
+  }
+  if (fault.status) {
+    await reply
+      .code(fault.status)
+      .type('application/json; charset=utf-8')
+      .send(fault.body !== undefined ? fault.body : { Message: 'An error has occurred.' });
+    return true;
+  }
+  return false;
+}
+
+export function controlRoutes(app: FastifyInstance, ctx: PlatformContext, control: TestControl): void {
+  app.post('/__control/reset', async () => {
+    ctx.reset();
+    control.reset();
+    return { ok: true };
+  });
+  app.get('/__control/requests', async (request) => {
+    const { path } = request.query as { path?: string };
+    return control.requests({ path });
+  });
+  app.delete('/__control/requests', async () => {
+    control.clearRequests();
+    return { ok: true };
+  });
+  app.post('/__control/faults', async (request, reply) => {
+    const body = request.body as Partial<Fault> | null;
+    if (!body || typeof body.path !== 'string') return reply.code(400).send({ Message: 'A fault needs a path.' });
+    control.addFault(body as Fault);
+    return { ok: true };
+  });
+  app.delete('/__control/faults', async () => {
+    control.clearFaults();
+    return { ok: true };
+  });
+}

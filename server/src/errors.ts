@@ -1,0 +1,13 @@
+import type { FastifyReply } from 'fastify';
+
+/** The platform's error answer: a JSON record with a `Message`. */
+export function sendError(reply: FastifyReply, status: number, message: string): FastifyReply {
+  return reply.code(status).type('application/json; charset=utf-8').send({ Message: message });
+}
+
+export const MESSAGES = {
+  unauthorized: 'Authorization has been denied for this request.',
+  badRequest: 'The request is invalid.',
+  notFound: 'No HTTP resource was found that matches the request URI.',
+  server: 'An error has occurred.',
+} as const;

@@ -1,0 +1,32 @@
+/** Settings of the local booking platform; the defaults match the app's local build defaults. */
+export interface ApiClient {
+  username: string;
+  password: string;
+}
+
+export interface PlatformSettings {
+  clients: ApiClient[];
+  /** Lifetime of an issued token, in seconds. */
+  tokenLifetimeSeconds: number;
+}
+
+const env = (name: string, fallback: string): string => {
+  const v = process.env[name];
+  return v !== undefined && v !== '' ? v : fallback;
+};
+
+export function settingsFromEnv(): PlatformSettings {
+  return {
+    clients: [
+      {
+        username: env('ORVANTA_API_USERNAME_IOS', 'zestora-ios'),
+        password: env('ORVANTA_API_PASSWORD_IOS', 'local-ios-secret'),
+      },
+      {
+        username: env('ORVANTA_API_USERNAME_ANDROID', 'zestora-android'),
+        password: env('ORVANTA_API_PASSWORD_ANDROID', 'local-android-secret'),
+      },
+    ],
+    tokenLifetimeSeconds: Number(env('ORVANTA_TOKEN_LIFETIME_SECONDS', '86400')) || 86400,
+  };
+}

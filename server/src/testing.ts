@@ -1,0 +1,33 @@
+import { buildPlatform, type PlatformOptions } from './app';
+import type { Fault, LoggedRequest } from './control';
+
+export interface TestPlatform {
+  url: string;
+  requests(path?: string): LoggedRequest[];
+  clearRequests(): void;
+  fault(fault: Fault): void;
+  clearFaults(): void;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+/** Starts a platform in this process on 127.0.0.1 with a free port, in test mode. */
+export async function startTestPlatform(options: Omit<PlatformOptions, 'test'> = {}): Promise<TestPlatform> {
+  const { app, ctx, control } = await buildPlatform({ ...options, test: true });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const c = control!;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    requests: (path) => c.requests({ path }),
+    clearRequests: () => c.clearRequests(),
+    fault: (f) => c.addFault(f),
+    clearFaults: () => c.clearFaults(),
+    reset: () => {
+      ctx.reset();
+      c.reset();
+    },
+    close: () => app.close(),
+  };
+}
