@@ -1,6 +1,35 @@
-/** The app's colours. */
+/** The app's colours, in forms the style system takes directly. */
 export const Colors = {
+  appThemeColour: {
+    red: '#EB4D2C',
+    thirtyPercentOpacity: 'rgba(235, 77, 44, 0.5)',
+  },
+  disabledButton: 'rgba(235, 77, 44, 0.5)',
+  emailRed: '#EB4D2C',
+  white: '#ffffff',
   black: '#000000',
-  white: '#FFFFFF',
-  appThemeColour: { red: '#EB4D2C' },
+  blackish: '#1F1F1F',
+  greyText: '#5B5B5B',
+  inputLabel: '#5B5B5B',
+  inputText: '#000000',
+  disabledText: '#B3B3B3',
+  border: '#B3B3B3',
+  borderColor: '#CCCCCC',
+  borderLightGrey: '#949494',
+  greyMarble: '#F3F3F3',
+  percentageBarBackgroundGrey: '#E1E1E1',
+  greyDisabledButton: '#E2E6E8',
+  transactionGrey: '#525252',
+  error: '#FF2020',
+  tagGreen: '#00835C',
+  googleLightBlue: '#5591F5',
+  signUpDisabledButton: 'rgba(246, 166, 151, 1)',
+  signUpDisabledTitleButton: 'rgba(0,0,0,0.5)',
+  transparent: 'rgba(0,0,0,0)',
+  blackTenPercentOpacity: 'rgba(0,0,0,0.1)',
+  modalOverlay: 'rgba(0,0,0,0.5)',
+  overlayColor: 'rgba(0, 0, 0, 0.55)',
+  disabledView: 'rgba(255, 255, 255, 0.7)',
 } as const;
+
+export type AppColors = typeof Colors;
