@@ -51,9 +51,8 @@ if (ifNeeded && existsSync(join(out, 'index.html')) && existsSync(stampFile)) {
   if (sameSettings && built >= sources) process.exit(0);
 }
 
-const previous = existsSync(stampFile) ? readFileSync(stampFile, 'utf8') : '';
-const clear = previous !== stamp ? ['--clear'] : [];
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, ...clear], {
+// metro.config.js keeps one transform cache per set of settings, so no --clear is needed.
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
   env,
   stdio: 'inherit',
 });

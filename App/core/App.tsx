@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import devModule from '../dev';
 import { localNotificationService } from '../services/localNotifications';
 import { RootScreen } from '../shell/RootScreen';
 import { StaticSplashScreen } from './StaticSplashScreen';
@@ -12,10 +13,20 @@ import createPersistedStore from './store/createPersistedStore';
 
 export const { store, persistor } = createPersistedStore();
 
+devModule.installTestHooks(store, persistor);
+const DevScreen = devModule.devScreen();
+
 export function App(): React.JSX.Element {
   useEffect(() => {
     localNotificationService.initWithStore(store);
   }, []);
+  if (DevScreen) {
+    return (
+      <SafeAreaProvider>
+        <DevScreen />
+      </SafeAreaProvider>
+    );
+  }
   return (
     <SafeAreaProvider>
       <Provider store={store}>

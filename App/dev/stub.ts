@@ -1,0 +1,9 @@
+import type { DevModule } from './types';
+
+/** What production builds get in place of the development-only module. */
+const devModule: DevModule = {
+  installTestHooks: () => undefined,
+  devScreen: () => null,
+};
+
+export default devModule;

@@ -1,0 +1,52 @@
+import { expect, test } from './fixtures';
+
+const TOKEN_PATH = '/api/Jwt/v2/Authenticate';
+
+test.describe('start-up', () => {
+  test('a fresh load restores, shows the static splash and obtains the API token once', async ({ page, app }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __sawStaticSplash?: boolean };
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="static-splash"]')) w.__sawStaticSplash = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await app.open(page);
+    await app.waitForAction(page, 'SET_IS_APP_READY');
+    expect(await page.evaluate(() => (window as unknown as { __sawStaticSplash?: boolean }).__sawStaticSplash)).toBe(true);
+    await app.shot(page, 'ready');
+
+    const requests = await app.control().apiRequests();
+    const exchanges = requests.filter((r) => r.path === TOKEN_PATH);
+    expect(exchanges).toHaveLength(1);
+    expect(exchanges[0]!.authorization).toBeNull();
+    expect(exchanges[0]!.body).toMatchObject({ Username: 'zestora-ios' });
+
+    const token = await app.hooks(page, (h) => h.getState().token.jwt as string);
+    expect(token).toBeTruthy();
+    // Every request after the exchange carries the token.
+    await page.waitForTimeout(500);
+    const later = (await app.control().apiRequests()).filter((r) => r.seq > exchanges[0]!.seq);
+    for (const r of later) expect(r.authorization).toBe(`Bearer ${token}`);
+  });
+
+  test('a reload restores the stored entries and puts the stored token on the exchange', async ({ page, app }) => {
+    await app.open(page);
+    await app.waitForAction(page, 'SET_IS_APP_READY');
+    const first = await app.hooks(page, (h) => h.getState().token.jwt as string);
+    // Let the persistence layer write the token before the page goes away.
+    await page.waitForTimeout(300);
+    await app.control().clearRequests();
+
+    await page.reload();
+    await app.waitForAction(page, 'SET_IS_APP_READY');
+    const exchanges = await app.control().requests(TOKEN_PATH);
+    expect(exchanges).toHaveLength(1);
+    expect(exchanges[0]!.authorization).toBe(`Bearer ${first}`);
+    const second = await app.hooks(page, (h) => h.getState().token.jwt as string);
+    expect(second).toBeTruthy();
+    expect(second).not.toBe(first);
+    // The first start after installation was the first load; this one cleared nothing.
+    const types = await app.hooks(page, (h) => h.actions as string[]);
+    expect(types).not.toContain('CLEAR_SENSITIVE_STORAGE');
+  });
+});

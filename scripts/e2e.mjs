@@ -1,0 +1,63 @@
+// Browser journeys: builds the web app with test hooks in both platform flavours, serves each with
+// the local platform in test mode, and runs Playwright in the local Chromium.
+// Usage: node scripts/e2e.mjs [playwright args, e.g. e2e/startup.spec.ts]
+import { spawn, spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
+import { findChromium } from './chromium.mjs';
+
+const chromium = findChromium();
+
+const freePort = () =>
+  new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+  });
+
+for (const flavor of ['ios', 'android']) {
+  const r = spawnSync(
+    'node',
+    ['scripts/build-web.mjs', '--if-needed', '--test-hooks', '--flavor', flavor, '--out', `dist-e2e-${flavor}`],
+    { stdio: 'inherit' },
+  );
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+const servers = [];
+async function startServer(flavor) {
+  const port = await freePort();
+  const child = spawn('npx', ['tsx', 'server/src/main.ts', '--test', '--web', `dist-e2e-${flavor}`], {
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  servers.push(child);
+  await new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`platform for ${flavor} did not start`)), 30000);
+    child.stdout.on('data', (d) => {
+      if (String(d).includes('http://')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    child.on('exit', (code) => reject(new Error(`platform for ${flavor} exited with ${code}`)));
+  });
+  return `http://127.0.0.1:${port}`;
+}
+
+let code = 1;
+try {
+  const [ios, android] = await Promise.all([startServer('ios'), startServer('android')]);
+  const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+    stdio: 'inherit',
+    env: { ...process.env, E2E_IOS_URL: ios, E2E_ANDROID_URL: android, CHROMIUM_PATH: chromium },
+  });
+  code = run.status ?? 1;
+} catch (e) {
+  console.error(e);
+} finally {
+  servers.forEach((s) => s.kill('SIGTERM'));
+}
+process.exit(code);
