@@ -1,18 +1,20 @@
 /**
  * The date functions depend on the device's zone, which a Jest process fixes at start: run the
- * date cases again in child processes under zones west of, at and east of UTC.
+ * date cases (and the end-of-service rule built on them) again in child processes under zones
+ * west of, at and east of UTC.
  */
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 
 const ZONES = ['UTC', 'America/Los_Angeles', 'Europe/London', 'Asia/Tokyo'];
 const ROOT = path.resolve(__dirname, '../..');
+const ZONED_SUITES = ['App/core/dates.test.ts', 'App/core/utils/reservations.test.ts'];
 
 function runUnder(zone: string): Promise<{ code: number; output: string }> {
   return new Promise((resolve) => {
     execFile(
       process.execPath,
-      [path.join(ROOT, 'node_modules/jest/bin/jest.js'), '--ci', '--silent', 'App/core/dates.test.ts'],
+      [path.join(ROOT, 'node_modules/jest/bin/jest.js'), '--ci', '--silent', ...ZONED_SUITES],
       { cwd: ROOT, env: { ...process.env, TZ: zone }, timeout: 120_000 },
       (error, stdout, stderr) => {
         const code = error ? (typeof error.code === 'number' ? error.code : 1) : 0;

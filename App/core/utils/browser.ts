@@ -1,11 +1,23 @@
 import { browser } from '../../platform/browser';
-import { errorLogger } from '../errors/errorLogger';
+import { showAlert } from '../../platform/alerts';
 
-/** Opens a page in the in-app browser; a failure is recorded and otherwise ignored. */
+const messageOf = (e: unknown): string => {
+  const message = (e as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : String(e);
+};
+
+/**
+ * Shows a web page: in the in-app browser when there is one (resolving when the diner closes
+ * it), else in the system browser. A failure shows an alert titled with its message.
+ */
 export async function openInAppBrowser(url: string): Promise<void> {
   try {
-    await browser.open(url);
+    if (await browser.isAvailable()) {
+      await browser.open(url);
+    } else {
+      await browser.openExternal(url);
+    }
   } catch (e) {
-    errorLogger.logError({ name: 'Error', message: `InAppBrowser Error: ${(e as Error)?.message ?? String(e)}` });
+    void showAlert(messageOf(e));
   }
 }
