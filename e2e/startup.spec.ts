@@ -12,7 +12,9 @@ test.describe('start-up', () => {
     });
     await app.open(page);
     await app.waitForAction(page, 'SET_IS_APP_READY');
-    expect(await page.evaluate(() => (window as unknown as { __sawStaticSplash?: boolean }).__sawStaticSplash)).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { __sawStaticSplash?: boolean }).__sawStaticSplash)).toBe(
+      true,
+    );
     await app.shot(page, 'ready');
 
     const requests = await app.control().apiRequests();
@@ -35,6 +37,10 @@ test.describe('start-up', () => {
     const first = await app.hooks(page, (h) => h.getState().token.jwt as string);
     // Let the persistence layer write the token before the page goes away.
     await page.waitForTimeout(300);
+    // The secure entries are kept encrypted: the token never appears in the page's storage.
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    expect(stored).toContain('riBpvqxjts/persist:token');
+    expect(stored).not.toContain(first);
     await app.control().clearRequests();
 
     await page.reload();

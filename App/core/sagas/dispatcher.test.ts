@@ -1,0 +1,132 @@
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
+import { call, delay, put } from 'redux-saga/effects';
+
+import { usePlatform } from '../../test/platform';
+import { crashLogDriver } from '../../platform/crashLog';
+import type { TestPlatform } from '../../../server/src/testing';
+import { tokenApiManager } from '../api/tokenApiManager';
+import type { AppAction } from '../store/defineActions';
+import { createDispatcher, every, latest, type Row } from './watchers';
+
+let platform: TestPlatform;
+beforeAll(async () => {
+  platform = await usePlatform();
+});
+afterAll(() => platform.close());
+beforeEach(() => {
+  platform.reset();
+  crashLogDriver.reset();
+});
+
+function run(rows: Row[]) {
+  const seen: AppAction[] = [];
+  const saga = createSagaMiddleware();
+  const store = createStore(
+    (s: AppAction[] = [], a: AppAction) => (a.type.startsWith('@@') ? s : [...s, a]),
+    applyMiddleware(saga),
+  );
+  saga.run(createDispatcher(rows));
+  const waitFor = (pred: (actions: AppAction[]) => boolean) =>
+    new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('timed out')), 5000);
+      const check = () => {
+        if (pred(store.getState())) {
+          clearTimeout(timer);
+          unsub();
+          resolve();
+        }
+      };
+      const unsub = store.subscribe(check);
+      check();
+    });
+  return { store, seen, waitFor, actions: () => store.getState() };
+}
+
+function* exchange({ tag }: AppAction): SagaIterator {
+  const response = yield call(tokenApiManager.getJwtToken, 'zestora-ios', 'local-ios-secret');
+  yield put({ type: 'ANSWERED', tag, ok: response.ok });
+}
+
+describe('the dispatch table', () => {
+  it('drops the answer of a run that a newer action of any of its types replaced', async () => {
+    platform.fault({ path: '/api/Jwt/v2/Authenticate', delayMs: 300, times: 1 });
+    const { store, waitFor, actions } = run([latest(['ONE', 'TWO'], exchange)]);
+    store.dispatch({ type: 'ONE', tag: 'first' });
+    await new Promise((r) => setTimeout(r, 50));
+    store.dispatch({ type: 'TWO', tag: 'second' });
+    await waitFor((a) => a.some((x) => x.type === 'ANSWERED'));
+    await new Promise((r) => setTimeout(r, 400));
+    // Both requests went out; only the newer run's answer arrived.
+    expect(platform.requests('/api/Jwt/v2/Authenticate')).toHaveLength(2);
+    expect(
+      actions()
+        .filter((a) => a.type === 'ANSWERED')
+        .map((a) => a.tag),
+    ).toEqual(['second']);
+  });
+
+  it('runs every action of an every-action row, none cancelled', async () => {
+    function* slow({ n }: AppAction): SagaIterator {
+      yield delay(20);
+      yield put({ type: 'DONE', n });
+    }
+    const { store, waitFor, actions } = run([every(['TRACK'], slow)]);
+    for (let n = 0; n < 10; n += 1) store.dispatch({ type: 'TRACK', n });
+    await waitFor((a) => a.filter((x) => x.type === 'DONE').length === 10);
+    expect(
+      actions()
+        .filter((a) => a.type === 'DONE')
+        .map((a) => a.n),
+    ).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+  });
+
+  it('starts the runs of one action in table order, whatever came before', async () => {
+    const order: string[] = [];
+    const mark = (name: string) =>
+      function* marker(): SagaIterator {
+        order.push(name);
+      };
+    const { store } = run([
+      latest(['A', 'SHARED'], mark('first')),
+      latest(['SHARED'], mark('second')),
+      latest(['B', 'SHARED'], mark('third')),
+    ]);
+    store.dispatch({ type: 'A' });
+    store.dispatch({ type: 'B' });
+    order.length = 0;
+    store.dispatch({ type: 'SHARED' });
+    expect(order).toEqual(['first', 'second', 'third']);
+  });
+
+  it('ends a failing run alone: its watcher serves the next action', async () => {
+    function* flaky({ fail }: AppAction): SagaIterator {
+      if (fail) throw new Error('unexpected');
+      yield put({ type: 'SERVED' });
+    }
+    function* other(): SagaIterator {
+      yield put({ type: 'OTHER_SERVED' });
+    }
+    const { store, waitFor } = run([latest(['GO'], flaky), latest(['GO_OTHER'], other)]);
+    store.dispatch({ type: 'GO', fail: true });
+    store.dispatch({ type: 'GO' });
+    store.dispatch({ type: 'GO_OTHER' });
+    await waitFor((a) => a.some((x) => x.type === 'SERVED') && a.some((x) => x.type === 'OTHER_SERVED'));
+    expect(crashLogDriver.errors()).toEqual([{ name: 'Error', message: 'flaky: unexpected' }]);
+  });
+
+  it('lets a run resubmit itself: the new action cancels it and starts a fresh run', async () => {
+    function* resubmit({ attempt }: AppAction): SagaIterator {
+      if (attempt === 1) {
+        yield put({ type: 'SUBMIT', attempt: 2 });
+        yield put({ type: 'NEVER' });
+        return;
+      }
+      yield put({ type: 'SUBMITTED', attempt });
+    }
+    const { store, waitFor, actions } = run([latest(['SUBMIT'], resubmit)]);
+    store.dispatch({ type: 'SUBMIT', attempt: 1 });
+    await waitFor((a) => a.some((x) => x.type === 'SUBMITTED'));
+    expect(actions().map((a) => a.type)).toEqual(['SUBMIT', 'SUBMIT', 'SUBMITTED']);
+  });
+});
