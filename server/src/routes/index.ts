@@ -1,7 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { PlatformContext } from '../context';
+import { locationRoutes } from './locations';
+import { pictureRoutes } from './pictures';
 import { referenceRoutes } from './reference';
+import { restaurantRoutes } from './restaurants';
+import { searchRoutes } from './search';
 import { servicesRoutes } from './services';
 import { tokenRoutes } from './token';
 
@@ -13,4 +17,8 @@ export async function apiRoutes(app: FastifyInstance, ctx: PlatformContext): Pro
   tokenRoutes(app, ctx);
   referenceRoutes(app, ctx);
   servicesRoutes(app, ctx);
+  locationRoutes(app, ctx);
+  searchRoutes(app, ctx);
+  restaurantRoutes(app, ctx);
+  pictureRoutes(app, ctx);
 }
