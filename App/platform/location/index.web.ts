@@ -1,0 +1,113 @@
+import {
+  PositionError,
+  type FixOptions,
+  type LocationPermissionKind,
+  type LocationService,
+  type PermissionAnswer,
+  type Position,
+} from './types';
+
+export * from './types';
+
+/** The browser's geolocation. The browser grants one permission, whatever kind is asked for. */
+
+interface BrowserPosition {
+  coords: {
+    latitude: number;
+    longitude: number;
+    accuracy: number;
+    altitude: number | null;
+    heading: number | null;
+    speed: number | null;
+  };
+  timestamp: number;
+}
+
+interface BrowserGeolocation {
+  getCurrentPosition(
+    success: (p: BrowserPosition) => void,
+    failure: (e: { code: number; message: string }) => void,
+    options: { enableHighAccuracy: boolean; timeout: number; maximumAge: number },
+  ): void;
+}
+
+type PermissionState = 'granted' | 'denied' | 'prompt';
+
+const nav = (): {
+  geolocation?: BrowserGeolocation;
+  permissions?: { query(d: { name: 'geolocation' }): Promise<{ state: PermissionState }> };
+} => (globalThis as { navigator?: object }).navigator ?? {};
+
+const CODES: Record<number, PositionError['code']> = {
+  1: 'PERMISSION_DENIED',
+  2: 'POSITION_UNAVAILABLE',
+  3: 'TIMEOUT',
+};
+
+/** How long the permission prompt may stay unanswered before the request counts as refused. */
+const PROMPT_WAIT_MS = 60000;
+
+function fix(options: { enableHighAccuracy: boolean; timeout: number; maximumAge: number }): Promise<Position> {
+  return new Promise((resolve, reject) => {
+    const geolocation = nav().geolocation;
+    if (!geolocation) {
+      reject(new PositionError('POSITION_UNAVAILABLE', 'Location services are not available.'));
+      return;
+    }
+    geolocation.getCurrentPosition(
+      (p) =>
+        resolve({
+          coords: {
+            latitude: p.coords.latitude,
+            longitude: p.coords.longitude,
+            accuracy: p.coords.accuracy,
+            altitude: p.coords.altitude,
+            heading: p.coords.heading,
+            speed: p.coords.speed,
+          },
+          timestamp: p.timestamp,
+        }),
+      (e) => reject(new PositionError(CODES[e.code] ?? 'POSITION_UNAVAILABLE', e.message)),
+      options,
+    );
+  });
+}
+
+async function queryState(): Promise<PermissionState | null> {
+  try {
+    const status = await nav().permissions?.query({ name: 'geolocation' });
+    return status?.state ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export const location = {
+  async checkPermission(_kind: LocationPermissionKind) {
+    if (!nav().geolocation) return 'unavailable';
+    const state = await queryState();
+    if (state === 'granted') return 'granted';
+    return state === 'denied' ? 'blocked' : 'denied';
+  },
+  async requestPermission(_kind: LocationPermissionKind): Promise<PermissionAnswer> {
+    if (!nav().geolocation) return 'unavailable';
+    const state = await queryState();
+    if (state === 'granted') return 'granted';
+    if (state === 'denied') return 'blocked';
+    // The browser asks the diner when a position is first wanted.
+    try {
+      await fix({ enableHighAccuracy: false, timeout: PROMPT_WAIT_MS, maximumAge: Infinity });
+      return 'granted';
+    } catch (e) {
+      return e instanceof PositionError && e.code === 'PERMISSION_DENIED' ? 'blocked' : 'granted';
+    }
+  },
+  getCurrentPosition(options: FixOptions) {
+    return fix({ enableHighAccuracy: options.enableHighAccuracy, timeout: options.timeout, maximumAge: 0 });
+  },
+} satisfies LocationService;
+
+/** Journeys set the browser's permission and position through the browser itself. */
+export const locationDriver = {
+  reset(): void {},
+};
