@@ -3,7 +3,7 @@
 // navigation start to the stored state restored and to the API token obtained, then the figures of
 // the feature benchmarks (scripts/bench-*.ts) that exist.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
@@ -63,7 +63,9 @@ async function coldLoads(url) {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
       const page = await context.newPage();
       await page.goto(url);
-      await page.waitForFunction(() => performance.getEntriesByName('zestora:token').length > 0, null, { timeout: 60000 });
+      await page.waitForFunction(() => performance.getEntriesByName('zestora:token').length > 0, null, {
+        timeout: 60000,
+      });
       const marks = await page.evaluate(() => ({
         restored: performance.getEntriesByName('zestora:restored')[0]?.startTime,
         token: performance.getEntriesByName('zestora:token')[0]?.startTime,
@@ -78,7 +80,9 @@ async function coldLoads(url) {
   return { restored: median(restored), token: median(token) };
 }
 
-const build = spawnSync('node', ['scripts/build-web.mjs', '--if-needed', '--test-hooks', '--out', OUT], { stdio: 'inherit' });
+const build = spawnSync('node', ['scripts/build-web.mjs', '--if-needed', '--test-hooks', '--out', OUT], {
+  stdio: 'inherit',
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const size = bundleSize();
@@ -87,13 +91,20 @@ console.log(`web bundle: ${size.bytes} bytes, ${size.gzip} bytes gzip`);
 const platform = await startPlatform();
 try {
   const loads = await coldLoads(platform.url);
-  console.log(`cold load (median of ${RUNS}): stored state restored at ${loads.restored.toFixed(0)} ms, API token at ${loads.token.toFixed(0)} ms after navigation start`);
+  console.log(
+    `cold load (median of ${RUNS}): stored state restored at ${loads.restored.toFixed(0)} ms, API token at ${loads.token.toFixed(0)} ms after navigation start`,
+  );
 } finally {
   platform.stop();
 }
 
 // Feature benchmarks, each a script that prints its own figures.
-for (const f of readdirSync('scripts').filter((x) => /^bench-.*\.ts$/.test(x)).sort()) {
-  const r = spawnSync('npx', ['tsx', join('scripts', f)], { stdio: 'inherit', env: { ...process.env, BENCH_WEB_DIR: OUT } });
+for (const f of readdirSync('scripts')
+  .filter((x) => /^bench-.*\.ts$/.test(x))
+  .sort()) {
+  const r = spawnSync('npx', ['tsx', join('scripts', f)], {
+    stdio: 'inherit',
+    env: { ...process.env, BENCH_WEB_DIR: OUT },
+  });
   if (r.status !== 0) console.log(`${f}: failed (${r.status})`);
 }
