@@ -88,11 +88,9 @@ export const test = base.extend<{ app: AppFixture }>({
       shot: (page, name) => shot(page, testInfo, name),
       hooks: (page, fn) => page.evaluate(`(${fn.toString()})(window.__ZESTORA__)`) as never,
       waitForAction: async (page, type) => {
-        await page.waitForFunction(
-          (t) => ((window as any).__ZESTORA__?.actions ?? []).includes(t),
-          type,
-          { timeout: 30_000 },
-        );
+        await page.waitForFunction((t) => ((window as any).__ZESTORA__?.actions ?? []).includes(t), type, {
+          timeout: 30_000,
+        });
       },
     });
   },
