@@ -1,13 +1,18 @@
 import { REHYDRATE } from 'redux-persist';
 
-import { AuthTypes } from '../../accounts/actions';
+import { AuthTypes, ProfileTypes } from '../../accounts/actions';
+import { GeolocationTypes } from '../../discovery/actions';
+import { AnalyticsTypes } from '../../services/analytics/actions';
+import { trackAppInstallation, trackWithSegment, updateUserIdentity } from '../../services/analytics/sagas';
 import { Config } from '../config';
 import { AppTypes } from '../errors/actions';
 import { handleErrorRequestSaga, requestUserStoreReview, showErrorRequestSaga } from '../errors/sagas';
+import { GeneralTypes } from '../general/actions';
+import { getCountriesSaga, getCountryCodeSaga } from '../general/sagas';
 import { StartupTypes, TokenTypes } from '../startup/actions';
 import { fetchJwt, startup } from '../startup/sagas';
 import { setIsLoggedInOnStagingSaga } from './staging';
-import { createDispatcher, latest, type Row } from './watchers';
+import { createDispatcher, every, latest, type Row } from './watchers';
 
 /**
  * The dispatch table: which workflow answers which action types. Rows are in registration
@@ -30,9 +35,14 @@ export const dispatchTable: Row[] = [
         ),
       ]
     : []),
+  /* 57 */ latest([ProfileTypes.GET_USER_PROFILE_SUCCESS, REHYDRATE], updateUserIdentity),
   /* 60 */ latest([AppTypes.SHOW_ERROR_REQUEST], showErrorRequestSaga),
   /* 61 */ latest([AppTypes.HANDLE_ERROR_REQUEST], handleErrorRequestSaga),
   /* 62 */ latest([AppTypes.REQUEST_USER_STORE_REVIEW], requestUserStoreReview),
+  /* 63 */ every([AnalyticsTypes.TRACK_WITH_SEGMENT], trackWithSegment),
+  /* 64 */ latest([GeolocationTypes.GEOLOCATION_UPDATED], trackAppInstallation),
+  /* 65 */ latest([GeneralTypes.GET_COUNTRIES_REQUEST], getCountriesSaga),
+  /* 66 */ latest([GeneralTypes.GET_COUNTRY_CODE_REQUEST], getCountryCodeSaga),
 ];
 
 export const RESTORE_ACTION = REHYDRATE;
