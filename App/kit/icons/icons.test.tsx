@@ -87,34 +87,47 @@ describe('icon set', () => {
   });
 
   it.each([
-    ['SvgBulletPoint given width 0', <Icons.SvgBulletPoint width={0} />, Metrics.normalize(7), Metrics.normalize(7)],
-    ['SvgVoucherIcon given width 0', <Icons.SvgVoucherIcon width={0} />, 0, 15],
-    ['SvgVoucherIcon given a height only', <Icons.SvgVoucherIcon height={11} />, 20, 11],
-    ['SvgEditReservation given size 0', <Icons.SvgEditReservation width={0} height={0} />, 16, 16],
-    ['SvgNotificationBell given nothing', <Icons.SvgNotificationBell />, 24, 24],
-    ['SvgMailIcon given nothing', <Icons.SvgMailIcon />, Metrics.normalize(24), Metrics.normalize(24)],
-    ['a carried icon given a size', <Icons.SvgPasswordShow size={30} />, 30, 30],
+    [
+      'SvgBulletPoint given width 0',
+      () => <Icons.SvgBulletPoint width={0} />,
+      Metrics.normalize(7),
+      Metrics.normalize(7),
+    ],
+    ['SvgVoucherIcon given width 0', () => <Icons.SvgVoucherIcon width={0} />, 0, 15],
+    ['SvgVoucherIcon given a height only', () => <Icons.SvgVoucherIcon height={11} />, 20, 11],
+    ['SvgEditReservation given size 0', () => <Icons.SvgEditReservation width={0} height={0} />, 16, 16],
+    ['SvgNotificationBell given nothing', () => <Icons.SvgNotificationBell />, 24, 24],
+    ['SvgMailIcon given nothing', () => <Icons.SvgMailIcon />, Metrics.normalize(24), Metrics.normalize(24)],
+    ['a carried icon given a size', () => <Icons.SvgPasswordShow size={30} />, 30, 30],
   ])('%s draws at the expected size', (_, element, width, height) => {
-    render(element);
+    render(element());
     expect(size()).toEqual({ width, height });
   });
 
   it.each([
-    ['SvgMailIcon with an empty colour', <Icons.SvgMailIcon color="" />, '#1F1F1F'],
-    ['SvgMailIcon with the faint colour', <Icons.SvgMailIcon color={Colors.blackTenPercentOpacity} />, 'rgba(0,0,0,0.1)'],
+    ['SvgMailIcon with an empty colour', () => <Icons.SvgMailIcon color="" />, '#1F1F1F'],
+    [
+      'SvgMailIcon with the faint colour',
+      () => <Icons.SvgMailIcon color={Colors.blackTenPercentOpacity} />,
+      'rgba(0,0,0,0.1)',
+    ],
     [
       'SvgRightChevronGrey disabled with a fill colour',
-      <Icons.SvgRightChevronGrey isDisabled fillColor="#123456" />,
+      () => <Icons.SvgRightChevronGrey isDisabled fillColor="#123456" />,
       Colors.disabledText,
     ],
-    ['SvgRightChevronGrey with an empty fill colour', <Icons.SvgRightChevronGrey fillColor="" />, Colors.greyText],
-    ['SvgMap disabled', <Icons.SvgMap disabled />, Colors.disabledText],
-    ['SvgCreditCard with a style without colour', <Icons.SvgCreditCard style={{ margin: 2 }} />, '#000'],
-    ['SvgCreditCard with a style colour', <Icons.SvgCreditCard style={{ color: Colors.white }} />, Colors.white],
-    ['SvgFormTickboxFilled without a background', <Icons.SvgFormTickboxFilled />, '#000'],
-    ['SvgMoneyIcon without a colour', <Icons.SvgMoneyIcon width={14} height={14} />, Colors.black],
+    [
+      'SvgRightChevronGrey with an empty fill colour',
+      () => <Icons.SvgRightChevronGrey fillColor="" />,
+      Colors.greyText,
+    ],
+    ['SvgMap disabled', () => <Icons.SvgMap disabled />, Colors.disabledText],
+    ['SvgCreditCard with a style without colour', () => <Icons.SvgCreditCard style={{ margin: 2 }} />, '#000'],
+    ['SvgCreditCard with a style colour', () => <Icons.SvgCreditCard style={{ color: Colors.white }} />, Colors.white],
+    ['SvgFormTickboxFilled without a background', () => <Icons.SvgFormTickboxFilled />, '#000'],
+    ['SvgMoneyIcon without a colour', () => <Icons.SvgMoneyIcon width={14} height={14} />, Colors.black],
   ])('%s paints in %s', (_, element, colour) => {
-    render(element);
+    render(element());
     expect(paints()).toContain(processColor(colour));
   });
 
@@ -154,6 +167,7 @@ describe('SvgShareWhite by flavour', () => {
   ])('on %s is %d wide without a size', (flavor, width) => {
     jest.isolateModules(() => {
       jest.doMock('../../platform/flavor', () => ({ platformFlavor: () => flavor }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { SvgShareWhite } = require('./SvgShareWhite') as typeof import('./SvgShareWhite');
       render(<SvgShareWhite />);
       expect(size()).toEqual({ width, height: 25 });
