@@ -37,4 +37,5 @@ export const { Types: ReservationsTypes, Creators: ReservationsActions } = defin
   getPromotionsRequest: ['micrositeName', 'promotionIds', 'bookingReference'],
   checkEditCancellationWindow: ['booking', 'callback', 'buttonType', 'displayAlert', 'isCompletingEdit'],
   setReservationScreenTwoInitialOptions: ['reservation'],
+  setRestaurantDetailAfterSignIn: ['data'],
 });
