@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -51,75 +51,59 @@ export function ReservationOptions(_props: ReservationOptionsProps): React.JSX.E
   const markedDates = useSelector((s: RootState) => s.homeScreenHeader.markedDates);
   const filtersTime = useSelector((s: RootState) => s.search.searchFilters.bookingTimeSelection);
 
-  const [selectedTime, setSelectedTimeState] = useState(() =>
+  // The time this row stands for when the filters hold none; the filters' time shows otherwise,
+  // so a time chosen on another row or put in by the text search shows here too.
+  const [ownTime, setOwnTime] = useState(() =>
     getSelectedTimeOnStartup(store.getState().search.searchFilters.bookingTimeSelection),
   );
-  const timeRef = useRef(selectedTime);
-  const [timePickerItems, setTimePickerItems] = useState<PickerItem[]>([]);
+  const selectedTime = filtersTime || ownTime;
+  const shownTime = useRef(selectedTime);
   const [calendarModalVisible, setCalendarModalVisible] = useState(false);
   const [calendarCurrentMonth, setCalendarCurrentMonth] = useState(() => toCalendarDay(selectedDate));
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const buildRef = useRef<() => void>(() => undefined);
+  // Moves on at every quarter hour, which builds the time choices again.
+  const [quarter, setQuarter] = useState(0);
+
+  useLayoutEffect(() => {
+    shownTime.current = selectedTime;
+  }, [selectedTime]);
 
   // A new row gives the filters its time and the chosen day before it first shows.
   useLayoutEffect(() => {
     dispatch(
       SearchActions.saveSearchFilters({
-        bookingTimeSelection: timeRef.current,
+        bookingTimeSelection: shownTime.current,
         bookingDateSelection: store.getState().homeScreenHeader.selectedDate,
       }),
     );
   }, [dispatch, store]);
 
-  const updateSelectedTime = useCallback(
+  const writeTime = useCallback(
     (time: string) => {
-      timeRef.current = time;
-      setSelectedTimeState(time);
+      shownTime.current = time;
       dispatch(HomeScreenHeaderActions.setSelectedTime(time));
       dispatch(SearchActions.saveSearchFilters({ bookingTimeSelection: time }));
     },
     [dispatch],
   );
 
-  const buildTimeList = useCallback(() => {
-    if (timer.current) clearTimeout(timer.current);
-    const { day, choices, rolled } = buildTimeChoices(store.getState().homeScreenHeader.selectedDate);
+  // The choices of the chosen day, built at first showing, for every new day and at every quarter hour.
+  const timeList = useMemo(() => ({ ...buildTimeChoices(selectedDate), quarter }), [selectedDate, quarter]);
+  const timePickerItems = useMemo(() => toItems(timeList.choices), [timeList]);
+
+  useEffect(() => {
+    const { day, choices, rolled } = timeList;
     if (rolled) {
       // No quarter hour is left today: the day moves on with the time, without a new search.
       dispatch(HomeScreenHeaderActions.setSelectedDate(day.format(API_DATE_FORMAT)));
       dispatch(SearchActions.saveSearchFilters({ bookingDateSelection: day.format(DATE_DISPLAY_FORMAT_3) }));
-      updateSelectedTime(choices[0]!);
-    } else if (choices.length > 0 && !choices.includes(timeRef.current)) {
+      writeTime(choices[0]!);
+    } else if (choices.length > 0 && !choices.includes(shownTime.current)) {
       // A time that has gone by gives way to the first one left, without a new search.
-      updateSelectedTime(choices[0]!);
+      writeTime(choices[0]!);
     }
-    setTimePickerItems(toItems(choices));
-    timer.current = setTimeout(() => buildRef.current(), msUntilNextRebuild());
-  }, [dispatch, store, updateSelectedTime]);
-
-  useLayoutEffect(() => {
-    buildRef.current = buildTimeList;
-  }, [buildTimeList]);
-
-  // The choices of the chosen day: at first showing and whenever the day changes.
-  useEffect(() => {
-    buildTimeList();
-  }, [selectedDate, buildTimeList]);
-
-  // A time put into the filters elsewhere (another row, the text search) shows here too.
-  useEffect(() => {
-    if (filtersTime && filtersTime !== timeRef.current) {
-      timeRef.current = filtersTime;
-      setSelectedTimeState(filtersTime);
-    }
-  }, [filtersTime]);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+    const timer = setTimeout(() => setQuarter((q) => q + 1), msUntilNextRebuild());
+    return () => clearTimeout(timer);
+  }, [timeList, dispatch, writeTime]);
 
   const updateSelectedPartySize = (value: string) => {
     const size = Number.parseInt(value, 10);
@@ -139,7 +123,8 @@ export function ReservationOptions(_props: ReservationOptionsProps): React.JSX.E
 
   const chooseTime = (time: string) => {
     dispatch(SearchActions.startSearch(true));
-    updateSelectedTime(time);
+    setOwnTime(time);
+    writeTime(time);
   };
 
   const displayCalendar = () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import {
   FlatList,
   Modal,
@@ -9,7 +9,6 @@ import {
   type ListRenderItemInfo,
   type StyleProp,
   type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 
 import { ModalCloseButtonMedium } from '../../kit/controls/ModalCloseButton';
@@ -133,7 +132,7 @@ function DialogList({ items, value, onChoose }: ListProps): React.JSX.Element {
 /**
  * A one-value select control: it shows the label of the current value and, on a tap, opens the
  * platform's list — on iOS a wheel in a bottom sheet under a bar with the title and a close
- * button, on Android a dialog. A choice is only reported; the shown value follows `value`.
+ * button, on Android a dialog. A choice is only reported: what shows follows `value` alone.
  */
 export function SingleDataPicker({
   items,
@@ -143,9 +142,8 @@ export function SingleDataPicker({
   textStyle,
   testID,
 }: SingleDataPickerProps): React.JSX.Element {
-  const [current, setCurrent] = useState(value);
+  const current = value;
   const [open, setOpen] = useState(false);
-  useEffect(() => setCurrent(value), [value]);
 
   const label = items.find((i) => i.value === current)?.label ?? current;
   const android = platformFlavor() === 'android';
