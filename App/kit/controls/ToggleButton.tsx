@@ -34,7 +34,7 @@ export function ToggleButton({
     <View style={containerStyle}>
       <Touchable
         style={[styles.button, noMargin && styles.noMargin, selected ? styles.selected : styles.unselected]}
-        onPress={onPress}
+        onPress={disabled ? undefined : onPress}
         disabled={disabled}
         accessibilityLabel={text}
         accessibilityState={{ selected, disabled }}
