@@ -74,6 +74,10 @@ export interface UserProfile {
   activeProvider: string | null;
   brazeId: string | null;
   countryId: number | null;
+  /** Accessed names of the restaurants on My List. */
+  wishListEntryNames: string[];
+  /** An add to or removal from My List is under way. */
+  isWishListUpdating: boolean;
   [field: string]: unknown;
 }
 
@@ -90,13 +94,48 @@ export const PROFILE_INITIAL_STATE: UserProfile = {
   activeProvider: null,
   brazeId: null,
   countryId: null,
+  wishListEntryNames: [],
+  isWishListUpdating: false,
 };
+
+const nameOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export const profileReducer = createReducer<UserProfile>(PROFILE_INITIAL_STATE, {
   [ProfileTypes.GET_USER_PROFILE_SUCCESS]: (state, { result }: AppAction) => ({
     ...state,
     ...((result as Partial<UserProfile>) ?? {}),
   }),
+  [ProfileTypes.CHECK_VERIFICATION_STATUS_SUCCESS]: (state, { result }: AppAction) => ({
+    ...state,
+    isVerified: (result as { EmailConfirmed?: unknown } | null)?.EmailConfirmed === true,
+  }),
+  [ProfileTypes.GET_WISH_LIST_SUCCESS]: (state, { restaurants }: AppAction) => ({
+    ...state,
+    wishListEntryNames: Array.isArray(restaurants)
+      ? restaurants.map((r) => nameOf((r as { microsite?: unknown } | null)?.microsite)).filter((n) => n !== '')
+      : state.wishListEntryNames,
+  }),
+  [ProfileTypes.ADD_TO_WISH_LIST_REQUEST]: (state) => ({ ...state, isWishListUpdating: true }),
+  [ProfileTypes.DELETE_FROM_WISH_LIST_REQUEST]: (state) => ({ ...state, isWishListUpdating: true }),
+  [ProfileTypes.ADD_TO_WISH_LIST_SUCCESS]: (state, { accessedName }: AppAction) => {
+    const name = nameOf(accessedName);
+    return name === ''
+      ? { ...state, isWishListUpdating: false }
+      : { ...state, wishListEntryNames: [...state.wishListEntryNames, name], isWishListUpdating: false };
+  },
+  [ProfileTypes.DELETE_FROM_WISH_LIST_SUCCESS]: (state, { accessedName }: AppAction) => {
+    const name = nameOf(accessedName);
+    const at = name === '' ? -1 : state.wishListEntryNames.indexOf(name);
+    return at < 0
+      ? { ...state, isWishListUpdating: false }
+      : {
+          ...state,
+          wishListEntryNames: state.wishListEntryNames.filter((_, i) => i !== at),
+          isWishListUpdating: false,
+        };
+  },
+  [ProfileTypes.ADD_TO_WISH_LIST_FAILURE]: (state) => ({ ...state, isWishListUpdating: false }),
+  [ProfileTypes.DELETE_FROM_WISH_LIST_FAILURE]: (state) => ({ ...state, isWishListUpdating: false }),
   [StartupTypes.CLEAR_SENSITIVE_STORAGE]: reset(PROFILE_INITIAL_STATE),
   [AuthTypes.LOGOUT]: reset(PROFILE_INITIAL_STATE),
 });
