@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { PullToRefreshComponent, PullToRefreshProps } from './types';
@@ -56,8 +56,8 @@ export const PullToRefresh = (({
 }: PullToRefreshProps) => {
   const rootRef = useRef<View>(null);
   const [pull, setPull] = useState(0);
-  const live = useRef({ refreshing, onRefresh });
-  live.current = { refreshing, onRefresh };
+  const isRefreshing = useEffectEvent(() => refreshing);
+  const refresh = useEffectEvent(() => onRefresh());
 
   useEffect(() => {
     const root = rootRef.current as unknown as HTMLElement | null;
@@ -70,7 +70,7 @@ export const PullToRefresh = (({
 
     const begin = (y: number, target: EventTarget | null) => {
       gesture = null;
-      if (live.current.refreshing || scrollTopAt(target, root) > 0) return;
+      if (isRefreshing() || scrollTopAt(target, root) > 0) return;
       gesture = { startY: y, pulling: false, distance: 0 };
     };
     const move = (y: number, event: Event) => {
@@ -94,7 +94,7 @@ export const PullToRefresh = (({
         suppressClick = false;
       }, 0);
       setPull(0);
-      if (done.distance >= THRESHOLD && !live.current.refreshing) live.current.onRefresh();
+      if (done.distance >= THRESHOLD && !isRefreshing()) refresh();
     };
 
     const onTouchStart = (e: TouchEvent) => {
@@ -128,7 +128,7 @@ export const PullToRefresh = (({
       if (gesture?.pulling) e.preventDefault();
     };
     const onWheel = (e: WheelEvent) => {
-      if (live.current.refreshing) return;
+      if (isRefreshing()) return;
       if (!wheel) wheel = { atTop: scrollTopAt(e.target, root) === 0, distance: 0, done: false };
       clearTimeout(wheelTimer);
       wheelTimer = setTimeout(() => {
@@ -145,7 +145,7 @@ export const PullToRefresh = (({
       if (wheel.distance >= THRESHOLD) {
         wheel.done = true;
         setPull(0);
-        live.current.onRefresh();
+        refresh();
       } else {
         setPull(wheel.distance);
       }
