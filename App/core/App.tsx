@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import devModule from '../dev';
+import { useFontsLoaded } from '../kit/theme/Fonts';
 import { localNotificationService } from '../services/localNotifications';
 import { RootScreen } from '../shell/RootScreen';
 import { StaticSplashScreen } from './StaticSplashScreen';
@@ -17,6 +18,8 @@ devModule.installTestHooks(store, persistor);
 const DevScreen = devModule.devScreen();
 
 export function App(): React.JSX.Element {
+  // The first screen draws once the app's fonts can be used; the static splash shows meanwhile.
+  const fontsLoaded = useFontsLoaded();
   useEffect(() => {
     localNotificationService.initWithStore(store);
   }, []);
@@ -32,7 +35,7 @@ export function App(): React.JSX.Element {
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={<StaticSplashScreen />}>
           <GestureHandlerRootView style={styles.fill}>
-            <RootScreen />
+            {fontsLoaded ? <RootScreen /> : <StaticSplashScreen />}
           </GestureHandlerRootView>
         </PersistGate>
       </Provider>

@@ -1,49 +1,120 @@
-import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { StatusBar, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { logout, ProfileActions } from '../accounts/actions';
+import { Config } from '../core/config';
+import { APP_STATE } from '../core/enums';
+import { LOGGED_IN_ON_STAGING_KEY } from '../core/sagas/staging';
 import { StartupActions } from '../core/startup/actions';
 import type { RootState } from '../core/store/createPersistedStore';
+import { HomeActions } from '../discovery/actions';
+import { Spinner } from '../kit/controls/Spinner';
+import { ApplicationStyles } from '../kit/theme/ApplicationStyles';
 import { Colors } from '../kit/theme/Colors';
 import { AlertHost } from '../platform/alerts/AlertHost';
+import { appState, type AppStateStatus } from '../platform/appState';
+import { engagement } from '../platform/engagement';
+import { platformFlavor } from '../platform/flavor';
 import { nativeSplash } from '../platform/nativeSplash';
-import { StaticSplashScreen } from '../core/StaticSplashScreen';
+import { plainStore } from '../platform/plainStore';
+import { APP_TRACKING_EVENTS, trackWithSegmentAction } from '../services/analytics';
+import { switchOffFontScalingByDefault } from './fontScaling';
+import { ForceUpdateModalView } from './forceUpdate/ForceUpdateModalView';
+import { AppNavigator } from './navigation/AppNavigator';
+import { AnimatedSplashScreen } from './splash/AnimatedSplashScreen';
+import { TermsAndPrivacyScreen } from './terms/TermsAndPrivacyScreen';
 
-/** Starts the app and shows whether it is ready. */
+const trackAppOpen = () =>
+  trackWithSegmentAction({
+    eventName: APP_TRACKING_EVENTS.APP_ZS_OPEN,
+    trackingType: 'EVENT',
+    trackingFilters: { location: true },
+  });
+
+const startedAt = typeof performance !== 'undefined' ? performance.now() : Date.now();
+
+/**
+ * The app's one screen once the stored state is restored. It starts the app, follows the app
+ * going to and coming back from the background, and stacks, bottom to top: the navigator (once
+ * the app is ready), the global spinner, the animated splash, the terms gate and the
+ * forced-update screen.
+ */
 export function RootScreen(): React.JSX.Element {
   const dispatch = useDispatch();
-  const isReady = useSelector((s: RootState) => s.startup.isReady);
-  const showConnectionMessage = useSelector((s: RootState) => s.startup.showConnectionMessage);
+  const store = useStore<RootState>();
+  const startup = useSelector((s: RootState) => s.startup);
+  const isShowingIndicator = useSelector((s: RootState) => s.app.isShowingIndicator);
+  const isTermsScreenVisible = useSelector((s: RootState) => s.general.isTermsScreenVisible);
+  const isForceUpdatingApp = useSelector((s: RootState) => s.general.isForceUpdatingApp);
+  const minimumSupportedAppVersion = useSelector((s: RootState) => s.general.minimumSupportedAppVersion);
+  const lastAppState = useRef<AppStateStatus>(appState.current());
 
   useEffect(() => {
+    if (platformFlavor() === 'android') engagement.requestPushPermission();
     void nativeSplash.hide();
+    switchOffFontScalingByDefault();
     dispatch(StartupActions.startup());
+    const unsubscribe = appState.subscribe((next) => {
+      const previous = lastAppState.current;
+      if (
+        (previous.includes(APP_STATE.INACTIVE) || previous.includes(APP_STATE.BACKGROUND)) &&
+        next === APP_STATE.ACTIVE
+      ) {
+        const { isVerified, email } = store.getState().profile;
+        if (!isVerified && email) dispatch(ProfileActions.checkVerificationStatus(email));
+        dispatch(trackAppOpen());
+      } else if (next === APP_STATE.BACKGROUND && platformFlavor() === 'ios') {
+        dispatch(trackWithSegmentAction({ eventName: APP_TRACKING_EVENTS.APP_BACKGROUNDED, trackingType: 'EVENT' }));
+      }
+      lastAppState.current = next;
+    });
+    dispatch(trackAppOpen());
+    return unsubscribe;
+  }, [dispatch, store]);
+
+  const wasReady = useRef(startup.isReady);
+  useEffect(() => {
+    const becameReady = startup.isReady && !wasReady.current;
+    wasReady.current = startup.isReady;
+    if (!becameReady || Config.DEVELOPER_MODE) return;
+    plainStore.getItem(LOGGED_IN_ON_STAGING_KEY).then(
+      (value) => {
+        if (value) dispatch(logout());
+      },
+      () => undefined,
+    );
+  }, [startup.isReady, dispatch]);
+
+  const onTransitionStart = useCallback(() => {
+    dispatch(HomeActions.setHideHomeRefreshIndicator(true));
+    if (Config.PROFILE_STARTUP_TIME) {
+      const now = typeof performance !== 'undefined' ? performance.now() : Date.now();
+      console.log(`** Startup time: ${Math.round(now - startedAt)} ms **`);
+    }
+  }, [dispatch]);
+
+  const onTransitionEnd = useCallback(() => {
+    dispatch(StartupActions.setIsSplashScreenVisible(false));
   }, [dispatch]);
 
   return (
-    <View style={styles.fill}>
-      {isReady ? (
-        <View style={styles.ready} testID="app-ready">
-          <Text style={styles.readyText}>Zestora</Text>
-        </View>
-      ) : (
-        <View style={styles.fill} testID="splash">
-          <StaticSplashScreen />
-          {showConnectionMessage ? (
-            <Text style={styles.connection} testID="connection-message">
-              We&apos;re trying to establish a connection. You can also visit zestora.com to continue using the service.
-            </Text>
-          ) : null}
-        </View>
-      )}
+    <View style={ApplicationStyles.screen.container}>
+      <StatusBar translucent backgroundColor={Colors.transparent} barStyle="light-content" />
+      {startup.isReady ? <AppNavigator /> : null}
+      {isShowingIndicator ? <Spinner /> : null}
+      {startup.isSplashScreenVisible ? (
+        <AnimatedSplashScreen
+          startTransition={startup.hideSplashScreen}
+          showExpandingCircle={startup.showSplashScreenExpandingCircle}
+          onTransitionStart={onTransitionStart}
+          onTransitionEnd={onTransitionEnd}
+          showConnectionMessage={startup.showConnectionMessage}
+        />
+      ) : null}
+      {isTermsScreenVisible ? <TermsAndPrivacyScreen /> : null}
+      {isForceUpdatingApp ? <ForceUpdateModalView isVisible toVersion={minimumSupportedAppVersion} /> : null}
       <AlertHost />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  ready: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-  readyText: { fontSize: 24, color: Colors.black },
-  connection: { position: 'absolute', bottom: 120, left: 40, right: 40, color: Colors.white, textAlign: 'center' },
-});

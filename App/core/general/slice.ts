@@ -50,5 +50,10 @@ export const generalReducer = createReducer<GeneralState>(GENERAL_INITIAL_STATE,
     isForceUpdatingApp: Boolean(isForceUpdate),
     minimumSupportedAppVersion: typeof toVersion === 'string' ? toVersion : '',
   }),
-  [AuthTypes.LOGOUT]: () => GENERAL_INITIAL_STATE,
+  // A sign-out lowers the terms gate but not a forced update: an unsupported version stays blocked.
+  [AuthTypes.LOGOUT]: (state) => ({
+    ...GENERAL_INITIAL_STATE,
+    isForceUpdatingApp: state.isForceUpdatingApp,
+    minimumSupportedAppVersion: state.minimumSupportedAppVersion,
+  }),
 });

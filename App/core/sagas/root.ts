@@ -4,6 +4,9 @@ import { AuthTypes, ProfileTypes } from '../../accounts/actions';
 import { GeolocationTypes } from '../../discovery/actions';
 import { AnalyticsTypes } from '../../services/analytics/actions';
 import { trackAppInstallation, trackWithSegment, updateUserIdentity } from '../../services/analytics/sagas';
+import { handleAllDeepLinks } from '../../services/deepLinks/sagas';
+import { agreeToTermsAndPrivacySaga } from '../../shell/terms/sagas';
+import { fetchAppConfigurations } from '../appConfiguration/sagas';
 import { Config } from '../config';
 import { AppTypes } from '../errors/actions';
 import { handleErrorRequestSaga, requestUserStoreReview, showErrorRequestSaga } from '../errors/sagas';
@@ -35,7 +38,9 @@ export const dispatchTable: Row[] = [
         ),
       ]
     : []),
+  /* 27 */ latest([ProfileTypes.AGREE_TO_TERMS_AND_PRIVACY_REQUEST], agreeToTermsAndPrivacySaga),
   /* 57 */ latest([ProfileTypes.GET_USER_PROFILE_SUCCESS, REHYDRATE], updateUserIdentity),
+  /* 58 */ latest([GeneralTypes.HANDLE_DEEP_LINK], handleAllDeepLinks),
   /* 60 */ latest([AppTypes.SHOW_ERROR_REQUEST], showErrorRequestSaga),
   /* 61 */ latest([AppTypes.HANDLE_ERROR_REQUEST], handleErrorRequestSaga),
   /* 62 */ latest([AppTypes.REQUEST_USER_STORE_REVIEW], requestUserStoreReview),
@@ -43,6 +48,7 @@ export const dispatchTable: Row[] = [
   /* 64 */ latest([GeolocationTypes.GEOLOCATION_UPDATED], trackAppInstallation),
   /* 65 */ latest([GeneralTypes.GET_COUNTRIES_REQUEST], getCountriesSaga),
   /* 66 */ latest([GeneralTypes.GET_COUNTRY_CODE_REQUEST], getCountryCodeSaga),
+  /* 68 */ latest([StartupTypes.SET_IS_APP_READY, GeolocationTypes.GEOLOCATION_UPDATED], fetchAppConfigurations),
 ];
 
 export const RESTORE_ACTION = REHYDRATE;

@@ -1,14 +1,17 @@
 import type { Store } from 'redux';
 
-/** Local notifications: configured without asking for permission; the app schedules none. */
-let configured = false;
+import { localNotifications } from '../../platform/localNotifications';
 
+/** Local notifications: configured without asking for permission; the app schedules none. */
 export const localNotificationService = {
+  /** Takes the store but reads nothing from it; a tapped notification leads nowhere. */
   initWithStore(_store: Store): void {
-    configured = true;
+    localNotifications.configure({
+      requestPermissions: false,
+      onNotification: () => undefined,
+    });
   },
   cancelAllLocalNotifications(): void {
-    // Nothing is ever scheduled.
+    localNotifications.cancelAll();
   },
-  isConfigured: (): boolean => configured,
 };

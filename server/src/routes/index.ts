@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { PlatformContext } from '../context';
+import { linkRoutes } from './links';
 import { locationRoutes } from './locations';
 import { pictureRoutes } from './pictures';
 import { referenceRoutes } from './reference';
+import { remoteConfigRoutes } from './remoteConfig';
 import { restaurantRoutes } from './restaurants';
 import { searchRoutes } from './search';
 import { servicesRoutes } from './services';
@@ -21,4 +23,6 @@ export async function apiRoutes(app: FastifyInstance, ctx: PlatformContext): Pro
   searchRoutes(app, ctx);
   restaurantRoutes(app, ctx);
   pictureRoutes(app, ctx);
+  linkRoutes(app, ctx);
+  remoteConfigRoutes(app, ctx);
 }

@@ -1,0 +1,59 @@
+import { compareVersions, validate } from 'compare-versions';
+import { call, put, select } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+
+import type { ProviderLocation } from '../../discovery/slices';
+import { FORCE_UPDATE_CHECK_KEY, remoteConfigService, type ForceUpdateCheck } from '../../services/remoteConfig';
+import { APP_SETTINGS, FEATURE_FLAGS } from '../constants';
+import { GeneralActions } from '../general/actions';
+import type { RootState } from '../store/createPersistedStore';
+import { APP_VERSION } from './appVersion';
+import { evaluateFeatureFlags } from './featureFlags';
+import { AppConfigurationActions } from './slice';
+
+/** The forced-update record from its JSON text; undefined when the text is not one. */
+export function parseForceUpdateCheck(text: string | undefined): ForceUpdateCheck | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const value = JSON.parse(text) as Partial<ForceUpdateCheck> | null;
+    if (!value || typeof value !== 'object') return undefined;
+    const forceAppUpdate = value.forceAppUpdate ?? false;
+    const minimumSupportedAppVersion = value.minimumSupportedAppVersion ?? '';
+    if (typeof forceAppUpdate !== 'boolean' || typeof minimumSupportedAppVersion !== 'string') return undefined;
+    return { forceAppUpdate, minimumSupportedAppVersion };
+  } catch {
+    return undefined;
+  }
+}
+
+/** True when this app is older than the minimum; throws when the versions cannot be compared. */
+function isBelowMinimum(minimum: string): boolean {
+  if (!validate(minimum)) throw new Error(`Not a version: ${minimum}`);
+  return compareVersions(APP_VERSION, minimum) < 0;
+}
+
+/**
+ * Checks the remote forced-update demand, then works out the feature flags for the diner's
+ * location and saves them with the built-in settings. Any failing step ends the run quietly.
+ */
+export function* fetchAppConfigurations(): SagaIterator {
+  try {
+    yield call([remoteConfigService, remoteConfigService.initialise]);
+    const values: ReturnType<typeof remoteConfigService.getAll> = yield call([
+      remoteConfigService,
+      remoteConfigService.getAll,
+    ]);
+    const check = parseForceUpdateCheck(values[FORCE_UPDATE_CHECK_KEY]?.asString());
+    if (!check) return;
+    if (check.forceAppUpdate && isBelowMinimum(check.minimumSupportedAppVersion)) {
+      yield put(GeneralActions.setIsForceUpdatingApp(true, check.minimumSupportedAppVersion));
+      return;
+    }
+    const location: ProviderLocation = yield select((s: RootState) => s.geolocation.providerLocation);
+    const features = evaluateFeatureFlags(FEATURE_FLAGS, { now: new Date(), location: location ?? {} });
+    yield put(AppConfigurationActions.saveFeatures(features));
+    yield put(AppConfigurationActions.saveConfigurations({ ...APP_SETTINGS }));
+  } catch {
+    // The next trigger tries again; nothing is shown or recorded.
+  }
+}

@@ -1,0 +1,26 @@
+import LottieView from 'lottie-react-native';
+import React from 'react';
+
+import type { AnimationPlayerProps } from './types';
+
+export type { AnimationPlayerProps } from './types';
+
+/** Plays a Lottie document through the platform's player. */
+export function AnimationPlayer({
+  source,
+  autoPlay,
+  loop,
+  size,
+  style,
+  testID,
+}: AnimationPlayerProps): React.JSX.Element {
+  return (
+    <LottieView
+      source={source as never}
+      autoPlay={autoPlay}
+      loop={loop}
+      style={[{ width: size, height: size }, style]}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,42 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import React from 'react';
+
+import { TAB_NAVIGATOR_ROUTE } from '../../services/navigation/routes';
+import { HomeScreen } from '../../discovery/home/screens/HomeScreen';
+import { ReservationsHistory, UserProfileNavigator } from '../placeholders';
+import { FeatherGlyph, type FeatherGlyphName } from './FeatherGlyph';
+import { TabBarView } from './TabBarView';
+
+const Tab = createBottomTabNavigator();
+
+/** The icon in the bar's colour at the glyph's own size (the size the bar offers is not used). */
+function tabIcon(name: FeatherGlyphName) {
+  return function TabIcon({ color }: { color: string }): React.JSX.Element {
+    return <FeatherGlyph name={name} color={color} />;
+  };
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBarView {...props} />;
+
+/** The tab shell: Discover, Reservations and My Account, drawn by the app's own tab bar. */
+export function TabNavigator(): React.JSX.Element {
+  return (
+    <Tab.Navigator initialRouteName={TAB_NAVIGATOR_ROUTE.homeTab} tabBar={renderTabBar}>
+      <Tab.Screen
+        name={TAB_NAVIGATOR_ROUTE.homeTab}
+        component={HomeScreen}
+        options={{ headerShown: false, tabBarLabel: 'Discover', tabBarIcon: tabIcon('compass') }}
+      />
+      <Tab.Screen
+        name={TAB_NAVIGATOR_ROUTE.historyTab}
+        component={ReservationsHistory}
+        options={{ headerShown: false, tabBarLabel: 'Reservations', tabBarIcon: tabIcon('calendar') }}
+      />
+      <Tab.Screen
+        name={TAB_NAVIGATOR_ROUTE.profileTab}
+        component={UserProfileNavigator}
+        options={{ headerShown: false, tabBarLabel: 'My Account', tabBarIcon: tabIcon('user') }}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,96 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import {
+  REFINE_SEARCH_NAVIGATOR_ROUTE,
+  RESERVATION_NAVIGATOR_ROUTE,
+  USER_PROFILE_NAVIGATOR_ROUTE,
+} from '../../services/navigation/routes';
+import { classicStackRouter, screenOptions } from '../navigation/screenOptions';
+import { placeholderScreen } from './placeholderScreen';
+
+/*
+ * Screens of features that are not built yet, each registered under its route name. The feature
+ * that owns a route replaces its placeholder here.
+ */
+
+export const EnterEmailScreen = placeholderScreen('EnterEmailScreen');
+export const EnterPasswordScreen = placeholderScreen('EnterPasswordScreen');
+export const ForgotPasswordScreen = placeholderScreen('ForgotPasswordScreen');
+export const SocialSignUpDetailScreen = placeholderScreen('SocialSignUpDetailScreen');
+export const SignUpNamePhoneScreen = placeholderScreen('SignUpNamePhoneScreen');
+export const SignUpSuccessScreen = placeholderScreen('SignUpSuccessScreen');
+export const VerificationAlertScreen = placeholderScreen('VerificationAlertScreen');
+export const VerificationSentModal = placeholderScreen('VerificationSentModal');
+export const RestaurantDetail = placeholderScreen('RestaurantDetail');
+export const RestaurantDetailMaps = placeholderScreen('RestaurantDetailMaps');
+export const Photos = placeholderScreen('Photos');
+export const RestaurantReviewsScreen = placeholderScreen('RestaurantReviewsScreen');
+export const ReservationDetail = placeholderScreen('ReservationDetail');
+export const RatingScreen = placeholderScreen('RatingScreen');
+export const LegalTextScreen = placeholderScreen('LegalTextScreen');
+export const SearchResultScreen = placeholderScreen('SearchResult');
+export const MapSearchScreen = placeholderScreen('MapSearchScreen');
+export const DeleteAccountReviewScreen = placeholderScreen('DeleteAccountReviewScreen');
+export const ReservationsHistory = placeholderScreen('HistoryTab');
+
+const ProfileStack = createNativeStackNavigator();
+const UserAccountScreen = placeholderScreen(USER_PROFILE_NAVIGATOR_ROUTE.userProfile);
+const ContactPreferences = placeholderScreen(USER_PROFILE_NAVIGATOR_ROUTE.contactPreferences);
+const ConnectedAccounts = placeholderScreen(USER_PROFILE_NAVIGATOR_ROUTE.connectedAccounts);
+const EditProfile = placeholderScreen(USER_PROFILE_NAVIGATOR_ROUTE.editProfile);
+const MyList = placeholderScreen(USER_PROFILE_NAVIGATOR_ROUTE.myList);
+
+/** The My Account tab's stack. */
+export function UserProfileNavigator(): React.JSX.Element {
+  return (
+    <ProfileStack.Navigator
+      initialRouteName={USER_PROFILE_NAVIGATOR_ROUTE.userProfile}
+      screenOptions={screenOptions}
+      UNSTABLE_router={classicStackRouter as never}
+    >
+      <ProfileStack.Screen name={USER_PROFILE_NAVIGATOR_ROUTE.userProfile} component={UserAccountScreen} />
+      <ProfileStack.Screen name={USER_PROFILE_NAVIGATOR_ROUTE.contactPreferences} component={ContactPreferences} />
+      <ProfileStack.Screen name={USER_PROFILE_NAVIGATOR_ROUTE.connectedAccounts} component={ConnectedAccounts} />
+      <ProfileStack.Screen name={USER_PROFILE_NAVIGATOR_ROUTE.editProfile} component={EditProfile} />
+      <ProfileStack.Screen name={USER_PROFILE_NAVIGATOR_ROUTE.myList} component={MyList} />
+    </ProfileStack.Navigator>
+  );
+}
+
+const ReservationStack = createNativeStackNavigator();
+const ReservationStep1 = placeholderScreen(RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen1);
+const ReservationStep2 = placeholderScreen(RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen2);
+
+/** The booking-flow stack. */
+export function ReservationProcessNavigator(): React.JSX.Element {
+  return (
+    <ReservationStack.Navigator screenOptions={screenOptions} UNSTABLE_router={classicStackRouter as never}>
+      <ReservationStack.Screen
+        name={RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen1}
+        component={ReservationStep1}
+      />
+      <ReservationStack.Screen
+        name={RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen2}
+        component={ReservationStep2}
+      />
+    </ReservationStack.Navigator>
+  );
+}
+
+const RefineStack = createNativeStackNavigator();
+const RefineSearchResultsScreen = placeholderScreen(REFINE_SEARCH_NAVIGATOR_ROUTE.refineSearchResultsScreen);
+const FilterViewFullScreen = placeholderScreen(REFINE_SEARCH_NAVIGATOR_ROUTE.filterViewFullScreen);
+
+/** The refine-search stack. */
+export function RefineSearchResultNavigator(): React.JSX.Element {
+  return (
+    <RefineStack.Navigator screenOptions={screenOptions} UNSTABLE_router={classicStackRouter as never}>
+      <RefineStack.Screen
+        name={REFINE_SEARCH_NAVIGATOR_ROUTE.refineSearchResultsScreen}
+        component={RefineSearchResultsScreen}
+      />
+      <RefineStack.Screen name={REFINE_SEARCH_NAVIGATOR_ROUTE.filterViewFullScreen} component={FilterViewFullScreen} />
+    </RefineStack.Navigator>
+  );
+}

@@ -1,0 +1,126 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../kit/theme/Colors';
+import { Metrics, normalize } from '../../kit/theme/Metrics';
+import { Typography } from '../../kit/theme/Typography';
+import { USE_NATIVE_DRIVER } from '../../kit/controls/nativeDriver';
+import { platformFlavor } from '../../platform/flavor';
+import { AnimationPlayer } from '../../platform/lottie';
+import { CIRCLE_HEIGHT, SCREEN_DIAGONAL, SPLASH_SCREEN_IMAGE_SIZE, SPLASH_TOP_INSET, splashExitMs } from './constants';
+import splashAnimation from './splashAnimation.json';
+
+export const CONNECTION_MESSAGE =
+  "We're trying to establish a connection. You can also visit zestora.com to continue using the service.";
+
+export interface AnimatedSplashScreenProps {
+  /** Start the exit. */
+  startTransition: boolean;
+  /** Draw the white circle during the exit. */
+  showExpandingCircle: boolean;
+  onTransitionStart: () => void;
+  onTransitionEnd: () => void;
+  showConnectionMessage: boolean;
+}
+
+/**
+ * The splash over the navigator: the looping logo animation on black, the connection message
+ * when asked, and an exit in which a white circle grows to the screen diagonal by 90% of the run
+ * and everything fades over the last 10%.
+ */
+export function AnimatedSplashScreen({
+  startTransition,
+  showExpandingCircle,
+  onTransitionStart,
+  onTransitionEnd,
+  showConnectionMessage,
+}: AnimatedSplashScreenProps): React.JSX.Element {
+  const [progress] = useState(() => new Animated.Value(0));
+  const exitStarted = useRef(false);
+  const callbacks = useRef({ onTransitionStart, onTransitionEnd });
+  useEffect(() => {
+    callbacks.current = { onTransitionStart, onTransitionEnd };
+  }, [onTransitionStart, onTransitionEnd]);
+  const android = platformFlavor() === 'android';
+
+  useEffect(() => {
+    if (!startTransition || exitStarted.current) return;
+    exitStarted.current = true;
+    callbacks.current.onTransitionStart();
+    Animated.timing(progress, {
+      toValue: 100,
+      duration: splashExitMs(platformFlavor()),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start(() => callbacks.current.onTransitionEnd());
+  }, [startTransition, progress]);
+
+  const fade = progress.interpolate({ inputRange: [0, 90, 100], outputRange: [1, 1, 0], extrapolate: 'clamp' });
+  const circleScale = progress.interpolate({
+    inputRange: [0, 90],
+    outputRange: [1, SCREEN_DIAGONAL / CIRCLE_HEIGHT],
+    extrapolate: 'extend',
+  });
+  const animationOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0], extrapolate: 'clamp' });
+
+  return (
+    <View style={styles.container} testID="animated-splash">
+      <Animated.View style={[styles.background, { opacity: fade }]} />
+      {showExpandingCircle && startTransition ? (
+        <Animated.View
+          testID="splash-circle"
+          style={[styles.circle, { opacity: fade, transform: [{ scale: circleScale }] }]}
+        />
+      ) : null}
+      {android && startTransition ? null : (
+        <Animated.View style={[styles.animationLayer, android ? null : { opacity: animationOpacity }]}>
+          <AnimationPlayer
+            source={splashAnimation}
+            autoPlay
+            loop
+            size={SPLASH_SCREEN_IMAGE_SIZE}
+            testID="splash-animation"
+          />
+        </Animated.View>
+      )}
+      {showConnectionMessage ? (
+        <Text style={styles.connectionMessage} testID="connection-message">
+          {CONNECTION_MESSAGE}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
+const styles = StyleSheet.create({
+  container: {
+    ...fill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  background: { ...fill, backgroundColor: Colors.black },
+  circle: {
+    width: CIRCLE_HEIGHT,
+    height: CIRCLE_HEIGHT,
+    borderRadius: CIRCLE_HEIGHT / 2,
+    backgroundColor: Colors.white,
+    marginTop: SPLASH_TOP_INSET,
+    zIndex: 2,
+  },
+  animationLayer: {
+    ...fill,
+    top: SPLASH_TOP_INSET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  connectionMessage: {
+    ...Typography.Body.Medium,
+    color: Colors.white,
+    textAlign: 'center',
+    position: 'absolute',
+    top: (Metrics.screenHeight + SPLASH_SCREEN_IMAGE_SIZE) / 2 + (platformFlavor() === 'android' ? normalize(20) : 0),
+    left: normalize(40),
+    right: normalize(40),
+  },
+});

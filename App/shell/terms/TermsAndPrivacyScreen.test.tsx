@@ -1,0 +1,107 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider, useSelector } from 'react-redux';
+
+import { AuthActions, ProfileActions } from '../../accounts/actions';
+import { GeneralActions } from '../../core/general/actions';
+import { alertsDriver } from '../../platform/alerts';
+import { freshDevice, usePlatform } from '../../test/platform';
+import { makeStore, type TestStore } from '../../test/store';
+import type { TestPlatform } from '../../../server/src/testing';
+import type { RootState } from '../../core/store/createPersistedStore';
+import { AlertHost } from '../../platform/alerts/AlertHost';
+import { endShellRun } from '../testing/renderShell';
+import { acceptTermsPath } from './sagas';
+import { TermsAndPrivacyScreen } from './TermsAndPrivacyScreen';
+
+/** The gate as the root screen draws it: while the flag is up. */
+function Gate(): React.JSX.Element {
+  const shown = useSelector((st: RootState) => st.general.isTermsScreenVisible);
+  return (
+    <>
+      {shown ? <TermsAndPrivacyScreen /> : null}
+      <AlertHost />
+    </>
+  );
+}
+
+let platform: TestPlatform;
+let s: TestStore;
+
+beforeAll(async () => {
+  platform = await usePlatform();
+});
+afterAll(() => platform.close());
+
+const ACCEPT_PATH = `/${acceptTermsPath('42')}`;
+
+beforeEach(async () => {
+  platform.reset();
+  await freshDevice();
+  await AsyncStorage.setItem('appLaunched', 'true');
+  s = makeStore();
+  await s.restored();
+  s.store.dispatch(AuthActions.loginSuccess({ userId: 42 }));
+  s.store.dispatch(ProfileActions.getUserProfileSuccess({ id: '42', email: 'ada@example.com' }));
+  render(
+    <Provider store={s.store}>
+      <Gate />
+    </Provider>,
+  );
+  await act(() => s.store.dispatch(GeneralActions.setIsTermsScreenVisible(true)));
+});
+
+afterEach(async () => {
+  await s.stop();
+  endShellRun();
+});
+
+const settle = (ms = 100) => act(() => new Promise((r) => setTimeout(r, ms)));
+const confirm = () => screen.getByRole('button', { name: 'Confirm agreement' });
+const box = () => screen.getByRole('checkbox');
+const gateShown = () => screen.queryByTestId('terms-gate') !== null;
+
+it('enables Confirm only while the box is ticked', async () => {
+  expect(screen.getByText('Terms and Privacy agreement')).toBeTruthy();
+  expect(confirm()).toBeDisabled();
+  fireEvent.press(box());
+  expect(confirm()).toBeEnabled();
+  fireEvent.press(box());
+  expect(confirm()).toBeDisabled();
+});
+
+it('sends the acceptance for the profile and fetches the profile when the platform accepts it', async () => {
+  platform.fault({ path: ACCEPT_PATH, method: 'POST', status: 200, body: { Success: true } });
+  fireEvent.press(box());
+  fireEvent.press(confirm());
+  await settle();
+  const [post] = platform.requests(ACCEPT_PATH);
+  expect(post!.method).toBe('POST');
+  expect(Date.parse((post!.body as { acceptedDateTime: string }).acceptedDateTime)).toBeGreaterThan(Date.now() - 5000);
+  expect(s.actions.find((a) => a.type === 'GET_USER_PROFILE')).toMatchObject({ userId: '42' });
+  expect(gateShown()).toBe(false);
+});
+
+it.each([
+  ['a refusal', { status: 500 }, undefined],
+  ['a dropped connection', { drop: true }, 'Sorry, we are unable to connect to the server. Please try again later.'],
+])('reports %s and shows the gate again, unticked', async (_case, fault, message) => {
+  platform.fault({ path: ACCEPT_PATH, method: 'POST', ...fault });
+  fireEvent.press(box());
+  fireEvent.press(confirm());
+  await settle(500);
+  expect(s.types()).toContain('HANDLE_ERROR_REQUEST');
+  expect(s.types()).not.toContain('GET_USER_PROFILE');
+  expect(gateShown()).toBe(true);
+  expect(confirm()).toBeDisabled();
+  expect(alertsDriver.top()?.message).toBe(message);
+});
+
+it('signs the diner out on Decline', async () => {
+  fireEvent.press(screen.getByRole('link', { name: 'Decline' }));
+  await settle(10);
+  expect(s.actions.filter((a) => a.type === 'LOGOUT')).toEqual([{ type: 'LOGOUT', facebookLogoutNeeded: true }]);
+  expect(gateShown()).toBe(false);
+  expect(s.state().auth.userId).toBe('');
+});
