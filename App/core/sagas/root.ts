@@ -1,7 +1,8 @@
 import { REHYDRATE } from 'redux-persist';
 
 import { AuthTypes, ProfileTypes } from '../../accounts/actions';
-import { GeolocationTypes } from '../../discovery/actions';
+import { GeolocationTypes, HomeTypes, SearchTypes } from '../../discovery/actions';
+import * as discovery from '../../discovery/sagas';
 import { AnalyticsTypes } from '../../services/analytics/actions';
 import { trackAppInstallation, trackWithSegment, updateUserIdentity } from '../../services/analytics/sagas';
 import { handleAllDeepLinks } from '../../services/deepLinks/sagas';
@@ -39,8 +40,30 @@ export const dispatchTable: Row[] = [
       ]
     : []),
   /* 27 */ latest([ProfileTypes.AGREE_TO_TERMS_AND_PRIVACY_REQUEST], agreeToTermsAndPrivacySaga),
+  /* 28 */ latest([SearchTypes.SEARCH_AND_GET_FILTERS], discovery.searchAndGetFiltersSaga),
+  /* 29 */ latest([SearchTypes.MAP_SEARCH_AND_GET_FILTERS], discovery.mapSearchAndGetFiltersSaga),
+  /* 30 */ latest([SearchTypes.MAIN_SEARCH], discovery.mainSearchSaga),
+  /* 31 */ latest([SearchTypes.GET_AVAILABLE_FILTERS], discovery.getAvailableFiltersSaga),
+  /* 32 */ latest([SearchTypes.GET_AVAILABLE_FILTERS_WITH_CALLBACK], discovery.getAvailableFiltersWithCallbackSaga),
+  /* 33 */ latest([SearchTypes.GET_RESTAURANT_REQUEST], discovery.getRestaurantSaga),
+  /* 34 */ latest([SearchTypes.GET_RESTAURANT_SETUP_REQUEST], discovery.getRestaurantSetupSaga),
+  /* 35 */ latest([SearchTypes.GET_FEATURED_LOCATIONS], discovery.getFeaturedLocationsSaga),
+  /* 36 */ latest([SearchTypes.GET_LOCATION_SEARCH_ID_FROM_NAME], discovery.getLocationSearchIdFromNameSaga),
+  /* 37 */ latest([SearchTypes.FETCH_LOCATION_SEARCH_DATA], discovery.fetchLocationSearchDataSaga),
+  /* 38 */ latest([SearchTypes.FETCH_SEARCH_DATA], discovery.fetchSearchDataSaga),
+  /* 39 */ latest([SearchTypes.GO_TO_SEARCH_WITH_CUSTOM_FILTERS], discovery.searchWithCustomFiltersSaga),
   /* 57 */ latest([ProfileTypes.GET_USER_PROFILE_SUCCESS, REHYDRATE], updateUserIdentity),
   /* 58 */ latest([GeneralTypes.HANDLE_DEEP_LINK], handleAllDeepLinks),
+  /* 59 */ latest(
+    [
+      HomeTypes.FETCH_HOME_FEED,
+      AuthTypes.LOGIN_SUCCESS,
+      ProfileTypes.ADD_TO_WISH_LIST_SUCCESS,
+      ProfileTypes.DELETE_FROM_WISH_LIST_SUCCESS,
+      GeolocationTypes.GEOLOCATION_RESTORED_FROM_CACHE,
+    ],
+    discovery.fetchHomeFeedSaga,
+  ),
   /* 60 */ latest([AppTypes.SHOW_ERROR_REQUEST], showErrorRequestSaga),
   /* 61 */ latest([AppTypes.HANDLE_ERROR_REQUEST], handleErrorRequestSaga),
   /* 62 */ latest([AppTypes.REQUEST_USER_STORE_REVIEW], requestUserStoreReview),
@@ -48,6 +71,7 @@ export const dispatchTable: Row[] = [
   /* 64 */ latest([GeolocationTypes.GEOLOCATION_UPDATED], trackAppInstallation),
   /* 65 */ latest([GeneralTypes.GET_COUNTRIES_REQUEST], getCountriesSaga),
   /* 66 */ latest([GeneralTypes.GET_COUNTRY_CODE_REQUEST], getCountryCodeSaga),
+  /* 67 */ latest([GeolocationTypes.START_GEOLOCATION_MONITORING], discovery.getGeolocationSaga),
   /* 68 */ latest([StartupTypes.SET_IS_APP_READY, GeolocationTypes.GEOLOCATION_UPDATED], fetchAppConfigurations),
 ];
 

@@ -5,6 +5,7 @@ import {
   type LocationService,
   type PermissionAnswer,
   type Position,
+  type WatchOptions,
 } from './types';
 
 export * from './types';
@@ -24,6 +25,15 @@ let permissionRequests = 0;
 let nextPosition: Position | null = null;
 let nextFailure: PositionError | null = null;
 const pending = new Set<PendingFix>();
+
+interface OpenWatch {
+  options: WatchOptions;
+  onPosition(position: Position): void;
+  onError(error: PositionError): void;
+}
+
+const watches = new Set<OpenWatch>();
+let lastWatchOptions: WatchOptions | null = null;
 
 export const location = {
   async checkPermission(_kind: LocationPermissionKind) {
@@ -67,6 +77,24 @@ export const location = {
       pending.add(fix);
     });
   },
+  watchPosition(options, onPosition, onError) {
+    const watch: OpenWatch = { options: { ...options }, onPosition, onError };
+    lastWatchOptions = watch.options;
+    watches.add(watch);
+    // The device reports its current position, or refuses, once the watch has started.
+    setTimeout(() => {
+      if (!watches.has(watch)) return;
+      if (permission !== 'granted' && permission !== 'limited') {
+        watches.delete(watch);
+        watch.onError(new PositionError('PERMISSION_DENIED', 'Location permission not granted.'));
+      } else if (nextPosition) {
+        watch.onPosition(nextPosition);
+      }
+    }, 0);
+    return () => {
+      watches.delete(watch);
+    };
+  },
 } satisfies LocationService;
 
 const positionAt = (latitude: number, longitude: number): Position => ({
@@ -97,8 +125,27 @@ export const locationDriver = {
     if (pending.size > 0) [...pending].forEach((fix) => fix.reject(error));
     else nextFailure = error;
   },
+  /** Open position watches. */
+  openWatches: (): number => watches.size,
+  /** The settings of the last watch started. */
+  lastWatchOptions: (): WatchOptions | null => lastWatchOptions,
+  /** The device moves: every open watch reports the position (later fixes and watches get it too). */
+  moveTo(latitude: number, longitude: number): void {
+    nextPosition = positionAt(latitude, longitude);
+    const position = nextPosition;
+    [...watches].forEach((w) => w.onPosition(position));
+  },
+  /** The location service reports a watch error; the open watches end. */
+  failWatch(code: PositionError['code'], message: string): void {
+    const error = new PositionError(code, message);
+    const open = [...watches];
+    watches.clear();
+    open.forEach((w) => w.onError(error));
+  },
   reset(): void {
     [...pending].forEach((fix) => fix.reject(new PositionError('POSITION_UNAVAILABLE', 'Location service reset.')));
+    watches.clear();
+    lastWatchOptions = null;
     permission = 'denied';
     permissionRequests = 0;
     nextPosition = null;

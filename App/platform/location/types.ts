@@ -38,10 +38,34 @@ export interface FixOptions {
   timeout: number;
 }
 
+/**
+ * How closely a watch follows the device: iOS "hundredMeters", Android "balanced" (both about
+ * a hundred metres, without the satellite receiver), or "high".
+ */
+export type AccuracyPreset = 'hundredMeters' | 'balanced' | 'high';
+
+export interface WatchOptions {
+  accuracy: AccuracyPreset;
+  /** Report only significant moves (some hundreds of metres), not every small change. */
+  useSignificantChanges: boolean;
+}
+
+/** Ends a position watch; calling it again does nothing. */
+export type StopWatch = () => void;
+
 /** The device's location service, in the words the app uses. */
 export interface LocationService {
   checkPermission(kind: LocationPermissionKind): Promise<PermissionAnswer>;
   requestPermission(kind: LocationPermissionKind): Promise<PermissionAnswer>;
   /** One position fix; fails with a `PositionError`. */
   getCurrentPosition(options: FixOptions): Promise<Position>;
+  /**
+   * A continuous watch: the current position first, then each move the options ask for. A
+   * watch error (a code and a message) ends the watch.
+   */
+  watchPosition(
+    options: WatchOptions,
+    onPosition: (p: Position) => void,
+    onError: (e: PositionError) => void,
+  ): StopWatch;
 }

@@ -1,0 +1,96 @@
+import { createReducer } from 'reduxsauce';
+
+import type { UserSurveyConfig } from '../../core/constants';
+import type { AppAction } from '../../core/store/defineActions';
+import { HomeTypes } from '../actions';
+
+/** A restaurant of a feed shelf. */
+export interface MicrositeSummary {
+  micrositeName: string;
+  name: string;
+  pricePoint: number;
+  location: string;
+  logoUrl: string;
+  averageReviewScore: number;
+  cuisines: string[];
+}
+
+export interface RestaurantShelves {
+  popular: MicrositeSummary[];
+  newOnZestora: MicrositeSummary[];
+  myList: MicrositeSummary[];
+  visitAgain: MicrositeSummary[];
+  /** Present only when the survey banner belongs in the feed. */
+  userSurvey?: UserSurveyConfig;
+}
+
+export interface Cuisine {
+  id: number;
+  name: string;
+}
+
+export interface HomeState {
+  restaurantShelves: RestaurantShelves;
+  topCuisines: string[];
+  cuisines: Cuisine[];
+  feedTimestamp: number;
+  homeLocationImageUrl: string;
+  isFetchingFeed: boolean;
+  hideHomeRefreshIndicator: boolean;
+  storedSelectedLocation: { lat: number; lon: number } | null;
+}
+
+export const EMPTY_SHELVES: RestaurantShelves = Object.freeze({
+  popular: [],
+  newOnZestora: [],
+  myList: [],
+  visitAgain: [],
+}) as RestaurantShelves;
+
+export const HOME_INITIAL_STATE: HomeState = Object.freeze({
+  restaurantShelves: EMPTY_SHELVES,
+  topCuisines: [],
+  cuisines: [],
+  feedTimestamp: 0,
+  homeLocationImageUrl: '',
+  isFetchingFeed: false,
+  hideHomeRefreshIndicator: false,
+  storedSelectedLocation: null,
+}) as HomeState;
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export const homeReducer = createReducer<HomeState>(HOME_INITIAL_STATE, {
+  [HomeTypes.FETCH_HOME_FEED]: (state) => ({ ...state, isFetchingFeed: true }),
+  [HomeTypes.FETCH_HOME_FEED_SUCCESS]: (
+    state,
+    { restaurantShelves, topCuisines, homeLocationImageUrl }: AppAction,
+  ) => ({
+    ...state,
+    restaurantShelves: isRecord(restaurantShelves)
+      ? (restaurantShelves as unknown as RestaurantShelves)
+      : EMPTY_SHELVES,
+    topCuisines: Array.isArray(topCuisines) ? (topCuisines as string[]) : [],
+    homeLocationImageUrl: typeof homeLocationImageUrl === 'string' ? homeLocationImageUrl : '',
+    feedTimestamp: Math.floor(Date.now() / 1000),
+    isFetchingFeed: false,
+    hideHomeRefreshIndicator: false,
+  }),
+  [HomeTypes.FETCH_HOME_FEED_FAILURE]: (state) => ({
+    ...state,
+    isFetchingFeed: false,
+    hideHomeRefreshIndicator: false,
+  }),
+  [HomeTypes.FETCH_CUISINES_SUCCESS]: (state, { result }: AppAction) => ({
+    ...state,
+    cuisines: Array.isArray(result) ? (result as Cuisine[]) : state.cuisines,
+  }),
+  [HomeTypes.SET_SELECTED_LOCATION]: (state, { location }: AppAction) => ({
+    ...state,
+    storedSelectedLocation: isRecord(location) ? (location as unknown as HomeState['storedSelectedLocation']) : null,
+  }),
+  [HomeTypes.SET_HIDE_HOME_REFRESH_INDICATOR]: (state, { value }: AppAction) => ({
+    ...state,
+    hideHomeRefreshIndicator: value === true,
+  }),
+});

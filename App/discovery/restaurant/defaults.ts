@@ -1,0 +1,93 @@
+import type { RestaurantAddress, RestaurantRecord } from './types';
+
+/** An empty list that nothing can add to. */
+const none = <T>(): T[] => Object.freeze([] as T[]) as T[];
+
+/** The neutral address; a `lat` or `lon` of 0 means the restaurant has no position. */
+export const DEFAULT_ADDRESS: Readonly<RestaurantAddress> = Object.freeze({
+  addressLine: '',
+  buildingNumber: '',
+  city: '',
+  county: '',
+  country: '',
+  postcode: '',
+  street: '',
+  summaryAddress: '',
+  fullAddress: '',
+  mapUrl: '',
+  smallMapUrl: '',
+  mapLink: '',
+  location: Object.freeze({ lat: 0, lon: 0 }),
+});
+
+/**
+ * The neutral restaurant record, shown while none is cached. Its keys are also the fields the
+ * restaurant mapping keeps from the platform's answer.
+ */
+export const DEFAULT_RESTAURANT: Readonly<RestaurantRecord> = Object.freeze({
+  accessedName: '',
+  name: '',
+  emailAddress: '',
+  reservationPhoneNumber: '',
+  website: '',
+  address: DEFAULT_ADDRESS,
+  maxCovers: 2,
+  shortDescription: '',
+  description: '',
+  logoUrl: '',
+  siteUrl: '',
+  pageUrl: '',
+  openingInformation: '',
+  images: none<RestaurantRecord['images'][number]>(),
+  acceptBookingsDaysInAdvance: 1,
+  isBookingEditAndCancelEnabled: false,
+  reviews: none<RestaurantRecord['reviews'][number]>(),
+  reviewSummary: Object.freeze({
+    id: '',
+    name: 'string',
+    numberOfReviews: 0,
+    averageReviewScore: 0,
+    earliestReviewDate: '',
+    scoreBucket1: 0,
+    scoreBucket2: 0,
+    scoreBucket3: 0,
+    scoreBucket4: 0,
+    scoreBucket5: 0,
+    reviewsToDisplay: false,
+  }),
+  menus: none<RestaurantRecord['menus'][number]>(),
+  cuisineTypes: none<RestaurantRecord['cuisineTypes'][number]>(),
+  dressCodes: none<RestaurantRecord['dressCodes'][number]>(),
+  pricePoint: 1,
+  mainImage: Object.freeze({
+    description: '',
+    url: '',
+    thumbnail: false,
+    applicationImage: false,
+    appLogoImage: false,
+    mobileAppLogoImage: false,
+    thumbnailUrl: '',
+    fullSizeUrl: '',
+  }),
+  socialNetworks: none<RestaurantRecord['socialNetworks'][number]>(),
+  facilities: none<RestaurantRecord['facilities'][number]>(),
+  searchCategories: none<RestaurantRecord['searchCategories'][number]>(),
+  currentSortOrder: '',
+  currentPage: 1,
+  currencySymbol: '',
+  currencyCode: '',
+  countryCode: '',
+  restaurantGroupName: '',
+  isGroupRestaurant: false,
+  sellsVouchers: false,
+  vouchersUrl: '',
+  allowMultipleOrdering: false,
+  maxOnlinePartySize: 10,
+  privacyPolicy: '',
+  termsAndConditions: '',
+  customField: null,
+  serviceTimeslots: none<RestaurantRecord['serviceTimeslots'][number]>(),
+  usesStandardBookingWidget: false,
+  bookingFormUrl: null,
+  isPointsParticipating: false,
+});

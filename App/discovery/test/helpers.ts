@@ -1,0 +1,36 @@
+import { updateJwt } from '../../core/api/apiClient';
+import { tokenApiManager } from '../../core/api/tokenApiManager';
+import type { AppAction } from '../../core/store/defineActions';
+import { alertsDriver, type AlertRequest } from '../../platform/alerts';
+import type { TestStore } from '../../test/store';
+
+/** Puts a fresh API token on the HTTP client, as start-up does. */
+export async function useApiToken(): Promise<void> {
+  const response = await tokenApiManager.getJwtToken('zestora-ios', 'local-ios-secret');
+  const token = response.data?.Token;
+  if (typeof token !== 'string') throw new Error('The local platform gave no token');
+  updateJwt(token);
+}
+
+/** Resolves once the check holds; fails after the time-out. */
+export async function until(check: () => boolean, timeoutMs = 4000, what = 'the condition'): Promise<void> {
+  const start = Date.now();
+  while (!check()) {
+    if (Date.now() - start > timeoutMs) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+/** The alert on screen, once one shows (error alerts show 300 ms after the failure). */
+export async function nextAlert(timeoutMs = 2000): Promise<AlertRequest> {
+  await until(() => alertsDriver.top() !== undefined, timeoutMs, 'an alert');
+  return alertsDriver.top() as AlertRequest;
+}
+
+export const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** The actions of a type the store has handled, in order. */
+export const actionsOf = (t: TestStore, type: string): AppAction[] => t.actions.filter((a) => a.type === type);
+
+/** How many actions of a type there are now; wait for more with `until`. */
+export const countOf = (t: TestStore, type: string): number => actionsOf(t, type).length;
