@@ -3,13 +3,40 @@ import { REHYDRATE } from 'redux-persist';
 import { StartupTypes } from '../core/startup/actions';
 import { addActionListener } from '../core/store/actionMonitor';
 import { alertsDriver } from '../platform/alerts';
+import { analyticsDriver } from '../platform/analytics';
+import { appStateDriver } from '../platform/appState';
+import { attributionDriver } from '../platform/attribution';
+import { browserDriver } from '../platform/browser';
 import { crashLogDriver } from '../platform/crashLog';
+import { engagementDriver } from '../platform/engagement';
+import { geocoderDriver } from '../platform/geocoder';
+import { linkServiceDriver } from '../platform/linkService';
+import { localNotificationsDriver } from '../platform/localNotifications';
+import { locationDriver } from '../platform/location';
+import { nativeSplashDriver } from '../platform/nativeSplash';
+import { remoteConfigDriver } from '../platform/remoteConfig';
+import { storeReviewDriver } from '../platform/storeReview';
 import type { DevModule } from './types';
 
 type Hooks = Record<string, unknown>;
 
 /** Registry the platform layers' test drivers add themselves to. */
-const drivers: Hooks = { alerts: alertsDriver, crashLog: crashLogDriver };
+const drivers: Hooks = {
+  alerts: alertsDriver,
+  analytics: analyticsDriver,
+  appState: appStateDriver,
+  attribution: attributionDriver,
+  browser: browserDriver,
+  crashLog: crashLogDriver,
+  engagement: engagementDriver,
+  geocoder: geocoderDriver,
+  linkService: linkServiceDriver,
+  localNotifications: localNotificationsDriver,
+  location: locationDriver,
+  nativeSplash: nativeSplashDriver,
+  remoteConfig: remoteConfigDriver,
+  storeReview: storeReviewDriver,
+};
 
 export function registerTestDriver(name: string, driver: unknown): void {
   drivers[name] = driver;
