@@ -85,7 +85,13 @@ export function HomeScreenHeader(props: HomeScreenHeaderProps): React.JSX.Elemen
 
 const styles = StyleSheet.create({
   container: { marginTop: PADDING_TOP, paddingBottom: normalize(8) },
-  logo: { width: LOGO_SIZE, height: LOGO_SIZE, marginLeft: SIDE_MARGIN - LOGO_SIZE / 12 },
+  // Without a status bar above it (as in a browser), the Android header keeps the logo off the edge.
+  logo: {
+    width: LOGO_SIZE,
+    height: LOGO_SIZE,
+    marginLeft: SIDE_MARGIN - LOGO_SIZE / 12,
+    marginTop: platformFlavor() === 'android' && Metrics.statusBarHeight === 0 ? normalize(12) : 0,
+  },
   greeting: { ...Typography.Title, color: Colors.white },
   greetingBox: { marginHorizontal: SIDE_MARGIN, marginTop: normalize(12) },
   link: { justifyContent: 'flex-start', marginHorizontal: SIDE_MARGIN, marginTop: normalize(2) },

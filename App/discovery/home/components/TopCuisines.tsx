@@ -115,14 +115,23 @@ export function TopCuisinesSectionView({
     );
   }
   return (
-    <ImageBackground source={Images.greyMarbleBG} style={[styles.section, styles.ground]} testID="top-cuisines">
-      {content}
-    </ImageBackground>
+    <View style={styles.marbled} testID="top-cuisines">
+      <ImageBackground
+        source={Images.greyMarbleBG}
+        resizeMode="cover"
+        style={[styles.section, styles.ground]}
+        imageStyle={styles.marble}
+      >
+        {content}
+      </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   section: { paddingBottom: HOME_SHELF_LARGE_PADDING - 10 },
+  marbled: { overflow: 'hidden' },
+  marble: { width: '100%', height: '100%' },
   ground: { paddingTop: HOME_SHELF_MEDIUM_PADDING },
   grid: {
     flexDirection: 'row',
