@@ -38,7 +38,7 @@ export default function BackBtn({
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
     >
       {platformFlavor() === 'android' ? (

@@ -36,6 +36,8 @@ export function ButtonOrangeBorder({
       buttonStyle={body}
       disabledButtonStyle={[body, disabledBody]}
       disabledTitleStyle={disabledTitle}
+      // a white spinner would not show on the white body
+      loadingColor={Colors.appThemeColour.red}
     />
   );
 }

@@ -47,7 +47,7 @@ export function CheckBoxButton({
         onPress={onPress}
         accessibilityRole="checkbox"
         accessibilityLabel={accessibilityLabel ?? title}
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         testID={testID}
       >
         {selected ? (

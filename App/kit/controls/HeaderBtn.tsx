@@ -25,7 +25,8 @@ export function HeaderBtn({ icon, onPress, isLoading = false, title, accessibili
       onPress={onPress}
       disabled={isLoading}
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled: isLoading, busy: isLoading }}
+      aria-disabled={isLoading}
+      aria-busy={isLoading}
       testID={testID}
     >
       <View style={styles.iconBox}>{isLoading ? <ActivityIndicator testID="header-btn-loading" /> : icon}</View>

@@ -64,7 +64,8 @@ export function MyButton({
         style={android ? undefined : fill}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ disabled, busy: loading }}
+        aria-disabled={disabled}
+        aria-busy={loading}
       >
         <View
           testID={testID}
@@ -78,7 +79,10 @@ export function MyButton({
           ]}
         >
           {loading ? (
-            <ActivityIndicator color={loadingProps?.color ?? Colors.white} size={loadingProps?.size ?? 'small'} />
+            // the spinner takes the title's line, so the button keeps its height while loading
+            <View style={styles.spinnerLine}>
+              <ActivityIndicator color={loadingProps?.color ?? Colors.white} size={loadingProps?.size ?? 'small'} />
+            </View>
           ) : (
             <Text
               style={[
@@ -101,4 +105,5 @@ export function MyButton({
 const styles = StyleSheet.create({
   body: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   title: { textAlign: 'center' },
+  spinnerLine: { height: ApplicationStyles.buttonWithBGText.lineHeight, justifyContent: 'center' },
 });

@@ -70,7 +70,7 @@ export default class NavBar extends React.Component<NavBarProps> {
         ]}
       >
         {backgroundImage ? (
-          <Image source={backgroundImage} resizeMode="cover" style={StyleSheet.absoluteFill} testID="navbar-image" />
+          <Image source={backgroundImage} resizeMode="cover" style={styles.fill} testID="navbar-image" />
         ) : null}
         {gradient ? (
           <LinearGradient colors={gradient} style={StyleSheet.absoluteFill} testID="navbar-gradient" />
@@ -110,6 +110,8 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   fixedHeight: { height: NAVBAR_HEIGHT },
+  // the size is explicit: a picture without one takes its own size on web
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   borderBottom: { borderBottomWidth: 1, borderBottomColor: Colors.border },
   titleText: navBarTitleTextDefaultStyle,
   titleComponent: { flexDirection: 'row', alignItems: 'center', flex: 1 },

@@ -28,7 +28,7 @@ export function NotificationModalView({
 }: NotificationModalViewProps): React.JSX.Element {
   return (
     <ModalView {...rest} isVisible={isVisible} onRequestClose={onRequestClose} onBackdropPress={onRequestClose}>
-      <ImageBackground source={Images.greyMarbleBG} style={styles.card} resizeMode="cover">
+      <ImageBackground source={Images.greyMarbleBG} style={styles.card} imageStyle={styles.ground} resizeMode="cover">
         <View>{icon}</View>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.message}>{message}</Text>
@@ -50,6 +50,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // the size is explicit: a picture without one takes its own size on web
+  ground: { width: '100%', height: '100%' },
   title: { ...Typography.BigTitle, marginTop: Metrics.largePadding, textAlign: 'center' },
   message: { ...Typography.Body.Bold, marginTop: Metrics.basePadding, textAlign: 'center' },
   close: { marginTop: 60, borderBottomWidth: 2, borderBottomColor: Colors.appThemeColour.red },

@@ -61,6 +61,8 @@ export interface PressableButtonOpacityProps {
   hitSlop?: number | Insets;
   containerStyle?: StyleProp<ViewStyle>;
   leftAccessoryView?: React.ReactNode;
+  /** Colour of the loading spinner; white, for the filled button. */
+  loadingColor?: string;
   testID?: string;
 }
 
@@ -81,6 +83,7 @@ export function PressableButtonOpacity({
   hitSlop = 0,
   containerStyle,
   leftAccessoryView,
+  loadingColor = Colors.white,
   testID,
 }: PressableButtonOpacityProps): React.JSX.Element {
   const [opacity] = useState(() => new Animated.Value(1));
@@ -88,7 +91,7 @@ export function PressableButtonOpacity({
     ? [defaultDisabledButton, buttonStyle, disabledButtonStyle]
     : [defaultEnabledButton, buttonStyle];
   const content = loading ? (
-    <ActivityIndicator size="small" color={Colors.white} testID={testID ? `${testID}-loading` : undefined} />
+    <ActivityIndicator size="small" color={loadingColor} testID={testID ? `${testID}-loading` : undefined} />
   ) : (
     <>
       {leftAccessoryView}
@@ -101,7 +104,8 @@ export function PressableButtonOpacity({
   const a11y = {
     accessibilityRole: 'button' as const,
     accessibilityLabel: title,
-    accessibilityState: { disabled, busy: loading },
+    'aria-disabled': disabled,
+    'aria-busy': loading,
     testID,
   };
 

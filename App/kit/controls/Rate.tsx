@@ -52,7 +52,7 @@ export function Rate({
             onPress={() => onChange?.(i + 1)}
             accessibilityRole="button"
             accessibilityLabel={`${i + 1} ${i === 0 ? 'star' : 'stars'}`}
-            accessibilityState={{ disabled: Boolean(disabled) }}
+            aria-disabled={Boolean(disabled)}
             testID={`star-${i + 1}`}
           >
             <Star width={size} height={size} testID={starTestId(Star)} />

@@ -71,7 +71,7 @@ export function Switch({
       onPress={() => toggle?.(!isSelected)}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       testID={testID}
     >
       <View style={circleStyle(width, height)} testID="switch-knob">

@@ -37,7 +37,8 @@ export function ToggleButton({
         onPress={disabled ? undefined : onPress}
         disabled={disabled}
         accessibilityLabel={text}
-        accessibilityState={{ selected, disabled }}
+        aria-selected={selected}
+        aria-disabled={disabled}
         testID={testID}
       >
         <Text style={[styles.text, { color: selected ? Colors.white : Colors.black }, textStyle]}>{text}</Text>

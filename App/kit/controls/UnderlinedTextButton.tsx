@@ -32,7 +32,7 @@ export function UnderlinedTextButton({
       disabled={disabled}
       accessibilityRole="link"
       accessibilityLabel={textProps.text}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
     >
       {children}

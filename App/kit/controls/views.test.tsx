@@ -63,7 +63,7 @@ describe('Rate', () => {
     expect(stars()).toEqual(['full', 'full', 'empty']);
     fireEvent.press(screen.getByTestId('star-1'));
     expect(onChange).not.toHaveBeenCalled();
-    expect(screen.getByTestId('star-1').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('star-1')).toBeDisabled();
   });
 
   it('outlines empty stars on request', () => {
@@ -332,7 +332,8 @@ describe('Switch', () => {
     expect(flat(screen.getByTestId('switch-knob'))).toMatchObject({ width: 20, borderRadius: 12 });
     fireEvent.press(track);
     expect(toggle).toHaveBeenCalledWith(next);
-    expect(track.props.accessibilityState).toMatchObject({ checked: on });
+    if (on) expect(track).toBeChecked();
+    else expect(track).not.toBeChecked();
   });
 
   it('holds a tick 0.8 of its height while on, and takes the caller off colour', () => {

@@ -8,7 +8,15 @@ export type SvgCustomBookingWidgetProps = IconProps<{ width?: NumberProp; height
 /** The picture of a venue that takes no online reservations. */
 export function SvgCustomBookingWidget(props: SvgCustomBookingWidgetProps): React.JSX.Element {
   return (
-    <Svg {...{ fill: 'none', width: props.width ?? 88, height: props.height ?? 88, viewBox: '0 0 88 88' }}>
+    <Svg
+      {...{
+        style: { flexShrink: 0 },
+        fill: 'none',
+        width: props.width ?? 88,
+        height: props.height ?? 88,
+        viewBox: '0 0 88 88',
+      }}
+    >
       <Circle cx={39.0188679} cy={39.0188679} r={39.0188679} fill="#FBDBD5" />
       <Path
         fill="#000000"

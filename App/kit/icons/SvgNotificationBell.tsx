@@ -8,7 +8,15 @@ export type SvgNotificationBellProps = IconProps<{ width?: NumberProp; height?: 
 /** A bell. */
 export function SvgNotificationBell(props: SvgNotificationBellProps): React.JSX.Element {
   return (
-    <Svg {...{ fill: 'none', width: props.width ?? 24, height: props.height ?? 24, viewBox: '0 0 24 24' }}>
+    <Svg
+      {...{
+        style: { flexShrink: 0 },
+        fill: 'none',
+        width: props.width ?? 24,
+        height: props.height ?? 24,
+        viewBox: '0 0 24 24',
+      }}
+    >
       <Path
         fill="black"
         fillRule="evenodd"

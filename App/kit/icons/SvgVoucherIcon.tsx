@@ -9,7 +9,15 @@ export type SvgVoucherIconProps = IconProps<{ width?: NumberProp; height?: Numbe
 export function SvgVoucherIcon(props: SvgVoucherIconProps): React.JSX.Element {
   const color = props.color ?? 'black';
   return (
-    <Svg {...{ fill: 'none', width: props.width ?? 20, height: props.height ?? 15, viewBox: '0 0 20 15' }}>
+    <Svg
+      {...{
+        style: { flexShrink: 0 },
+        fill: 'none',
+        width: props.width ?? 20,
+        height: props.height ?? 15,
+        viewBox: '0 0 20 15',
+      }}
+    >
       <Path
         fill={color}
         fillRule="evenodd"

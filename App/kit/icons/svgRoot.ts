@@ -39,6 +39,8 @@ export type IconProps<Extra extends object = object> = Omit<IconBaseProps, keyof
 /** A drawing component of the icon set, chosen by a caller and drawn later. */
 export type SvgIcon<P extends object = IconBaseProps> = (props: P) => React.JSX.Element;
 
+const NO_SHRINK: ViewStyle = { flexShrink: 0 };
+
 interface RootDefaults {
   width?: NumberProp;
   height?: NumberProp;
@@ -58,6 +60,8 @@ export function rootProps(props: IconBaseProps, defaults: RootDefaults, read: re
     if (value !== undefined && !STEERING.has(key) && !read.includes(key)) laid[key] = value;
   }
   const root: SvgProps = {
+    // as on the phones, a drawing keeps its size in a crowded row (a web element would shrink)
+    style: NO_SHRINK,
     fill: 'none',
     width: props.size ?? defaults.width,
     height: props.size ?? defaults.height,
@@ -69,6 +73,7 @@ export function rootProps(props: IconBaseProps, defaults: RootDefaults, read: re
   if (props.marginRight !== undefined) margins.marginRight = props.marginRight;
   if (props.marginBottom !== undefined) margins.marginBottom = props.marginBottom;
   if (props.marginLeft !== undefined) margins.marginLeft = props.marginLeft;
+  if (props.style !== undefined) root.style = [NO_SHRINK, props.style];
   if (Object.keys(margins).length > 0) root.style = [margins, root.style as StyleProp<ViewStyle>];
   const flat = StyleSheet.flatten(root.style as StyleProp<ViewStyle>);
   if (flat?.width !== undefined && flat.width !== null) root.width = flat.width as NumberProp;

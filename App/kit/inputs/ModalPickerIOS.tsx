@@ -1,4 +1,3 @@
-import { Picker } from '@react-native-picker/picker';
 import React from 'react';
 import { Modal, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -6,6 +5,7 @@ import { Touchable } from '../controls/Touchable';
 import { Colors } from '../theme/Colors';
 import { Metrics } from '../theme/Metrics';
 import { Typography } from '../theme/Typography';
+import { WheelPicker } from './WheelPicker';
 
 export const PICKER_ITEM_COLOR = Colors.black;
 
@@ -44,17 +44,15 @@ export function ModalPickerIOS({
               <Text style={styles.done}>Done</Text>
             </Touchable>
           </View>
-          <Picker
+          <WheelPicker
             testID="picker-wheel"
+            data={data}
             style={pickerStyle}
             itemStyle={pickerItemStyle}
-            selectedValue={selectedValue}
-            onValueChange={(_value, index) => onValueChange?.(index, index)}
-          >
-            {data.map((label, i) => (
-              <Picker.Item key={i} label={label} value={i} color={PICKER_ITEM_COLOR} />
-            ))}
-          </Picker>
+            selectedIndex={selectedValue}
+            itemColor={PICKER_ITEM_COLOR}
+            onChange={(index) => onValueChange?.(index, index)}
+          />
         </View>
       </View>
     </Modal>
@@ -68,6 +66,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     borderTopLeftRadius: Metrics.normalize(10),
     borderTopRightRadius: Metrics.normalize(10),
+    paddingBottom: Metrics.screenBottomOffset,
   },
   titleBar: {
     flexDirection: 'row',

@@ -15,6 +15,7 @@ import { Metrics } from '../theme/Metrics';
 import { Typography } from '../theme/Typography';
 import { AuthInput, INPUT_FIELD_HEIGHT } from './AuthInput';
 import { ModalPickerIOS } from './ModalPickerIOS';
+import { PICKER_BOX_DROPDOWN } from './pickerBoxLayout';
 
 export const INVALID_NUMBER_MESSAGE = 'Please enter a valid number';
 
@@ -166,7 +167,7 @@ export function PhoneInput({
         <Picker
           testID="country-picker"
           mode="dialog"
-          style={styles.picker}
+          style={[styles.picker, PICKER_BOX_DROPDOWN]}
           itemStyle={Typography.Body.Normal}
           selectedValue={selectedValue}
           onValueChange={(_value, index) => applyIndex(index)}
@@ -289,6 +290,7 @@ const styles = StyleSheet.create({
   },
   pickerLabel: {
     position: 'absolute',
+    zIndex: 1,
     left: Metrics.mediumPadding,
     top: Metrics.basePadding - Metrics.normalize(3),
     ...Typography.Footnote.Bold,
