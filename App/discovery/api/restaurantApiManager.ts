@@ -1,5 +1,5 @@
 import { getApiClient, type ApiResponse } from '../../core/api/apiClient';
-import { pathSegment } from './pathSegment';
+import { pathSegment, refusedRequest } from './pathSegment';
 
 export interface RestaurantSetupParams {
   /** "YYYY-MM-DD" */
@@ -10,11 +10,15 @@ export interface RestaurantSetupParams {
 /** The restaurant endpoints of the booking platform. Every call answers, none throws. */
 export const restaurantApiManager = {
   getRestaurant(micrositeName: string): Promise<ApiResponse<unknown>> {
-    return getApiClient().get(`api/ConsumerApi/v1/Restaurant/${pathSegment(micrositeName)}`);
+    const name = pathSegment(micrositeName);
+    if (name === null) return refusedRequest();
+    return getApiClient().get(`api/ConsumerApi/v1/Restaurant/${name}`);
   },
 
   getRestaurantSetup(micrositeName: string, params: RestaurantSetupParams): Promise<ApiResponse<unknown>> {
-    return getApiClient().get(`api/ConsumerApi/v1/Restaurant/${pathSegment(micrositeName)}/Setup`, {
+    const name = pathSegment(micrositeName);
+    if (name === null) return refusedRequest();
+    return getApiClient().get(`api/ConsumerApi/v1/Restaurant/${name}/Setup`, {
       date: params.date,
       channelCode: params.channelCode,
     });

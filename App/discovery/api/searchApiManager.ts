@@ -1,6 +1,6 @@
 import { getApiClient, type ApiResponse } from '../../core/api/apiClient';
 import type { LocationSettings, SearchRequest } from '../search/types';
-import { pathSegment } from './pathSegment';
+import { pathSegment, refusedRequest } from './pathSegment';
 
 export const SEARCH_PAGE_SIZE = 10;
 const WHITE_LABEL_ID = 1;
@@ -44,7 +44,9 @@ export const searchApiManager = {
     lat?: number | string | null,
     lng?: number | string | null,
   ): Promise<ApiResponse<unknown>> {
-    return getApiClient().get(`/api/ConsumerApi/v1/Locations/Search/${pathSegment(text)}`, {
+    const segment = pathSegment(text);
+    if (segment === null) return refusedRequest();
+    return getApiClient().get(`/api/ConsumerApi/v1/Locations/Search/${segment}`, {
       lat: coordinate(lat),
       lng: coordinate(lng),
     });

@@ -52,12 +52,15 @@ const monitor = {
   androidGuardOpen: true,
 };
 
-/** For tests: the workflow's own state as at launch. */
+const appStateChannels = new Set<EventChannel<string>>();
+
+/** For tests: the workflow's own state as at launch, with the watches of earlier stores ended. */
 export function resetMonitoringForTests(): void {
   monitor.watch?.close();
   monitor.watch = null;
   monitor.querying = false;
   monitor.androidGuardOpen = true;
+  [...appStateChannels].forEach((c) => c.close());
 }
 
 const selectGeolocation = (state: RootState): GeolocationState => state.geolocation;
@@ -193,12 +196,14 @@ function appStateChannel(): EventChannel<string> {
 /** Handles app-state changes for as long as the run that started it. */
 export function* watchAppState(): SagaIterator {
   const channel: EventChannel<string> = yield call(appStateChannel);
+  appStateChannels.add(channel);
   try {
     while (true) {
       const status: string = yield take(channel);
       yield fork(appStateChanged, status);
     }
   } finally {
+    appStateChannels.delete(channel);
     channel.close();
   }
 }

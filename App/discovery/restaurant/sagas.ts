@@ -41,5 +41,5 @@ export function* getRestaurantSetupSaga({ micrositeName, params }: AppAction): S
     return;
   }
   yield put(SearchActions.getRestaurantSetupFailure(name));
-  yield put(AppActions.handleErrorRequest(response, getApiErrorMessage(response, undefined)));
+  yield put(AppActions.handleErrorRequest(response, undefined));
 }

@@ -365,7 +365,8 @@ export const featuredName = (path: string): string => path.slice(1).split('/').r
 export function* getFeaturedLocationsSaga(): SagaIterator {
   const response: ApiResponse<unknown> = yield call(searchApiManager.getFeaturedLocations);
   if (!response.ok || !Array.isArray(response.data)) {
-    yield call(reportFailure, response, null);
+    // Only the crash log hears of it.
+    yield put(AppActions.handleErrorRequest(response, undefined));
     return;
   }
   const data = response.data
