@@ -16,6 +16,7 @@ import { Colors } from '../theme/Colors';
 import { Fonts } from '../theme/Fonts';
 import { Metrics } from '../theme/Metrics';
 import { Typography } from '../theme/Typography';
+import { NO_FOCUS_RING } from './inputFocusRing';
 
 /** Fixed height of the field's box, and of the phone number row. */
 export const INPUT_FIELD_HEIGHT = Metrics.normalize(52);
@@ -159,7 +160,7 @@ export function AuthInput({
             onChangeText={onChangeText}
             placeholder={showActivePlaceholder ? activePlaceholder : ''}
             placeholderTextColor={Colors.disabledText}
-            style={styles.input}
+            style={[styles.input, NO_FOCUS_RING]}
             onFocus={(e) => {
               setIsFocused(true);
               setShowActivePlaceholder(true);
