@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: Colors.white },
   navSide: { width: normalize(40) },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flex: 1 },
-  titleText: { ...Typography.H4, color: Colors.black, flexShrink: 1 },
+  titleText: { ...Typography.H4, color: Colors.black, flexShrink: 1, marginHorizontal: normalize(2) },
   searchCard: {
     marginHorizontal: Metrics.largePadding,
     marginBottom: Metrics.basePadding,

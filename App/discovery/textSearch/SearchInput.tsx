@@ -1,5 +1,5 @@
 import React, { useEffect, useEffectEvent, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { SvgCancel, SvgModalCloseBlack, SvgSearchIcon } from '../../kit/icons';
 import { Touchable } from '../../kit/controls/Touchable';
@@ -48,7 +48,7 @@ export function SearchInput({
     <View style={styles.row}>
       <View style={styles.left}>{leftIcon ?? <SvgSearchIcon colour={Colors.greyText} size={normalize(18)} />}</View>
       <TextInput
-        style={styles.input}
+        style={[styles.input, styles.noFocusRing]}
         value={text}
         onChangeText={setText}
         placeholder={placeholder}
@@ -88,8 +88,8 @@ const styles = StyleSheet.create({
     flex: 1,
     color: Colors.black,
     paddingVertical: normalize(10),
-    // The browser draws its own focus ring around a field; the search bar is its own frame.
-    outlineWidth: 0,
   },
+  // In a browser the field would get a focus ring of its own; the search bar is its frame.
+  noFocusRing: { outlineStyle: 'none' } as unknown as TextStyle,
   clear: { marginStart: Metrics.basePadding, justifyContent: 'center' },
 });
