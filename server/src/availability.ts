@@ -87,17 +87,19 @@ export function slotMinutes(slot: string): number | null {
   return day === null || minutes === null ? null : day * 1440 + minutes;
 }
 
+const LOCAL_CLOCK = new Intl.DateTimeFormat('en-GB', {
+  timeZone: 'Europe/London',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+
 /** The restaurants' wall clock now: date "YYYY-MM-DD" and minutes since 1970-01-01. */
 export function localNow(now: Date = new Date()): { date: string; minutes: number } {
-  const parts = new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Europe/London',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(now);
+  const parts = LOCAL_CLOCK.formatToParts(now);
   const get = (type: string) => parts.find((p) => p.type === type)?.value ?? '00';
   const date = `${get('year')}-${get('month')}-${get('day')}`;
   return { date, minutes: (dayNumber(date) ?? 0) * 1440 + Number(get('hour')) * 60 + Number(get('minute')) };
@@ -225,6 +227,22 @@ export interface SlotQuery {
   /** A booking being changed: its own covers count as free. */
   exceptReference?: string;
   now?: Date;
+  /** The wall clock already read for this request (saves reading it for every restaurant). */
+  clock?: { date: string; minutes: number };
+}
+
+const dayTexts = new Map<number, string>();
+
+/** The slot text of a moment given in minutes since 1970-01-01. */
+function slotAt(minutes: number): string {
+  const day = Math.floor(minutes / 1440);
+  let date = dayTexts.get(day);
+  if (date === undefined) {
+    date = dateOfDay(day);
+    if (dayTexts.size < 5000) dayTexts.set(day, date);
+  }
+  const m = minutes - day * 1440;
+  return `${date}T${pad(Math.floor(m / 60))}:${pad(m % 60)}:00`;
 }
 
 /**
@@ -235,16 +253,25 @@ export function availableSlots(ledger: BookingLedger, profile: AvailabilityProfi
   const day = dayNumber(query.date);
   if (day === null) return [];
   if (!Number.isInteger(query.covers) || query.covers < 1 || query.covers > profile.maxOnlinePartySize) return [];
-  const now = localNow(query.now);
+  const now = query.clock ?? localNow(query.now);
   const today = Math.floor(now.minutes / 1440);
   if (day < today || day > today + profile.acceptBookingsDaysInAdvance) return [];
-  return slotsOn(profile, query.date).filter((slot) => {
-    const m = slotMinutes(slot) as number;
-    if (m <= now.minutes) return false;
-    if (query.fromMinutes !== undefined && m < query.fromMinutes) return false;
-    if (query.toMinutes !== undefined && m > query.toMinutes) return false;
-    return freeCovers(ledger, profile, slot, query.exceptReference) >= query.covers;
-  });
+  const earliest = Math.max(now.minutes + 1, query.fromMinutes ?? -Infinity);
+  const latest = query.toMinutes ?? Infinity;
+  const slots: string[] = [];
+  for (const service of profile.weeklyServices[weekdayOf(query.date)] ?? []) {
+    const from = minutesOf(service.TimeFrom);
+    let last = minutesOf(service.LastBookingTime);
+    const step = service.TimeSlotInterval;
+    if (from === null || last === null || !Number.isFinite(step) || step <= 0) continue;
+    if (last < from) last += 1440;
+    for (let m = day * 1440 + from; m <= day * 1440 + last; m += step) {
+      if (m < earliest || m > latest) continue;
+      const slot = slotAt(m);
+      if (freeCovers(ledger, profile, slot, query.exceptReference) >= query.covers) slots.push(slot);
+    }
+  }
+  return slots;
 }
 
 /** The days of a range on which a party can book at least one slot. */

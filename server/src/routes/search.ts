@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { demoData, distanceInMetres, isWithin, type DemoRestaurant } from '../../data/demo';
-import { addDays, availableSlots, bookingLedger, slotMinutes, type BookingLedger } from '../availability';
+import { addDays, availableSlots, bookingLedger, localNow, slotMinutes, type BookingLedger } from '../availability';
 import type { PlatformContext } from '../context';
 import { MESSAGES, sendError } from '../errors';
 import { publicUrl } from './pictures';
@@ -105,11 +105,16 @@ const lower = (t: string) => t.toLowerCase();
  * The slots around the asked moment: half the time window either side, from the services of
  * that day and of the day before (a late service runs past midnight).
  */
-function slotsAround(ledger: BookingLedger, r: DemoRestaurant, q: SearchQuery): string[] {
+function slotsAround(
+  ledger: BookingLedger,
+  r: DemoRestaurant,
+  q: SearchQuery,
+  clock: { date: string; minutes: number },
+): string[] {
   if (q.moment === null) return [];
   const date = new Date(q.moment * 60000).toISOString().slice(0, 10);
   const half = q.availabilityTimeWindow / 2;
-  const range = { covers: q.covers, fromMinutes: q.moment - half, toMinutes: q.moment + half };
+  const range = { covers: q.covers, fromMinutes: q.moment - half, toMinutes: q.moment + half, clock };
   const slots = [
     ...availableSlots(ledger, r.availability, { date: addDays(date, -1), ...range }),
     ...availableSlots(ledger, r.availability, { date, ...range }),
@@ -117,10 +122,11 @@ function slotsAround(ledger: BookingLedger, r: DemoRestaurant, q: SearchQuery): 
   return [...new Set(slots)].sort();
 }
 
-/** The restaurants of the searched area that pass every filter except the facets left out. */
-export function matchRestaurants(ctx: PlatformContext, q: SearchQuery, leaveOut: Facet[] = []): Match[] {
+/** The restaurants of the searched area with their slots, before the refine choices. */
+function candidates(ctx: PlatformContext, q: SearchQuery): Match[] {
   const data = demoData();
   const ledger = bookingLedger(ctx);
+  const clock = localNow();
   const place = q.providerLocationId === null ? undefined : data.placeById.get(q.providerLocationId);
   if (q.providerLocationId !== null && !place) return [];
   const origin =
@@ -129,30 +135,41 @@ export function matchRestaurants(ctx: PlatformContext, q: SearchQuery, leaveOut:
       : place
         ? { lat: place.lat, lon: place.lon }
         : null;
-  const cuisines = new Set(q.cuisineTypes.map(lower));
-  const matches: Match[] = [];
+  const found: Match[] = [];
   for (const r of data.restaurants) {
     const distance = origin ? Math.round(distanceInMetres(origin.lat, origin.lon, r.lat, r.lon)) : 0;
     if (place) {
       if (!isWithin(r, place.id, data)) continue;
     } else if (origin && distance > q.searchRadius) continue;
     if (q.isOnlyWithVouchers && !r.sellsVouchers) continue;
-    if (!leaveOut.includes('cuisines') && cuisines.size > 0 && !r.cuisines.some((c) => cuisines.has(lower(c))))
-      continue;
+    const slots = slotsAround(ledger, r, q, clock);
+    if (q.isOnlyWithAvailability && q.moment !== null && slots.length === 0) continue;
+    found.push({ restaurant: r, distance, slots });
+  }
+  return found;
+}
+
+/** The candidates that pass the refine choices, except the facets left out. */
+function refine(found: Match[], q: SearchQuery, leaveOut: Facet[] = []): Match[] {
+  const cuisines = new Set(q.cuisineTypes.map(lower));
+  return found.filter(({ restaurant: r }) => {
+    if (!leaveOut.includes('cuisines') && cuisines.size > 0 && !r.cuisines.some((c) => cuisines.has(lower(c)))) {
+      return false;
+    }
     if (
       !leaveOut.includes('locations') &&
       q.childLocationFilters.length > 0 &&
       !q.childLocationFilters.includes(r.neighbourhood.id)
     ) {
-      continue;
+      return false;
     }
-    if (!leaveOut.includes('pricePoints') && q.pricePoints.length > 0 && !q.pricePoints.includes(r.pricePoint))
-      continue;
-    const slots = slotsAround(ledger, r, q);
-    if (q.isOnlyWithAvailability && q.moment !== null && slots.length === 0) continue;
-    matches.push({ restaurant: r, distance, slots });
-  }
-  return matches;
+    return leaveOut.includes('pricePoints') || q.pricePoints.length === 0 || q.pricePoints.includes(r.pricePoint);
+  });
+}
+
+/** The restaurants of the searched area that pass every filter except the facets left out. */
+export function matchRestaurants(ctx: PlatformContext, q: SearchQuery, leaveOut: Facet[] = []): Match[] {
+  return refine(candidates(ctx, q), q, leaveOut);
 }
 
 const score = (r: DemoRestaurant) => r.reviewSummary?.AverageReviewScore ?? 0;
@@ -195,19 +212,20 @@ export function searchResultItem(request: FastifyRequest, m: Match) {
 
 /** Counts of the current search for each refine choice; each facet counted without its own choices. */
 export function filterCounts(ctx: PlatformContext, q: SearchQuery) {
+  const found = candidates(ctx, q);
   const cuisineCounts = new Map<string, number>();
-  for (const m of matchRestaurants(ctx, q, ['cuisines'])) {
+  for (const m of refine(found, q, ['cuisines'])) {
     for (const c of m.restaurant.cuisines) cuisineCounts.set(c, (cuisineCounts.get(c) ?? 0) + 1);
   }
   const hoods = new Map<number, { Name: string; Id: number; RestaurantCount: number }>();
-  for (const m of matchRestaurants(ctx, q, ['locations'])) {
+  for (const m of refine(found, q, ['locations'])) {
     const h = m.restaurant.neighbourhood;
     const entry = hoods.get(h.id) ?? { Name: h.name, Id: h.id, RestaurantCount: 0 };
     entry.RestaurantCount += 1;
     hoods.set(h.id, entry);
   }
   const prices = new Map<number, number>();
-  for (const m of matchRestaurants(ctx, q, ['pricePoints'])) {
+  for (const m of refine(found, q, ['pricePoints'])) {
     prices.set(m.restaurant.pricePoint, (prices.get(m.restaurant.pricePoint) ?? 0) + 1);
   }
   return {
@@ -218,7 +236,7 @@ export function filterCounts(ctx: PlatformContext, q: SearchQuery) {
     PricePointCounts: Object.fromEntries(
       [...prices.entries()].sort((a, b) => a[0] - b[0]).map(([k, v]) => [String(k), v]),
     ),
-    TotalRestaurants: matchRestaurants(ctx, q).length,
+    TotalRestaurants: refine(found, q).length,
   };
 }
 
