@@ -44,7 +44,8 @@ describe('SingleDataPicker', () => {
     show();
     fireEvent.press(screen.getByTestId('picker'));
     expect(screen.getByText('Select a party size')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: '2 People' })).toHaveProp('accessibilityState', { checked: true });
+    expect(screen.getByRole('radio', { name: '2 People' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '3 People' })).not.toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: '3 People' }));
     // A wheel keeps turning until the diner closes it.
     expect(screen.getByTestId('picker-list')).toBeTruthy();

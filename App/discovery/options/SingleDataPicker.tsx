@@ -75,7 +75,7 @@ function Wheel({ items, value, onChoose }: ListProps): React.JSX.Element {
         onPress={() => onChoose(item.value)}
         accessibilityRole="radio"
         accessibilityLabel={item.label}
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
       >
         <Text style={[styles.wheelText, selected && styles.wheelTextSelected]}>{item.label}</Text>
       </Pressable>
@@ -108,7 +108,7 @@ function DialogList({ items, value, onChoose }: ListProps): React.JSX.Element {
         onPress={() => onChoose(item.value)}
         accessibilityRole="radio"
         accessibilityLabel={item.label}
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
       >
         <Text style={styles.dialogText}>{item.label}</Text>
         <View style={[styles.radio, selected && styles.radioSelected]}>
