@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
   largeName: { ...Typography.H3, color: Colors.white },
   cuisines: { ...Typography.SmallBody.Normal, color: Colors.white },
   scoreRow: { flexDirection: 'row', alignItems: 'center' },
-  price: { marginLeft: 10 },
+  price: { marginLeft: normalize(10) },
   small: {
     width: CARD_WIDTH,
     height: CARD_HEIGHT,
@@ -159,5 +159,5 @@ const styles = StyleSheet.create({
   smallPicture: { width: CARD_WIDTH, height: SMALL_CARD_PICTURE_HEIGHT },
   smallFacts: { flex: 1, padding: normalize(10), gap: normalize(5), justifyContent: 'flex-start' },
   smallName: { ...Typography.Body.Bold, color: Colors.white },
-  noScore: { height: 17 },
+  noScore: { height: normalize(17) },
 });

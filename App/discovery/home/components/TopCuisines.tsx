@@ -14,7 +14,15 @@ import { freshSearchFilters } from '../../header/searchActions';
 import { getCuisineDisplayString, getCuisineImageUrl } from '../functions';
 import { knownCuisinePicture, resolveCuisinePicture } from './cuisinePicture';
 import { ShelfTitle } from './Shelves';
-import { HOME_SHELF_LARGE_PADDING, HOME_SHELF_MEDIUM_PADDING, ITEM_HEIGHT, ITEM_RADIUS, ITEM_WIDTH } from './sizes';
+import {
+  HOME_SHELF_LARGE_PADDING,
+  HOME_SHELF_MEDIUM_PADDING,
+  ITEM_BOTTOM_BORDER,
+  ITEM_HEIGHT,
+  ITEM_RADIUS,
+  ITEM_SIDE_BORDER,
+  ITEM_WIDTH,
+} from './sizes';
 
 export interface TopCuisineCardViewProps {
   topCuisine: string;
@@ -129,7 +137,7 @@ export function TopCuisinesSectionView({
 }
 
 const styles = StyleSheet.create({
-  section: { paddingBottom: HOME_SHELF_LARGE_PADDING - 10 },
+  section: { paddingBottom: HOME_SHELF_LARGE_PADDING - ITEM_BOTTOM_BORDER },
   marbled: { overflow: 'hidden' },
   marble: { width: '100%', height: '100%' },
   ground: { paddingTop: HOME_SHELF_MEDIUM_PADDING },
@@ -140,11 +148,11 @@ const styles = StyleSheet.create({
     marginTop: normalize(16),
   },
   tile: {
-    width: ITEM_WIDTH + 10,
-    height: ITEM_HEIGHT + 10,
-    borderLeftWidth: 5,
-    borderRightWidth: 5,
-    borderBottomWidth: 10,
+    width: ITEM_WIDTH + 2 * ITEM_SIDE_BORDER,
+    height: ITEM_HEIGHT + ITEM_BOTTOM_BORDER,
+    borderLeftWidth: ITEM_SIDE_BORDER,
+    borderRightWidth: ITEM_SIDE_BORDER,
+    borderBottomWidth: ITEM_BOTTOM_BORDER,
     borderColor: Colors.transparent,
   },
   face: { flex: 1, borderRadius: ITEM_RADIUS, overflow: 'hidden', backgroundColor: Colors.blackish },

@@ -6,7 +6,7 @@ const W = Metrics.screenWidth;
 export const CARD_SIZE = 0.85 * W;
 export const LARGE_CARD_HEIGHT = 1.125 * CARD_SIZE;
 export const LARGE_CARD_PICTURE_HEIGHT = 0.9 * CARD_SIZE;
-export const LARGE_CARD_RADIUS = 10;
+export const LARGE_CARD_RADIUS = normalize(10);
 
 /** Width of the small card, and the picture width asked of the picture service. */
 export const CARD_WIDTH = 0.41 * W;
@@ -23,4 +23,7 @@ export const HOME_SHELF_HORIZONTAL_MARGIN = HOME_SHELF_MEDIUM_PADDING - SMALL_RE
 /** A cuisine tile. */
 export const ITEM_WIDTH = Math.floor((W - 10) * 0.3) - 4;
 export const ITEM_HEIGHT = Math.floor(ITEM_WIDTH - 8);
-export const ITEM_RADIUS = 5;
+export const ITEM_RADIUS = normalize(5);
+/** The clear borders around a tile: at its sides, and below it. */
+export const ITEM_SIDE_BORDER = normalize(5);
+export const ITEM_BOTTOM_BORDER = normalize(10);
