@@ -107,7 +107,10 @@ export function mastheadSvg(place: DemoPlace, sky: [string, string], pixelWidth?
   return svg(w, h, body, pixelWidth);
 }
 
-/** A cuisine tile: a soft pattern and the cuisine's name. */
+/**
+ * A cuisine tile: a soft pattern around a plate. The app writes the cuisine's name over the tile,
+ * so the picture carries no text of its own.
+ */
 export function cuisineSvg(label: string, pixelWidth?: number): string {
   const size = 400;
   const bg = colourOf(label);
@@ -115,10 +118,13 @@ export function cuisineSvg(label: string, pixelWidth?: number): string {
     const r = randomFor(`${label}|${i}`);
     return `<circle cx="${r.int(0, size)}" cy="${r.int(0, size)}" r="${r.int(18, 60)}" fill="#FFFFFF" opacity="0.12"/>`;
   }).join('');
-  const body =
-    `<rect width="${size}" height="${size}" fill="${bg}"/>${dots}` +
-    `<text x="${size / 2}" y="${size / 2}" dy="0.35em" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" ` +
-    `font-size="40" font-weight="bold" fill="#FFFFFF">${escapeXml(label)}</text>`;
+  const c = size / 2;
+  const plate =
+    `<circle cx="${c}" cy="${c}" r="110" fill="#FFFFFF" opacity="0.9"/>` +
+    `<circle cx="${c}" cy="${c}" r="78" fill="none" stroke="${bg}" stroke-opacity="0.35" stroke-width="6"/>` +
+    `<rect x="${c - 160}" y="${c - 90}" width="10" height="180" rx="5" fill="#FFFFFF" opacity="0.85"/>` +
+    `<rect x="${c + 150}" y="${c - 90}" width="10" height="180" rx="5" fill="#FFFFFF" opacity="0.85"/>`;
+  const body = `<rect width="${size}" height="${size}" fill="${bg}"/>${dots}${plate}`;
   return svg(size, size, body, pixelWidth);
 }
 
