@@ -16,6 +16,7 @@ import { locationDriver } from '../platform/location';
 import { nativeSplashDriver } from '../platform/nativeSplash';
 import { remoteConfigDriver } from '../platform/remoteConfig';
 import { storeReviewDriver } from '../platform/storeReview';
+import { navigationDriver } from '../services/navigation';
 import type { DevModule } from './types';
 
 type Hooks = Record<string, unknown>;
@@ -34,6 +35,7 @@ const drivers: Hooks = {
   localNotifications: localNotificationsDriver,
   location: locationDriver,
   nativeSplash: nativeSplashDriver,
+  navigation: navigationDriver,
   remoteConfig: remoteConfigDriver,
   storeReview: storeReviewDriver,
 };

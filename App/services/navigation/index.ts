@@ -48,3 +48,11 @@ export function currentRouteName(): string {
   if (!navigationRef.isReady()) return '';
   return navigationRef.getCurrentRoute()?.name ?? '';
 }
+
+/** Test driver (journeys): the route in view and its parameters. */
+export const navigationDriver = {
+  current(): { name: string; params: Record<string, unknown> } | null {
+    const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+    return route ? { name: route.name, params: (route.params ?? {}) as Record<string, unknown> } : null;
+  },
+};

@@ -20,6 +20,12 @@ const indicatorX = new Animated.Value(indicatorOffset(0));
 
 const INDICATOR_SLIDE_MS = 100;
 
+/**
+ * The bar acts at touch-down. The browser's press handling waits 50 ms before a press-in (and
+ * skips it for a quicker tap) unless told not to; native presses start at once anyway.
+ */
+const NO_PRESS_IN_DELAY = { delayPressIn: 0 } as object;
+
 /** The app's own bottom tab bar: icon above label, a red line sliding over the focused tab. */
 export function TabBarView({ state, descriptors, navigation }: BottomTabBarProps): React.JSX.Element | null {
   const dispatch = useDispatch();
@@ -89,6 +95,7 @@ export function TabBarView({ state, descriptors, navigation }: BottomTabBarProps
             aria-label={label ?? route.name}
             testID={`tab-${route.name}`}
             style={styles.tabButton}
+            {...NO_PRESS_IN_DELAY}
             onPressIn={() => pressTab(index)}
             onLongPress={() => longPressTab(index)}
           >
