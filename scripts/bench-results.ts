@@ -1,0 +1,223 @@
+/**
+ * Scrolling the search results: a list of 200 result cards on the results screen of the web app,
+ * scrolled to its end with the mouse wheel at a diner's pace. Prints, as medians over five runs,
+ * the longest main-thread task (from a browser trace of the scroll) and the number of frames that
+ * took over 50 ms.
+ * Run alone with `npx tsx scripts/bench-results.ts` (the web build with test hooks is the folder
+ * in BENCH_WEB_DIR, default dist-bench; it is built again when the sources are newer).
+ */
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+import { resolve } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+
+const ROOT = resolve(__dirname, '..');
+const WEB_DIR = process.env.BENCH_WEB_DIR ?? 'dist-bench';
+const RUNS = 5;
+const LIST_LENGTH = 200;
+const WHEEL_STEP = 300;
+const LONDON = { latitude: 51.5136, longitude: -0.1365 };
+
+export interface ResultsScrollFigures {
+  cards: number;
+  runs: number;
+  /** Median over the runs of the longest main-thread task while scrolling, in ms. */
+  longestTaskMs: number;
+  /** Median over the runs of the frames longer than 50 ms. */
+  slowFrames: number;
+  perRun: { longestTaskMs: number; slowFrames: number; frames: number }[];
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
+};
+
+const freePort = () =>
+  new Promise<number>((done, fail) => {
+    const srv = createServer();
+    srv.once('error', fail);
+    srv.listen(0, '127.0.0.1', () => {
+      const address = srv.address();
+      srv.close(() => done(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+
+async function startPlatform(): Promise<{ url: string; child: ChildProcess }> {
+  const port = await freePort();
+  const child = spawn('npx', ['tsx', 'server/src/main.ts', '--test', '--web', WEB_DIR], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((done, fail) => {
+    child.stdout?.on('data', (d) => String(d).includes('http://') && done());
+    child.on('exit', (code) => fail(new Error(`platform exited with ${code}`)));
+  });
+  return { url: `http://127.0.0.1:${port}`, child };
+}
+
+/** Opens the results screen for an evening next week and fills its list with 200 cards. */
+async function openLongList(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
+  await page.getByTestId('animated-splash').waitFor({ state: 'hidden', timeout: 60_000 });
+  await page.getByTestId('home-search-button').click();
+  await page.getByTestId('screen-SearchResult').waitFor();
+  const hooks = (fn: string) => page.evaluate(`(${fn})(window.__ZESTORA__)`);
+  const settled = () =>
+    page.waitForFunction('window.__ZESTORA__.getState().search.isFetchingSearch === false', null, {
+      timeout: 30_000,
+    });
+  await settled();
+  // Evening choices, so the restaurants come with their slots (and their own pictures).
+  await hooks(`(h) => {
+    const d = new Date(); d.setDate(d.getDate() + 7);
+    const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+    const day = String(d.getDate()).padStart(2, '0') + ' ' + months[d.getMonth()] + " '" + String(d.getFullYear()).slice(2);
+    h.dispatch({ type: 'START_SEARCH', shouldSearch: true });
+    h.dispatch({ type: 'SAVE_SEARCH_FILTERS', searchFilters: { bookingDateSelection: day, bookingTimeSelection: '8:00 PM' } });
+  }`);
+  await page.waitForFunction('window.__ZESTORA__.getState().search.searchResult.length > 0', null, {
+    timeout: 30_000,
+  });
+  await settled();
+  await hooks(`(h) => {
+    const found = h.getState().search.searchResult;
+    const restaurants = Array.from({ length: ${LIST_LENGTH} }, (_, i) => {
+      const r = found[i % found.length];
+      return { ...r, id: i + 1, microsite: r.microsite + '-' + i, name: r.name + ' ' + (i + 1) };
+    });
+    h.dispatch({ type: 'MAIN_SEARCH_SUCCESS', result: { restaurants, total: restaurants.length, isFirst: true, isLastPage: true } });
+  }`);
+  await page.locator('[data-testid^="result-card-"]').first().waitFor();
+  await page.waitForTimeout(1000);
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** The longest task the page's main thread ran, in ms, from a browser trace. */
+function longestMainThreadTask(events: TraceEvent[]): number {
+  const main = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  let longest = 0;
+  for (const e of events) {
+    if (e.name === 'RunTask' && e.ph === 'X' && main.has(`${e.pid}:${e.tid}`)) longest = Math.max(longest, e.dur ?? 0);
+  }
+  return longest / 1000;
+}
+
+/** Scrolls the list to its end with the wheel, watching long tasks and frame times. */
+async function scrollToEnd(
+  browser: Browser,
+  page: Page,
+): Promise<{ longestTaskMs: number; slowFrames: number; frames: number }> {
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  // Given as text: the script runner would otherwise wrap the page's functions in helpers of its own.
+  await page.evaluate(`(() => {
+    const w = window;
+    w.__bench = { tasks: [], frames: [], running: true };
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__bench.tasks.push(e.duration);
+    }).observe({ type: 'longtask', buffered: false });
+    let last = performance.now();
+    const tick = (now) => {
+      w.__bench.frames.push(now - last);
+      last = now;
+      if (w.__bench.running) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  const list = page.getByTestId('results-list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const atEnd = () =>
+    page.evaluate(
+      `(() => { const el = document.querySelector('[data-testid="results-list"]');
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 2 && el.scrollHeight > 5000; })()`,
+    ) as Promise<boolean>;
+  for (let i = 0; i < 2000 && !(await atEnd()); i += 1) {
+    await page.mouse.wheel(0, WHEEL_STEP);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(500);
+  const shown = (await page.evaluate('(() => { window.__bench.running = false; return window.__bench; })()')) as {
+    tasks: number[];
+    frames: number[];
+  };
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+  const lastCard = await page.locator('[data-testid^="result-card-"]').last().getAttribute('data-testid');
+  if (!lastCard?.endsWith(`-${LIST_LENGTH - 1}`)) throw new Error(`the list did not reach its last card (${lastCard})`);
+  return {
+    longestTaskMs: Math.round(Math.max(longestMainThreadTask(trace.traceEvents), ...shown.tasks)),
+    slowFrames: shown.frames.filter((f) => f > 50).length,
+    frames: shown.frames.length,
+  };
+}
+
+export async function benchResultsScroll(): Promise<ResultsScrollFigures> {
+  {
+    const built = spawnSync('node', ['scripts/build-web.mjs', '--if-needed', '--test-hooks', '--out', WEB_DIR], {
+      cwd: ROOT,
+      stdio: 'inherit',
+    });
+    if (built.status !== 0) throw new Error('the web build failed');
+  }
+  const platform = await startPlatform();
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const perRun: ResultsScrollFigures['perRun'] = [];
+  try {
+    for (let i = 0; i < RUNS; i += 1) {
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 812 },
+        deviceScaleFactor: 2,
+        timezoneId: 'Europe/London',
+        locale: 'en-GB',
+        permissions: ['geolocation'],
+        geolocation: LONDON,
+      });
+      const page = await context.newPage();
+      await openLongList(page, platform.url);
+      perRun.push(await scrollToEnd(browser, page));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    platform.child.kill('SIGTERM');
+  }
+  return {
+    cards: LIST_LENGTH,
+    runs: RUNS,
+    longestTaskMs: median(perRun.map((r) => r.longestTaskMs)),
+    slowFrames: median(perRun.map((r) => r.slowFrames)),
+    perRun,
+  };
+}
+
+if (require.main === module) {
+  benchResultsScroll().then(
+    (f) =>
+      console.log(
+        `results list: ${f.cards} cards scrolled to the end, median over ${f.runs} runs: longest main-thread task ` +
+          `${f.longestTaskMs} ms, ${f.slowFrames} frames over 50 ms ` +
+          `(runs: ${f.perRun.map((r) => `${r.longestTaskMs} ms / ${r.slowFrames} of ${r.frames} frames`).join('; ')})`,
+      ),
+    (e) => {
+      console.error(e);
+      process.exit(1);
+    },
+  );
+}
