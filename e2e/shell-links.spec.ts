@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, FLAVOR_URL, test } from './fixtures';
 
 const open = (link: string) => `/?link=${encodeURIComponent(link)}`;
 
@@ -42,4 +42,32 @@ test('a guest sent to My List by a link and pressing Discover stays on Discover'
   await app.hooks(page, (h) => h.dispatch({ type: 'LOGIN_SUCCESS', result: { userId: 42 } }));
   await page.waitForTimeout(300);
   expect(await app.hooks(page, (h) => h.navigation.current().name)).toBe('HomeTab');
+});
+
+test('a short share link opens the app on the restaurant it was made for', async ({ page, app }) => {
+  const made = await fetch(`${FLAVOR_URL.ios}/links/v1/url`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      canonicalIdentifier: 'restaurantDetail',
+      title: 'Check out Dishoom on Zestora',
+      metadata: { micrositeName: 'dishoom-london' },
+      feature: 'share',
+      controlParams: {
+        $desktop_url: 'https://www.zestora.example/dishoom-london',
+        $deeplink_path: 'zestora://restaurant?micrositeName=dishoom-london',
+      },
+    }),
+  });
+  const { url } = (await made.json()) as { url: string };
+  await page.goto(url);
+  await expect(page).toHaveURL(/\?link_click_id=/);
+  await expect
+    .poll(() => app.hooks(page, (h) => h.navigation.current()?.name), { timeout: 30_000 })
+    .toBe('RestaurantDetail');
+  expect(await app.hooks(page, (h) => h.navigation.current().params)).toEqual({
+    micrositeName: 'dishoom-london',
+    goToReserve: false,
+  });
+  await app.shot(page, 'short-link');
 });

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { AuthActions, ProfileActions } from '../accounts/actions';
 import { Config } from '../core/config';
+import { AppActions } from '../core/errors/actions';
 import { GeneralActions } from '../core/general/actions';
 import { LOGGED_IN_ON_STAGING_KEY } from '../core/sagas/staging';
 import { StartupActions } from '../core/startup/actions';
@@ -173,16 +174,18 @@ describe('gates', () => {
       (Array.isArray(node) ? node : (n.children ?? [])).forEach(walk);
     };
     walk(screen.toJSON());
-    return ids.filter((id) => ['animated-splash', 'terms-gate', 'force-update'].includes(id));
+    return ids.filter((id) => ['spinner', 'animated-splash', 'terms-gate', 'force-update'].includes(id));
   };
 
-  it('draws the terms gate over the splash and the forced update over both', async () => {
+  it('draws the spinner, the splash, the terms gate and the forced update in that order', async () => {
     renderRoot();
+    expect(order()).toEqual(['animated-splash']);
     await act(() => {
+      s.store.dispatch(AppActions.showLoadingIndicator());
       s.store.dispatch(GeneralActions.setIsTermsScreenVisible(true));
       s.store.dispatch(GeneralActions.setIsForceUpdatingApp(true, '10.0.0'));
     });
-    expect(order()).toEqual(['animated-splash', 'terms-gate', 'force-update']);
+    expect(order()).toEqual(['spinner', 'animated-splash', 'terms-gate', 'force-update']);
     expect(screen.getByText(/update it to version v10\.0\.0 or above\./)).toBeTruthy();
   });
 

@@ -102,7 +102,7 @@ export function RootScreen(): React.JSX.Element {
     <View style={ApplicationStyles.screen.container}>
       <StatusBar translucent backgroundColor={Colors.transparent} barStyle="light-content" />
       {startup.isReady ? <AppNavigator /> : null}
-      {isShowingIndicator ? <Spinner /> : null}
+      <Spinner isFetching={isShowingIndicator} />
       {startup.isSplashScreenVisible ? (
         <AnimatedSplashScreen
           startTransition={startup.hideSplashScreen}

@@ -68,18 +68,16 @@ describe('tab bar', () => {
   });
 
   it('shows the three tabs and switches to the pressed one', async () => {
-    {
-      await renderNavigator(s);
-      expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
-        'Discover',
-        'Reservations',
-        'My Account',
-      ]);
-      expect(selectedTab()).toBe('Discover');
-      await pressTab('Reservations');
-      expect(selectedTab()).toBe('Reservations');
-      expect(screen.getByText(T.historyTab)).toBeTruthy();
-    }
+    await renderNavigator(s);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Discover',
+      'Reservations',
+      'My Account',
+    ]);
+    expect(selectedTab()).toBe('Discover');
+    await pressTab('Reservations');
+    expect(selectedTab()).toBe('Reservations');
+    expect(screen.getByText(T.historyTab)).toBeTruthy();
   });
 
   it('sends an event for My Account only, twice on a long press', async () => {
