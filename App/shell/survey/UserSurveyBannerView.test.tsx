@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { AppConfigurationActions } from '../../core/appConfiguration/slice';
+import { alertsDriver } from '../../platform/alerts';
 import { browserDriver } from '../../platform/browser';
 import { makeStore, type TestStore } from '../../test/store';
 import { endShellRun } from '../testing/renderShell';
@@ -50,4 +51,19 @@ it('draws the current settings and opens the survey form on a tap', async () => 
   fireEvent.press(banner);
   await new Promise((r) => setTimeout(r, 0));
   expect(browserDriver.externalPages()).toEqual(['https://survey.example/form']);
+});
+
+it('leaves the screen as it was when the browser cannot open the survey', async () => {
+  await act(() => save({ title: 'T', ctaText: 'Go', url: 'https://survey.example/form' }));
+  render(
+    <Provider store={s.store}>
+      <UserSurveyBannerView />
+    </Provider>,
+  );
+  browserDriver.failNext('No browser');
+  fireEvent.press(screen.getByTestId('user-survey-banner'));
+  await act(() => new Promise((r) => setTimeout(r, 0)));
+  expect(alertsDriver.top()).toBeUndefined();
+  expect(browserDriver.externalPages()).toEqual([]);
+  expect(screen.getByText('T')).toBeTruthy();
 });

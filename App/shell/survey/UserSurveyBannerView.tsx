@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { useSelector } from 'react-redux';
 
 import { selectUserSurveyConfig } from '../../core/appConfiguration/selectors';
-import { openInAppBrowser } from '../../core/utils/browser';
 import { stringTruncate } from '../../core/utils/texts';
 import { SvgRightChevronGrey } from '../../kit/icons/SvgRightChevronGrey';
 import { SvgSurveyIcon } from '../../kit/icons/SvgSurveyIcon';
 import { Colors } from '../../kit/theme/Colors';
 import { Metrics, normalize } from '../../kit/theme/Metrics';
 import { Typography } from '../../kit/theme/Typography';
+import { browser } from '../../platform/browser';
 
 export const SURVEY_TITLE_MAX_LENGTH = 35;
 
@@ -31,8 +31,14 @@ export function UserSurveyBannerView({ style }: UserSurveyBannerViewProps): Reac
   const ctaText = typeof config.ctaText === 'string' ? config.ctaText : '';
   const url = typeof config.url === 'string' ? config.url : '';
 
+  // The survey opens in the in-app browser (the system browser where there is none); a page
+  // that cannot be opened leaves the screen as it was, with no message.
   const open = (): void => {
-    if (url) void openInAppBrowser(url);
+    if (!url) return;
+    browser
+      .isAvailable()
+      .then((inApp) => (inApp ? browser.open(url) : browser.openExternal(url)))
+      .catch(() => undefined);
   };
 
   return (
