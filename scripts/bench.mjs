@@ -46,12 +46,13 @@ async function startPlatform() {
   const child = spawn('npx', ['tsx', 'server/src/main.ts', '--test', '--web', OUT], {
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
     stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
   });
   await new Promise((resolve, reject) => {
     child.stdout.on('data', (d) => String(d).includes('http://') && resolve());
     child.on('exit', (code) => reject(new Error(`platform exited with ${code}`)));
   });
-  return { url: `http://127.0.0.1:${port}`, stop: () => child.kill('SIGTERM') };
+  return { url: `http://127.0.0.1:${port}`, stop: () => process.kill(-child.pid, 'SIGTERM') };
 }
 
 async function coldLoads(url) {

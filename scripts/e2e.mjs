@@ -32,6 +32,8 @@ async function startServer(flavor) {
   const child = spawn('npx', ['tsx', 'server/src/main.ts', '--test', '--web', `dist-e2e-${flavor}`], {
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
     stdio: ['ignore', 'pipe', 'inherit'],
+    // A group of its own, so that stopping it also stops the server process below npx.
+    detached: true,
   });
   servers.push(child);
   await new Promise((resolve, reject) => {
@@ -58,6 +60,12 @@ try {
 } catch (e) {
   console.error(e);
 } finally {
-  servers.forEach((s) => s.kill('SIGTERM'));
+  for (const s of servers) {
+    try {
+      process.kill(-s.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
 }
 process.exit(code);
