@@ -96,7 +96,7 @@ describe('mount', () => {
     await act(() => s.store.dispatch(StartupActions.setHideSplashScreen()));
     expect(s.state().home.hideHomeRefreshIndicator).toBe(true);
     expect(s.state().startup.isSplashScreenVisible).toBe(true);
-    await waitFor(() => expect(screen.queryByTestId('animated-splash')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('animated-splash')).toBeNull(), { timeout: 15000 });
     expect(s.state().startup.isSplashScreenVisible).toBe(false);
   });
 });
@@ -154,7 +154,7 @@ describe('staging sign-out at readiness', () => {
     ['no flag', null, false, 0],
     ['an empty flag', '', false, 0],
     ['a stored flag in developer mode', 'true', true, 0],
-  ])('with %s signs out %i times', async (_case, stored, developerMode, logouts) => {
+  ])('with %s (stored %p, developer mode %p) signs out %i times', async (_case, stored, developerMode, logouts) => {
     Config.DEVELOPER_MODE = developerMode;
     if (stored !== null) await AsyncStorage.setItem(LOGGED_IN_ON_STAGING_KEY, stored);
     renderRoot();

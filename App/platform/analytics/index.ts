@@ -44,6 +44,8 @@ class Client implements AnalyticsClient {
   private userId: string | undefined;
   private anonymousId = randomId();
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** A client that has been shut down takes no more events and sends nothing. */
+  private closed = false;
   private subscriptions: { remove(): void }[] = [];
   private appState: string = AppState.currentState ?? 'active';
   private readonly inFlight = new Set<Promise<unknown>>();
@@ -105,6 +107,7 @@ class Client implements AnalyticsClient {
   }
 
   shutdown(): void {
+    this.closed = true;
     this.clearTimer();
     this.subscriptions.forEach((s) => s.remove());
     this.subscriptions = [];
@@ -112,6 +115,7 @@ class Client implements AnalyticsClient {
   }
 
   private enqueue(type: EventType, fields: Partial<AnalyticsEvent>, options?: CallOptions): void {
+    if (this.closed) return;
     const event: AnalyticsEvent = {
       type,
       messageId: randomId(),
@@ -167,11 +171,13 @@ class Client implements AnalyticsClient {
   }
 
   private armTimer(): void {
-    if (this.timer !== null) return;
+    if (this.timer !== null || this.closed) return;
     this.timer = setTimeout(() => {
       this.timer = null;
       void this.flush();
     }, this.config.flushIntervalMs);
+    // A pending batch never keeps a process (a test run, a server-side render) alive on its own.
+    (this.timer as { unref?: () => void }).unref?.();
   }
 
   private clearTimer(): void {
