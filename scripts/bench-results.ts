@@ -6,15 +6,11 @@
  * Run alone with `npx tsx scripts/bench-results.ts` (the web build with test hooks is the folder
  * in BENCH_WEB_DIR, default dist-bench; it is built again when the sources are newer).
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
-import { resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { ensureBenchBuild, median, startBenchPlatform } from './benchKit';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
-const ROOT = resolve(__dirname, '..');
-const WEB_DIR = process.env.BENCH_WEB_DIR ?? 'dist-bench';
 const RUNS = 5;
 const LIST_LENGTH = 200;
 const WHEEL_STEP = 300;
@@ -28,36 +24,6 @@ export interface ResultsScrollFigures {
   /** Median over the runs of the frames longer than 50 ms. */
   slowFrames: number;
   perRun: { longestTaskMs: number; slowFrames: number; frames: number }[];
-}
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-};
-
-const freePort = () =>
-  new Promise<number>((done, fail) => {
-    const srv = createServer();
-    srv.once('error', fail);
-    srv.listen(0, '127.0.0.1', () => {
-      const address = srv.address();
-      srv.close(() => done(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-
-async function startPlatform(): Promise<{ url: string; child: ChildProcess }> {
-  const port = await freePort();
-  const child = spawn('npx', ['tsx', 'server/src/main.ts', '--test', '--web', WEB_DIR], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((done, fail) => {
-    child.stdout?.on('data', (d) => String(d).includes('http://') && done());
-    child.on('exit', (code) => fail(new Error(`platform exited with ${code}`)));
-  });
-  return { url: `http://127.0.0.1:${port}`, child };
 }
 
 /** Opens the results screen for an evening next week and fills its list with 200 cards. */
@@ -169,14 +135,8 @@ async function scrollToEnd(
 }
 
 export async function benchResultsScroll(): Promise<ResultsScrollFigures> {
-  {
-    const built = spawnSync('node', ['scripts/build-web.mjs', '--if-needed', '--test-hooks', '--out', WEB_DIR], {
-      cwd: ROOT,
-      stdio: 'inherit',
-    });
-    if (built.status !== 0) throw new Error('the web build failed');
-  }
-  const platform = await startPlatform();
+  ensureBenchBuild();
+  const platform = await startBenchPlatform();
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const perRun: ResultsScrollFigures['perRun'] = [];
   try {
@@ -196,7 +156,7 @@ export async function benchResultsScroll(): Promise<ResultsScrollFigures> {
     }
   } finally {
     await browser.close();
-    platform.child.kill('SIGTERM');
+    platform.stop();
   }
   return {
     cards: LIST_LENGTH,

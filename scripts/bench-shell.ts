@@ -5,15 +5,11 @@
  * Run alone with `npx tsx scripts/bench-shell.ts` (the web build with test hooks is the folder in
  * BENCH_WEB_DIR, default dist-bench; it is built when missing or older than the sources).
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
-import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
+import { ensureBenchBuild, median, startBenchPlatform } from './benchKit';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
-const ROOT = resolve(__dirname, '..');
-const WEB_DIR = process.env.BENCH_WEB_DIR ?? 'dist-bench';
 const RUNS = 5;
 
 export interface ShellStartFigures {
@@ -23,37 +19,6 @@ export interface ShellStartFigures {
   /** Median over the loads of the longest main-thread task before that moment, in ms. */
   longestTaskMs: number;
   perRun: { shellReadyMs: number; longestTaskMs: number; longTasks: number }[];
-}
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-};
-
-const freePort = () =>
-  new Promise<number>((done, fail) => {
-    const srv = createServer();
-    srv.once('error', fail);
-    srv.listen(0, '127.0.0.1', () => {
-      const address = srv.address();
-      srv.close(() => done(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-
-async function startPlatform(): Promise<{ url: string; child: ChildProcess }> {
-  const port = await freePort();
-  const child = spawn('npx', ['tsx', 'server/src/main.ts', '--test', '--web', WEB_DIR], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-    detached: true,
-  });
-  await new Promise<void>((done, fail) => {
-    child.stdout?.on('data', (d) => String(d).includes('http://') && done());
-    child.on('exit', (code) => fail(new Error(`platform exited with ${code}`)));
-  });
-  return { url: `http://127.0.0.1:${port}`, child };
 }
 
 /*
@@ -119,12 +84,8 @@ async function coldLoads(url: string): Promise<ShellStartFigures> {
 }
 
 async function main(): Promise<void> {
-  const build = spawnSync('node', ['scripts/build-web.mjs', '--if-needed', '--test-hooks', '--out', WEB_DIR], {
-    cwd: ROOT,
-    stdio: 'inherit',
-  });
-  if (build.status !== 0) throw new Error('web build failed');
-  const platform = await startPlatform();
+  ensureBenchBuild();
+  const platform = await startBenchPlatform();
   try {
     const f = await coldLoads(platform.url);
     console.log(
@@ -133,8 +94,7 @@ async function main(): Promise<void> {
     );
     console.log(`  per load: ${f.perRun.map((r) => `${r.shellReadyMs} ms / ${r.longestTaskMs} ms`).join(', ')}`);
   } finally {
-    // The platform runs under npx; end its whole process group.
-    if (platform.child.pid) process.kill(-platform.child.pid, 'SIGTERM');
+    platform.stop();
   }
 }
 
