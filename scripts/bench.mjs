@@ -29,8 +29,8 @@ const freePort = () =>
     });
   });
 
-function bundleSize() {
-  const dir = join(OUT, '_expo', 'static', 'js', 'web');
+function bundleSize(out) {
+  const dir = join(out, '_expo', 'static', 'js', 'web');
   let bytes = 0;
   let gzip = 0;
   for (const f of readdirSync(dir).filter((x) => x.endsWith('.js'))) {
@@ -86,8 +86,16 @@ const build = spawnSync('node', ['scripts/build-web.mjs', '--if-needed', '--test
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const size = bundleSize();
-console.log(`web bundle: ${size.bytes} bytes, ${size.gzip} bytes gzip`);
+// The release build (what `npm start` serves) and the build with test hooks the loads use.
+const release = spawnSync('node', ['scripts/build-web.mjs', '--if-needed', '--out', 'dist'], { stdio: 'inherit' });
+if (release.status !== 0) process.exit(release.status ?? 1);
+for (const [label, out] of [
+  ['release', 'dist'],
+  ['with test hooks', OUT],
+]) {
+  const size = bundleSize(out);
+  console.log(`web bundle (${label}): ${size.bytes} bytes, ${size.gzip} bytes gzip`);
+}
 
 const platform = await startPlatform();
 try {
