@@ -1,4 +1,4 @@
-import { CREATE_BOOKING_STATUS, SORT_OPTIONS, sortOptionApiString, UPDATE_BOOKING_STATUS } from './enums';
+import { CREATE_BOOKING_STATUS, UPDATE_BOOKING_STATUS } from './enums';
 
 describe('channel code', () => {
   const load = (flavor: 'ios' | 'android') => {
@@ -25,14 +25,4 @@ it('differs between create and update booking statuses only in the last member',
   const { BOOKING_NOT_FOUND, ...updateRest } = UPDATE_BOOKING_STATUS;
   expect(createRest).toEqual(updateRest);
   expect([PAYMENT_FAILED, BOOKING_NOT_FOUND]).toEqual(['PaymentFailed', 'BookingNotFound']);
-});
-
-it.each([
-  [SORT_OPTIONS.Distance, 'Distance'],
-  [SORT_OPTIONS.Rating, 'TopRated'],
-  [SORT_OPTIONS.PriceLowestFirst, 'LowestPrice'],
-  [SORT_OPTIONS.PriceHighestFirst, 'HighestPrice'],
-  ['something else', 'Distance'],
-])('sends the sort choice %j as %s', (choice, wire) => {
-  expect(sortOptionApiString(choice)).toBe(wire);
 });

@@ -114,12 +114,6 @@ export const SORT_OPTIONS_ORDER: readonly SortOptionKey[] = [
   'PriceLowestFirst',
 ];
 
-/** The sort order sent to the platform for a sort choice kept in the search state. */
-export function sortOptionApiString(option: string): ValueOf<typeof SORT_OPTION_API_STRINGS> {
-  const key = (Object.keys(SORT_OPTIONS) as SortOptionKey[]).find((k) => SORT_OPTIONS[k] === option);
-  return SORT_OPTION_API_STRINGS[key ?? 'Distance'];
-}
-
 export const REVIEW_CATEGORY = {
   LIKELIHOOD_TO_RECOMMEND: 'Likelihood to recommend',
   FOOD_AND_DRINK: 'Food and drink',
