@@ -22,18 +22,10 @@ export const CREATE_BOOKING_STATUS = {
   PAYMENT_FAILED: 'PaymentFailed',
 } as const;
 
-export const UPDATE_BOOKING_STATUS = {
-  SUCCESS: 'Success',
-  PAYMENT_REQUIRED: 'PaymentRequired',
-  CREDIT_CARD_REQUIRED: 'CreditCardRequired',
-  STRIPE_AUTHENTICATION_REQUIRED: 'StripeAuthenticationRequired',
-  CUSTOMER_BLOCKED: 'CustomerBlocked',
-  NO_AVAILABILITY: 'NoAvailability',
-  INVALID_PROMOTION: 'InvalidPromotion',
-  INVALID_BOOKING: 'InvalidBooking',
-  INVALID_BOOKING_REASON: 'InvalidBookingReason',
-  BOOKING_NOT_FOUND: 'BookingNotFound',
-} as const;
+const { PAYMENT_FAILED: _paymentFailed, ...BOOKING_STATUS_COMMON } = CREATE_BOOKING_STATUS;
+
+/** The same statuses as a creation's, with "BookingNotFound" in place of "PaymentFailed". */
+export const UPDATE_BOOKING_STATUS = { ...BOOKING_STATUS_COMMON, BOOKING_NOT_FOUND: 'BookingNotFound' } as const;
 
 export const CREATE_REVIEW_STATUS = {
   SUCCESS: 'Success',

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getApiClient } from '../core/api/apiClient';
+import { getApiClient, updateJwt } from '../core/api/apiClient';
+import { tokenApiManager } from '../core/api/tokenApiManager';
 import { Config } from '../core/config';
 import { alertsDriver } from '../platform/alerts';
 import { crashLogDriver } from '../platform/crashLog';
@@ -31,4 +32,12 @@ export async function freshDevice(): Promise<void> {
   alertsDriver.reset();
   crashLogDriver.reset();
   getApiClient().deleteHeader('Authorization');
+}
+
+/** Puts a fresh API token on the HTTP client, as start-up does. */
+export async function useApiToken(): Promise<void> {
+  const response = await tokenApiManager.getJwtToken(Config.API_USERNAME_IOS, Config.API_PASSWORD_IOS);
+  const token = response.data?.Token;
+  if (typeof token !== 'string') throw new Error('The local platform gave no token');
+  updateJwt(token);
 }

@@ -1,16 +1,8 @@
-import { updateJwt } from '../../core/api/apiClient';
-import { tokenApiManager } from '../../core/api/tokenApiManager';
 import type { AppAction } from '../../core/store/defineActions';
 import { alertsDriver, type AlertRequest } from '../../platform/alerts';
 import type { TestStore } from '../../test/store';
 
-/** Puts a fresh API token on the HTTP client, as start-up does. */
-export async function useApiToken(): Promise<void> {
-  const response = await tokenApiManager.getJwtToken('zestora-ios', 'local-ios-secret');
-  const token = response.data?.Token;
-  if (typeof token !== 'string') throw new Error('The local platform gave no token');
-  updateJwt(token);
-}
+export { useApiToken } from '../../test/platform';
 
 /** Resolves once the check holds; fails after the time-out. */
 export async function until(check: () => boolean, timeoutMs = 4000, what = 'the condition'): Promise<void> {

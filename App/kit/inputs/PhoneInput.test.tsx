@@ -4,13 +4,11 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ProfileActions } from '../../accounts/actions';
-import { updateJwt } from '../../core/api/apiClient';
-import { tokenApiManager } from '../../core/api/tokenApiManager';
 import { GeneralActions } from '../../core/general/actions';
 import type { Country } from '../../core/general/slice';
 import { locationDriver } from '../../platform/location';
 import { endAnalyticsRun } from '../../services/analytics/analyticsService';
-import { freshDevice, usePlatform } from '../../test/platform';
+import { freshDevice, useApiToken, usePlatform } from '../../test/platform';
 import { makeStore, type TestStore } from '../../test/store';
 import { countryIdFor } from '../../../server/data/countries';
 import type { TestPlatform } from '../../../server/src/testing';
@@ -48,8 +46,7 @@ beforeEach(async () => {
   platform.reset();
   await freshDevice();
   locationDriver.reset();
-  const token = await tokenApiManager.getJwtToken('zestora-ios', 'local-ios-secret');
-  updateJwt(String(token.data?.Token));
+  await useApiToken();
   store = makeStore();
   await s().restored();
 });
