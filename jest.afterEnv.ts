@@ -1,0 +1,3 @@
+import { installConsoleGuard } from './App/test/console';
+
+installConsoleGuard();
