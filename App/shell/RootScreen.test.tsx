@@ -12,6 +12,7 @@ import { StartupActions } from '../core/startup/actions';
 import { appStateDriver } from '../platform/appState';
 import { engagementDriver } from '../platform/engagement';
 import { nativeSplashDriver } from '../platform/nativeSplash';
+import { expectConsole } from '../test/console';
 import { freshDevice, usePlatform } from '../test/platform';
 import { makeStore, type TestStore } from '../test/store';
 import type { TestPlatform } from '../../server/src/testing';
@@ -89,7 +90,7 @@ describe('mount', () => {
     renderRoot();
     expect(screen.getByTestId('animated-splash')).toBeTruthy();
     expect(screen.queryByTestId('tab-bar')).toBeNull();
-    await act(() => s.waitFor('SET_IS_APP_READY').then(() => undefined));
+    await s.waitFor('SET_IS_APP_READY');
     await waitFor(() => expect(screen.getByTestId('tab-bar')).toBeTruthy());
     expect(screen.getByTestId('animated-splash')).toBeTruthy();
 
@@ -144,7 +145,6 @@ describe('app state', () => {
     expect(listening).toBeGreaterThan(0);
     screen.unmount();
     expect(appStateDriver.listeners()).toBe(listening - 1);
-    renderRoot();
   });
 });
 
@@ -156,9 +156,11 @@ describe('staging sign-out at readiness', () => {
     ['a stored flag in developer mode', 'true', true, 0],
   ])('with %s (stored %p, developer mode %p) signs out %i times', async (_case, stored, developerMode, logouts) => {
     Config.DEVELOPER_MODE = developerMode;
+    // In developer mode the analytics client reports what it sends.
+    if (developerMode) expectConsole('debug', /^\[analytics\] track /);
     if (stored !== null) await AsyncStorage.setItem(LOGGED_IN_ON_STAGING_KEY, stored);
     renderRoot();
-    await act(() => s.waitFor('SET_IS_APP_READY').then(() => undefined));
+    await s.waitFor('SET_IS_APP_READY');
     await settle(50);
     expect(s.types().filter((t) => t === 'LOGOUT')).toHaveLength(logouts);
   });

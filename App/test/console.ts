@@ -1,12 +1,14 @@
 import { format } from 'node:util';
 
 /**
- * Every console.error and console.warn a test makes fails that test, unless the test said it
- * expects that message with `expectConsole`. The guard is installed for every test file by
+ * Every console.error, console.warn, console.log, console.info and console.debug a test makes
+ * fails that test, unless the test said it expects that message with `expectConsole`. The guard is installed for every test file by
  * `jest.afterEnv.ts`; `jest.environment.js` fails the test once it and its hooks are done.
  */
 
-export type ConsoleLevel = 'error' | 'warn';
+export type ConsoleLevel = 'error' | 'warn' | 'log' | 'info' | 'debug';
+
+const LEVELS: ConsoleLevel[] = ['error', 'warn', 'log', 'info', 'debug'];
 
 interface Expected {
   level: ConsoleLevel;
@@ -45,17 +47,19 @@ function ownFrames(stack: string): string[] {
   return stack
     .split('\n')
     .slice(1)
-    .filter((line) => line.trim().startsWith('at ') && !/node_modules|App\/test\/console\.ts|node:internal/.test(line))
+    .filter(
+      (line) =>
+        line.trim().startsWith('at ') && !/node_modules|App\/test\/console\.ts|node:internal|<anonymous>/.test(line),
+    )
     .slice(0, 3)
     .map((line) => line.trim());
 }
 
-/** Replaces console.error and console.warn for the rest of the process. */
+/** Replaces the console's printing methods for the rest of the process. */
 export function installConsoleGuard(): void {
   if (installed) return;
   installed = true;
-  console.error = (...args: unknown[]) => record('error', args);
-  console.warn = (...args: unknown[]) => record('warn', args);
+  for (const level of LEVELS) console[level] = (...args: unknown[]) => record(level, args);
   // The test environment reads the verdict when each test is done.
   (globalThis as { __takeConsoleFaults?: () => string[] }).__takeConsoleFaults = takeConsoleFaults;
 }

@@ -1,3 +1,4 @@
+import { whileAppRuns } from './act';
 import { addActionListener } from '../core/store/actionMonitor';
 import type { AppAction } from '../core/store/defineActions';
 import createPersistedStore, { type RootState } from '../core/store/createPersistedStore';
@@ -38,36 +39,43 @@ export function makeStore(): TestStore {
     types: () => actions.map((a) => a.type),
     state: () => created.store.getState() as RootState,
     restored: () =>
-      new Promise((resolve) => {
-        let unsubscribe: (() => void) | undefined;
-        const check = () => {
-          if (created.persistor.getState().bootstrapped) {
-            unsubscribe?.();
-            resolve();
-            return true;
-          }
-          return false;
-        };
-        if (!check()) unsubscribe = created.persistor.subscribe(() => void check());
-      }),
+      whileAppRuns(
+        () =>
+          new Promise<void>((resolve) => {
+            let unsubscribe: (() => void) | undefined;
+            const check = () => {
+              if (created.persistor.getState().bootstrapped) {
+                unsubscribe?.();
+                resolve();
+                return true;
+              }
+              return false;
+            };
+            if (!check()) unsubscribe = created.persistor.subscribe(() => void check());
+          }),
+      ),
     waitFor: (type, timeoutMs = 10000) => {
       const seen = actions.find((a) => a.type === type);
-      if (seen) return Promise.resolve(seen);
-      return new Promise((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`No ${type} within ${timeoutMs} ms`)), timeoutMs);
-        waiters.push({
-          type,
-          resolve: (a) => {
-            clearTimeout(timer);
-            resolve(a);
-          },
-        });
-      });
+      if (seen) return whileAppRuns(() => Promise.resolve(seen));
+      return whileAppRuns(
+        () =>
+          new Promise<AppAction>((resolve, reject) => {
+            const timer = setTimeout(() => reject(new Error(`No ${type} within ${timeoutMs} ms`)), timeoutMs);
+            waiters.push({
+              type,
+              resolve: (a) => {
+                clearTimeout(timer);
+                resolve(a);
+              },
+            });
+          }),
+      );
     },
-    stop: async () => {
-      await created.persistor.flush();
-      created.persistor.pause();
-      removeListener();
-    },
+    stop: () =>
+      whileAppRuns(async () => {
+        await created.persistor.flush();
+        created.persistor.pause();
+        removeListener();
+      }),
   };
 }

@@ -1,16 +1,19 @@
 import type { AppAction } from '../../core/store/defineActions';
 import { alertsDriver, type AlertRequest } from '../../platform/alerts';
+import { whileAppRuns } from '../../test/act';
 import type { TestStore } from '../../test/store';
 
 export { useApiToken } from '../../test/platform';
 
 /** Resolves once the check holds; fails after the time-out. */
-export async function until(check: () => boolean, timeoutMs = 4000, what = 'the condition'): Promise<void> {
-  const start = Date.now();
-  while (!check()) {
-    if (Date.now() - start > timeoutMs) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 10));
-  }
+export function until(check: () => boolean, timeoutMs = 4000, what = 'the condition'): Promise<void> {
+  return whileAppRuns(async () => {
+    const start = Date.now();
+    while (!check()) {
+      if (Date.now() - start > timeoutMs) throw new Error(`Timed out waiting for ${what}`);
+      await new Promise((r) => setTimeout(r, 10));
+    }
+  });
 }
 
 /** The alert on screen, once one shows (error alerts show 300 ms after the failure). */
@@ -19,7 +22,7 @@ export async function nextAlert(timeoutMs = 2000): Promise<AlertRequest> {
   return alertsDriver.top() as AlertRequest;
 }
 
-export const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+export const wait = (ms: number) => whileAppRuns(() => new Promise((r) => setTimeout(r, ms)));
 
 /** The actions of a type the store has handled, in order. */
 export const actionsOf = (t: TestStore, type: string): AppAction[] => t.actions.filter((a) => a.type === type);

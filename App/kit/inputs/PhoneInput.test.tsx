@@ -81,8 +81,8 @@ async function show(code = '0') {
       <Form code={code} validity={validity} />
     </Provider>,
   );
-  await act(() => s().waitFor('GET_COUNTRIES_SUCCESS'));
-  await act(() => s().waitFor('GET_COUNTRY_CODE_SUCCESS'));
+  await s().waitFor('GET_COUNTRIES_SUCCESS');
+  await s().waitFor('GET_COUNTRY_CODE_SUCCESS');
   return validity;
 }
 
@@ -106,7 +106,7 @@ describe('PhoneInput with the platform country list', () => {
     expect(screen.getByText('Phone number')).toBeTruthy();
     expect(screen.queryByTestId('phone-code-button')).toBeNull();
     expect(s().types()).toEqual(expect.arrayContaining(['GET_COUNTRIES_REQUEST', 'GET_COUNTRY_CODE_REQUEST']));
-    await act(() => s().waitFor('GET_COUNTRIES_SUCCESS'));
+    await s().waitFor('GET_COUNTRIES_SUCCESS');
     await screen.findByText('+44');
     expect(validity.at(-1)).toBe(true);
   });
@@ -205,7 +205,7 @@ describe('PhoneInput with the platform country list', () => {
         <Form validity={validity} />
       </Provider>,
     );
-    await act(() => s().waitFor('GET_COUNTRIES_FAILURE'));
+    await s().waitFor('GET_COUNTRIES_FAILURE');
     expect(codeButton()).toHaveTextContent('+0');
     type('07911123456');
     expect(validity).not.toContain(true);

@@ -36,12 +36,19 @@ afterEach(async () => {
 });
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+/** A link source reports something; the app handles it and settles. */
+const reported = (report: () => void) =>
+  act(async () => {
+    report();
+    await new Promise((r) => setTimeout(r, 20));
+  });
 const dispatch = (action: { type: string }) => act(() => void s.store.dispatch(action));
 
 /** A link opened while the app runs, as the link service reports one of its own links. */
 async function openLink(link: string): Promise<void> {
-  linkServiceDriver.report({ error: null, params: { '+clicked_branch_link': true, $deeplink_path: link } });
-  await settle();
+  await reported(() =>
+    linkServiceDriver.report({ error: null, params: { '+clicked_branch_link': true, $deeplink_path: link } }),
+  );
 }
 
 const USER_ID = '42';
@@ -380,13 +387,12 @@ describe('sources', () => {
     await signIn();
     await renderNavigator(s);
     await settle();
-    if (!serviceFirst) linkServiceDriver.report({ error: null, params: { '+non_branch_link': link } });
-    await settle();
+    if (!serviceFirst)
+      await reported(() => linkServiceDriver.report({ error: null, params: { '+non_branch_link': link } }));
     expect(handled()).toEqual([link]);
     expect(s.actions.filter((a) => a.type === 'TRACK_WITH_SEGMENT')).toHaveLength(1);
     // The same link opened again later is a new link.
-    linkServiceDriver.report({ error: null, params: { '+non_branch_link': link } });
-    await settle();
+    await reported(() => linkServiceDriver.report({ error: null, params: { '+non_branch_link': link } }));
     expect(handled()).toEqual([link, link]);
   });
 
@@ -405,8 +411,7 @@ describe('sources', () => {
     [{ error: null, params: { '+clicked_branch_link': false, '+non_branch_link': '' } }],
   ])('ignores the link-service report %j', async (report) => {
     await renderNavigator(s);
-    linkServiceDriver.report(report);
-    await settle();
+    await reported(() => linkServiceDriver.report(report));
     expect(handled()).toEqual([]);
   });
 
@@ -458,8 +463,7 @@ describe('share links', () => {
     });
 
     await renderNavigator(s);
-    linkServiceDriver.report({ error: null, params: resolved.data!.params });
-    await settle();
+    await reported(() => linkServiceDriver.report({ error: null, params: resolved.data!.params }));
     expect(route()).toMatchObject({ name: 'RestaurantDetail', params: { micrositeName: 'dishoom-london' } });
   });
 

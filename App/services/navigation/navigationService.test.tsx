@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { expectConsole } from '../../test/console';
 import { makeStore, type TestStore } from '../../test/store';
 import { endShellRun, navigating, nestedState, renderNavigator, rootRoutes } from '../../shell/testing/renderShell';
 import { currentRouteName, navigationRef, navigationService } from './index';
@@ -110,6 +111,8 @@ describe('navigation rules', () => {
 
   it('ignores names no navigator registers and going back with nothing behind', async () => {
     const before = JSON.stringify(navigationRef.getRootState());
+    // The navigation library says so in development builds only.
+    expectConsole('error', /^The action 'NAVIGATE' with payload \{"name":"NoSuchScreen"/);
     await navigating(() => navigationService.navigate('NoSuchScreen' as never));
     await navigating(() => navigationService.navigateBack());
     await navigating(() => navigationService.pop(1));

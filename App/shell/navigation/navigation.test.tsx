@@ -122,8 +122,10 @@ describe('tab bar', () => {
   ])('Discover %s puts %j', async (_case, linkWaiting, expected) => {
     await renderNavigator(s);
     if (linkWaiting) {
-      linkServiceDriver.report({ error: null, params: { '+non_branch_link': 'zestora://myList' } });
-      await act(() => new Promise((r) => setTimeout(r, 20)));
+      await act(async () => {
+        linkServiceDriver.report({ error: null, params: { '+non_branch_link': 'zestora://myList' } });
+        await new Promise((r) => setTimeout(r, 20));
+      });
       expect(screen.getByText(P.userProfile)).toBeTruthy();
     }
     await pressTab('Discover');

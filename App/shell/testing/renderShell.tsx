@@ -11,6 +11,7 @@ import { linkServiceDriver } from '../../platform/linkService';
 import { endAnalyticsRun } from '../../services/analytics/analyticsService';
 import { resetDeepLinkServiceForTests } from '../../services/deepLinks';
 import { navigationRef } from '../../services/navigation';
+import { whileAppRuns } from '../../test/act';
 import type { TestStore } from '../../test/store';
 import { AppNavigator } from '../navigation/AppNavigator';
 
@@ -69,9 +70,11 @@ interface CollectedEvent {
 }
 
 /** Sends what the analytics client holds and reads what the platform's collector received. */
-export async function collectedEvents(platformUrl: string): Promise<CollectedEvent[]> {
-  await analyticsDriver.flushAll();
-  await analyticsDriver.settle();
-  const response = await create({ baseURL: platformUrl }).get<{ events: CollectedEvent[] }[]>('__control/analytics');
-  return (response.data ?? []).flatMap((b) => b.events);
+export function collectedEvents(platformUrl: string): Promise<CollectedEvent[]> {
+  return whileAppRuns(async () => {
+    await analyticsDriver.flushAll();
+    await analyticsDriver.settle();
+    const response = await create({ baseURL: platformUrl }).get<{ events: CollectedEvent[] }[]>('__control/analytics');
+    return (response.data ?? []).flatMap((b) => b.events);
+  });
 }

@@ -98,6 +98,9 @@ describe('HomeScreen', () => {
     expect(platform.requests(FEATURED)).toHaveLength(1);
     expect(await screen.findByRole('heading', { name: 'Popular Near You' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Top Cuisines' })).toBeTruthy();
+    const cuisines = t.state().home.topCuisines.length;
+    expect(cuisines).toBeGreaterThan(0);
+    await until(() => screen.queryAllByTestId('cuisine-picture').length === cuisines, 4000, 'the cuisine pictures');
     expect(within(screen.getByTestId('home-screen-header')).getByRole('link', { name: 'London' })).toBeTruthy();
     const masthead = screen.getByTestId('half-circle-picture');
     expect(masthead.props.source.uri).toBe(t.state().home.homeLocationImageUrl);
