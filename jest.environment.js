@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env');
 
 /** An error whose report is the messages themselves, not this file's stack. */
