@@ -137,6 +137,93 @@ describe('what is kept on the device', () => {
   });
 });
 
+/** The fields each entry keeps on the device, by store. */
+const KEPT_FIELDS: Record<string, { store: 'secure' | 'plain'; fields: string[] }> = {
+  auth: { store: 'secure', fields: ['userId'] },
+  profile: {
+    store: 'secure',
+    fields: [
+      'id',
+      'firstName',
+      'lastName',
+      'email',
+      'mobilePhone',
+      'mobilePhoneCode',
+      'dateOfBirth',
+      'isVerified',
+      'providers',
+      'activeProvider',
+      'brazeId',
+    ],
+  },
+  search: { store: 'secure', fields: ['recentSearches', 'recentlyViewed'] },
+  token: { store: 'secure', fields: ['jwt'] },
+  // The root entry holds these slices whole.
+  root: { store: 'secure', fields: ['reviews', 'token'] },
+  home: { store: 'plain', fields: ['restaurantShelves', 'topCuisines', 'feedTimestamp', 'homeLocationImageUrl'] },
+  geolocation: { store: 'plain', fields: ['permission', 'gps', 'providerLocation', 'ipLocation'] },
+  general: { store: 'plain', fields: [] },
+};
+
+describe('the fields of each entry', () => {
+  it('writes exactly the kept fields of every entry, and those come back after a restart', async () => {
+    const first = makeStore();
+    await first.restored();
+    const d = first.store.dispatch;
+    d({ type: 'LOGIN_SUCCESS', result: { userId: 42 } });
+    d({
+      type: 'GET_USER_PROFILE_SUCCESS',
+      result: {
+        id: '42',
+        firstName: 'Ada',
+        lastName: 'Lovelace',
+        email: 'ada@example.com',
+        mobilePhone: '7700900123',
+        mobilePhoneCode: '44',
+        dateOfBirth: '1990-12-10',
+        isVerified: true,
+        providers: ['google'],
+        activeProvider: 'google',
+        brazeId: 'bz-1',
+        avatar: 'a.png',
+      },
+    });
+    d({ type: 'SET_JWT', jwt: 'token-1' });
+    d({
+      type: 'GEOLOCATION_UPDATED',
+      location: {
+        gps: { latitude: 51.5, longitude: -0.1 },
+        providerLocation: { id: 1, name: 'London' },
+        permission: true,
+      },
+    });
+    await first.stop();
+    const secure = secureStoreDriver.dump(SECURE_STORE_SERVICE.ios);
+    const stored: Record<string, Record<string, unknown>> = {};
+    for (const [key, { store }] of Object.entries(KEPT_FIELDS)) {
+      const text = store === 'secure' ? secure[`persist:${key}`] : await AsyncStorage.getItem(`persist:${key}`);
+      const { _persist, ...fields } = parseEntry(text);
+      expect(_persist).toBeDefined();
+      stored[key] = fields;
+    }
+    expect(Object.fromEntries(Object.entries(stored).map(([k, v]) => [k, Object.keys(v).sort()]))).toEqual(
+      Object.fromEntries(Object.entries(KEPT_FIELDS).map(([k, v]) => [k, [...v.fields].sort()])),
+    );
+
+    const second = makeStore();
+    await second.restored();
+    const state = second.state() as unknown as Record<string, Record<string, unknown>>;
+    for (const [key, fields] of Object.entries(stored)) {
+      if (key === 'root') continue;
+      for (const [field, value] of Object.entries(fields))
+        expect([key, field, state[key]![field]]).toEqual([key, field, value]);
+    }
+    expect(state.token!.jwt).toBe('token-1');
+    expect(state.profile).toMatchObject({ isVerified: true, activeProvider: 'google', dateOfBirth: '1990-12-10' });
+    await second.stop();
+  });
+});
+
 describe('resets', () => {
   it.each([
     [
