@@ -129,21 +129,25 @@ describe('result pages', () => {
   });
 
   it('asks for the page after those loaded, and for none once a page came back short or all are loaded', () => {
-    const next = (...actions: { type: string }[]) => {
+    const next = (total: number, ...actions: { type: string }[]) => {
       const search = reduce(
         {
           ...SEARCH_INITIAL_STATE,
-          availableFilters: { ...SEARCH_INITIAL_STATE.availableFilters, totalRestaurants: 25 },
+          availableFilters: { ...SEARCH_INITIAL_STATE.availableFilters, totalRestaurants: total },
         },
         ...actions,
       );
       return getNextSearchPageNumber({ search } as never);
     };
-    expect(next()).toBeNull();
-    expect(next(page(result(10), true))).toBe(2);
-    expect(next(page(result(10), true), page(result(10, 10), false))).toBe(3);
-    expect(next(page(result(10), true), page(result(10, 10), false), page(result(5, 20), false))).toBeNull();
-    expect(next(page(result(7), true))).toBeNull();
+    const [first, second] = [page(result(10), true), page(result(10, 10), false)];
+    expect(next(25)).toBeNull();
+    expect(next(25, first)).toBe(2);
+    expect(next(25, first, second)).toBe(3);
+    expect(next(25, first, second, page(result(5, 20), false))).toBeNull();
+    expect(next(25, page(result(7), true))).toBeNull();
+    // Full pages, but every counted restaurant is in the list.
+    expect(next(20, first, second)).toBeNull();
+    expect(next(10, first)).toBeNull();
   });
 
   it('takes a later page only while more may follow', () => {

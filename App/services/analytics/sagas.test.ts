@@ -10,6 +10,7 @@ import { firebaseAnalyticsDriver } from '../../platform/analytics/firebase';
 import { attributionDriver } from '../../platform/attribution';
 import { crashLogDriver } from '../../platform/crashLog';
 import { engagementDriver } from '../../platform/engagement';
+import { plainStore } from '../../platform/plainStore';
 import { freshDevice, usePlatform } from '../../test/platform';
 import { makeStore, type TestStore } from '../../test/store';
 import type { TestPlatform } from '../../../server/src/testing';
@@ -337,6 +338,29 @@ describe('the install event', () => {
     update(second);
     update(second);
     expect(named(await sent(), APP_TRACKING_EVENTS.APP_ZS_INSTALLATION)).toEqual([]);
+  });
+
+  it('sends nothing more for an update that comes while the first still waits on a slow store', async () => {
+    const s = await startApp();
+    const slow = <A extends unknown[], R>(real: (...args: A) => Promise<R>) =>
+      jest.fn(async (...args: A) => {
+        await new Promise((r) => setTimeout(r, 100));
+        return real(...args);
+      });
+    const { getItem, setItem } = plainStore;
+    const read = jest.spyOn(plainStore, 'getItem').mockImplementation(slow(getItem));
+    const write = jest.spyOn(plainStore, 'setItem').mockImplementation(slow(setItem));
+    try {
+      update(s);
+      await new Promise((r) => setTimeout(r, 30));
+      update(s);
+      await new Promise((r) => setTimeout(r, 400));
+      expect(named(await sent(), APP_TRACKING_EVENTS.APP_ZS_INSTALLATION)).toHaveLength(1);
+      expect(read).toHaveBeenCalledTimes(1);
+    } finally {
+      read.mockRestore();
+      write.mockRestore();
+    }
   });
 
   it('is not sent without a location update', async () => {
