@@ -40,6 +40,15 @@ async function runUntil(done: () => boolean, maxMs = 120000): Promise<void> {
   throw new Error('condition not reached');
 }
 
+/** Lets real I/O through (fake timers stand still) until the check holds or the turns run out. */
+async function ioUntil(check: () => boolean, turns = 2000): Promise<void> {
+  for (let i = 0; i < turns; i += 1) {
+    if (check()) return;
+    await new Promise((r) => setImmediate(r));
+  }
+  if (turns >= 2000) throw new Error('condition not reached');
+}
+
 async function startApp(): Promise<TestStore> {
   t = makeStore();
   await t.restored();
@@ -99,6 +108,26 @@ describe('obtaining the API token', () => {
       'JWT error: Error: JWT fetched using API_USERNAME_IOS is invalid. Result: {"Message":"An error has occurred."}',
     );
     expect(JSON.stringify(crashLogDriver.errors())).not.toContain('local-ios-secret');
+  });
+
+  it('waits 200 × 1.7^(n−1) ms before the n-th retry', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    platform.fault({ path: TOKEN_PATH, status: 500, times: 3 });
+    const s = await startApp();
+    const attempts = () => platform.requests(TOKEN_PATH).length;
+    // 200, 340 and 578 ms (200 × 1.7^(n−1)); timers keep whole milliseconds, so one may go early.
+    const pauses = [200, 340, 578];
+    for (let n = 1; n <= pauses.length; n += 1) {
+      // The n-th failure has been handled once it is in the crash log; its pause starts then.
+      await ioUntil(() => crashLogDriver.errors().length === n);
+      const pause = pauses[n - 1]!;
+      await jest.advanceTimersByTimeAsync(pause - 2);
+      await ioUntil(() => false, 20);
+      expect([n, attempts()]).toEqual([n, n]);
+      await jest.advanceTimersByTimeAsync(2);
+      await ioUntil(() => attempts() === n + 1);
+    }
+    await ioUntil(() => s.state().startup.isReady);
   });
 
   it('counts an answer without a token as a failure', async () => {
