@@ -6,6 +6,7 @@ import { Provider, useSelector } from 'react-redux';
 import { AuthActions, ProfileActions } from '../../accounts/actions';
 import { GeneralActions } from '../../core/general/actions';
 import { alertsDriver } from '../../platform/alerts';
+import { crashLogDriver } from '../../platform/crashLog';
 import { freshDevice, usePlatform } from '../../test/platform';
 import { makeStore, type TestStore } from '../../test/store';
 import type { TestPlatform } from '../../../server/src/testing';
@@ -84,9 +85,15 @@ it('sends the acceptance for the profile and fetches the profile when the platfo
 });
 
 it.each([
-  ['a refusal', { status: 500 }, undefined],
-  ['a dropped connection', { drop: true }, 'Sorry, we are unable to connect to the server. Please try again later.'],
-])('reports %s and shows the gate again, unticked', async (_case, fault, message) => {
+  // A refusal has no text of its own to show: it goes to the crash log alone.
+  ['a refusal', { status: 500 }, [], 'Request failed with status code 500'],
+  [
+    'a dropped connection',
+    { drop: true },
+    ['Sorry, we are unable to connect to the server. Please try again later.'],
+    undefined,
+  ],
+])('reports %s and shows the gate again, unticked', async (_case, fault, alerts, crash) => {
   platform.fault({ path: ACCEPT_PATH, method: 'POST', ...fault });
   fireEvent.press(box());
   fireEvent.press(confirm());
@@ -95,7 +102,8 @@ it.each([
   expect(s.types()).not.toContain('GET_USER_PROFILE');
   expect(gateShown()).toBe(true);
   expect(confirm()).toBeDisabled();
-  expect(alertsDriver.top()?.message).toBe(message);
+  expect(alertsDriver.visible().map((a) => [a.title, a.message])).toEqual(alerts.map((m) => ['Error', m]));
+  if (crash) expect(crashLogDriver.errors()).toContainEqual({ name: 'AxiosError', message: crash });
 });
 
 it('signs the diner out on Decline', async () => {
