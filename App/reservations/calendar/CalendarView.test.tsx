@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { CalendarView } from './CalendarView';
@@ -21,19 +21,22 @@ describe('CalendarView', () => {
     expect(onSelect.mock.calls).toEqual([['2024-06-12'], ['2024-06-05']]);
   });
 
-  it('starts weeks on Monday and leaves other months’ days out', () => {
+  it('starts weeks on Monday in a black row of the locale’s short names and leaves other months’ days out', () => {
     render(<CalendarView current="2024-06-05" />);
-    expect(screen.getAllByText(/^(Mon|Tue|Wed|Thu|Fri|Sat|Sun)$/).map((t) => t.props.children)).toEqual([
-      'Mon',
-      'Tue',
-      'Wed',
-      'Thu',
-      'Fri',
-      'Sat',
-      'Sun',
-    ]);
+    const names = screen.getAllByText(/^(MO|TU|WE|TH|FR|SA|SU)$/);
+    expect(names.map((t) => t.props.children)).toEqual(['MO', 'TU', 'WE', 'TH', 'FR', 'SA', 'SU']);
+    expect(names[0]).toHaveStyle({ color: '#000000', fontFamily: 'Roboto' });
     expect(screen.queryByTestId('calendar.day_2024-05-31')).toBeNull();
     expect(screen.queryByTestId('calendar.day_2024-07-01')).toBeNull();
+  });
+
+  it('draws the selected day white on black and today’s number black', () => {
+    render(<CalendarView current="2024-06-05" date="2024-06-12" />);
+    const number = (key: string) => within(day(key)).getByText(key.slice(-2).replace(/^0/, ''));
+    expect(day('2024-06-12')).toHaveStyle({ backgroundColor: '#000000' });
+    expect(number('2024-06-12')).toHaveStyle({ color: '#ffffff', textAlign: 'center' });
+    expect(number('2024-06-05')).toHaveStyle({ color: '#000000' });
+    expect(screen.getByText('June 2024')).toHaveStyle({ color: '#000000', fontWeight: '700' });
   });
 
   it('hides the way back while this month shows and reports every month it moves to', () => {

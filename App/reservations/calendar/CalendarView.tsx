@@ -1,14 +1,14 @@
 import React, { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
 import type { MarkedDates, Theme } from 'react-native-calendars/src/types';
 
 import { API_DATE_FORMAT } from '../../core/constants';
 import { getMoment } from '../../core/dates';
 import { Touchable } from '../../kit/controls/Touchable';
 import { SvgLeftChevron } from '../../kit/icons/SvgLeftChevron';
+import { calenderTheme, defaultLocale, defaultLocaleDayShortNames, defaultLocaleMonthNames } from '../../kit/pictures';
 import { Colors } from '../../kit/theme/Colors';
-import { Fonts } from '../../kit/theme/Fonts';
 import { normalize } from '../../kit/theme/Metrics';
 import { Typography } from '../../kit/theme/Typography';
 
@@ -28,22 +28,26 @@ export interface CalendarViewProps {
   testID?: string;
 }
 
-/** Monday first, Sunday last. */
-const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
+LocaleConfig.locales[defaultLocale] = {
+  monthNames: [...defaultLocaleMonthNames],
+  monthNamesShort: defaultLocaleMonthNames.map((name) => name.slice(0, 3)),
+  dayNames: ['', '', '', '', '', '', ''],
+  dayNamesShort: [...defaultLocaleDayShortNames],
+};
+LocaleConfig.defaultLocale = defaultLocale;
+
+/** The locale's short day names (Sunday first) from Monday to Sunday, with what a reader says for each. */
+const WEEKDAYS = [1, 2, 3, 4, 5, 6, 0].map((i) => defaultLocaleDayShortNames[i]!);
 const WEEKDAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const;
 
 const THEME: Theme = {
+  ...calenderTheme,
   calendarBackground: Colors.white,
-  dayTextColor: Colors.black,
   textDisabledColor: Colors.disabledText,
-  todayTextColor: Colors.appThemeColour.red,
-  selectedDayBackgroundColor: Colors.appThemeColour.red,
-  selectedDayTextColor: Colors.white,
-  textDayFontFamily: Fonts.Roboto,
   textDayFontWeight: '400',
   textDayFontSize: normalize(16),
   weekVerticalMargin: normalize(4),
-};
+} as Theme;
 
 interface MonthHeaderProps {
   /** The month in view (the calendar's own date value). */
@@ -160,12 +164,13 @@ const styles = StyleSheet.create({
   arrow: { width: normalize(36), height: normalize(36), alignItems: 'center', justifyContent: 'center' },
   flipped: { transform: [{ scaleX: -1 }] },
   titleBox: { flexDirection: 'row', alignItems: 'center' },
-  title: { ...Typography.Body.Bold, color: Colors.black },
+  title: { ...Typography.Body.Bold, color: calenderTheme.monthTextColor },
   loading: { marginLeft: normalize(8) },
   weekdays: { flexDirection: 'row', justifyContent: 'space-around', paddingBottom: normalize(6) },
   weekday: {
     ...Typography.Footnote.Medium,
-    color: Colors.greyText,
+    fontFamily: calenderTheme.textDayHeaderFontFamily,
+    color: calenderTheme.textSectionTitleColor,
     flex: 1,
     textAlign: 'center',
   },
