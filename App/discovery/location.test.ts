@@ -66,6 +66,8 @@ describe('checkAndGetLocationPermission', () => {
       city: 'London',
     });
     expect(await stored()).toEqual(record);
+    // The fix won the race: the reads of the cache stop with it.
+    expect(jest.getTimerCount()).toBe(0);
 
     // Four minutes on, the same record comes back without a fix.
     await elapse(4 * 60_000);

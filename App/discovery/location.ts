@@ -35,7 +35,19 @@ export interface CachedPosition {
   [field: string]: unknown;
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** A pause that ends early, at once, when the signal stops it. */
+const sleep = (ms: number, stop?: AbortSignal) =>
+  new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    stop?.addEventListener(
+      'abort',
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      { once: true },
+    );
+  });
 
 const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
@@ -70,10 +82,11 @@ export async function getGeoLocationCacheEntry(): Promise<CachedPosition | null>
   return record;
 }
 
-/** Reads the cache after 1, 2, … 9 more seconds; the first record found ends the wait. */
-export async function checkGeoLocationCacheWithTimeout(): Promise<CachedPosition> {
+/** Reads the cache after 1, 2, … 9 more seconds; the first record found ends the wait, as does `stop`. */
+export async function checkGeoLocationCacheWithTimeout(stop?: AbortSignal): Promise<CachedPosition> {
   for (let i = 1; i <= LOCATION_CACHE_POLLS; i += 1) {
-    await sleep(i * 1000);
+    await sleep(i * 1000, stop);
+    if (stop?.aborted) throw new Error(CACHE_POLL_TIMEOUT_MESSAGE);
     const record = await getGeoLocationCacheEntry();
     if (record) return record;
   }
@@ -104,9 +117,10 @@ async function freshFix(): Promise<CachedPosition> {
   }
 }
 
-/** A fresh fix raced against a record that another caller stores meanwhile. */
+/** A fresh fix raced against a record that another caller stores meanwhile; the winner stops the cache reads. */
 export function requestPermission(): Promise<CachedPosition> {
-  return Promise.race([freshFix(), checkGeoLocationCacheWithTimeout()]);
+  const settled = new AbortController();
+  return Promise.race([freshFix(), checkGeoLocationCacheWithTimeout(settled.signal)]).finally(() => settled.abort());
 }
 
 /** The cached position, or a new one with its names, stored for five minutes. */

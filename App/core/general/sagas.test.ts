@@ -39,6 +39,8 @@ beforeEach(async () => {
 afterEach(async () => {
   await store?.stop();
   store = undefined;
+  // A fix still waiting for a position would hold its time-out timer (and the process) open.
+  locationDriver.reset();
 });
 
 const s = () => store as TestStore;
