@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { ModalCloseButtonMedium } from '../../kit/controls/ModalCloseButton';
@@ -34,13 +34,8 @@ export function CalendarSheet({
 }: CalendarSheetProps): React.JSX.Element {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        />
+      {/* A tap on the dimmed backdrop does nothing: only the close button, "Apply" and back close it. */}
+      <View style={styles.backdrop} testID="calendar-backdrop">
         <View style={styles.sheet} testID="calendar-sheet">
           <View style={styles.header}>
             <Text style={styles.title} role="heading">

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore, type TestStore } from '../../test/store';
@@ -26,6 +27,7 @@ function showRow(now: Date, time?: string, day = '2024-06-05') {
 }
 
 /** Forgets the actions so far: what follows is the diner's doing. */
+const sheet = () => screen.getByTestId('calendar-sheet');
 const forget = () => {
   t.actions.length = 0;
 };
@@ -129,6 +131,28 @@ describe('ReservationOptions', () => {
     expect(screen.getByTestId('date-option')).toHaveProp('accessibilityLabel', "12 Jun '24");
     // Another day keeps 9:30 PM, which it offers too.
     expect(screen.getByTestId('time-option')).toHaveProp('accessibilityLabel', '9:30 PM');
+  });
+
+  it.each<[string, boolean, () => void]>([
+    ['a tap on the backdrop', true, () => fireEvent.press(screen.getByTestId('calendar-backdrop'))],
+    ['its close button', false, () => fireEvent.press(within(sheet()).getByRole('button', { name: 'Close' }))],
+    ['"Apply"', false, () => fireEvent.press(within(sheet()).getByRole('button', { name: 'Apply' }))],
+    [
+      'the back button',
+      false,
+      () =>
+        act(() =>
+          screen
+            .UNSAFE_getAllByType(Modal)
+            .find((m) => m.props.visible)!
+            .props.onRequestClose(),
+        ),
+    ],
+  ])('after %s the calendar sheet is still open: %p', (_how, stays, close) => {
+    showRow(at(2024, 6, 5, 10, 7));
+    fireEvent.press(screen.getByTestId('date-option'));
+    close();
+    expect(screen.queryByTestId('calendar-sheet') !== null).toBe(stays);
   });
 
   it('opens the calendar on the month of the chosen day', () => {
