@@ -40,7 +40,8 @@ export function mapSummary(item: unknown, byFullAddress: boolean): MicrositeSumm
     pricePoint: finite(item.PricePoint) ?? 0,
     location: byFullAddress ? text(item.FullAddress) : lastCrumb(item.LocationBreadcrumb),
     logoUrl: large !== '' ? large : text(item.LogoUrl),
-    averageReviewScore: finite(item.AverageReviewScore) ?? 0,
+    // A restaurant without a score is not one scored 0: its card shows empty stars and "0.0".
+    averageReviewScore: finite(item.AverageReviewScore) ?? null,
     cuisines: Array.isArray(item.CuisineTypes)
       ? item.CuisineTypes.filter((c): c is string => typeof c === 'string')
       : [],

@@ -11,7 +11,8 @@ export interface MicrositeSummary {
   pricePoint: number;
   location: string;
   logoUrl: string;
-  averageReviewScore: number;
+  /** Out of 5; null when the platform gives none. */
+  averageReviewScore: number | null;
   cuisines: string[];
 }
 

@@ -6,6 +6,7 @@ import { endAnalyticsRun } from '../../../services/analytics/analyticsService';
 import { freshDevice, usePlatform } from '../../../test/platform';
 import { makeStore, type TestStore } from '../../../test/store';
 import { HomeActions, SearchActions } from '../../actions';
+import { mapSummary } from '../sagas';
 import type { MicrositeSummary } from '../slice';
 import { currentRoute, renderOnStack, settle } from '../testing/renderOnStack';
 import { forgetCuisinePictures } from './cuisinePicture';
@@ -62,13 +63,16 @@ describe('restaurant cards', () => {
   });
 
   it.each([
-    ['a whole score', 3, '3.0', 'star-ratings'],
-    ['no score at all', undefined, '0.0', 'star-ratings'],
-    ['a score of 0', 0, null, 'no-score'],
-  ])('a small card with %s', async (_, averageReviewScore, shown, testID) => {
-    await show(
-      <SmallRestaurantCardView restaurant={restaurant({ averageReviewScore: averageReviewScore as number })} />,
+    ['a whole score', { AverageReviewScore: 3 }, '3.0', 'star-ratings'],
+    ['no score at all', {}, '0.0', 'star-ratings'],
+    ['a null score', { AverageReviewScore: null }, '0.0', 'star-ratings'],
+    ['a score of 0', { AverageReviewScore: 0 }, null, 'no-score'],
+  ])('a small card from a platform summary with %s', async (_, score, shown, testID) => {
+    const summary = mapSummary(
+      { MicrositeName: 'the-ivy', Name: 'The Ivy', CuisineTypes: ['ModernEuropean'], ...score },
+      false,
     );
+    await show(<SmallRestaurantCardView restaurant={summary} />);
     const card = within(screen.getByRole('button', { name: 'The Ivy' }));
     expect(card.getByTestId(testID)).toBeTruthy();
     if (shown) expect(card.getByText(shown)).toBeTruthy();
