@@ -2,6 +2,7 @@ import { create } from 'apisauce';
 
 import { AuthActions } from '../../accounts/actions';
 import { GeolocationActions } from '../../discovery/actions';
+import { crashLogDriver } from '../../platform/crashLog';
 import { remoteConfigDriver } from '../../platform/remoteConfig';
 import { freshDevice, usePlatform } from '../../test/platform';
 import { endAnalyticsRun } from '../../services/analytics/analyticsService';
@@ -147,15 +148,24 @@ describe('fetchAppConfigurations', () => {
   });
 
   it.each([
-    ['text that is not JSON', '{forceAppUpdate: true'],
-    ['a version that cannot be compared', { forceAppUpdate: true, minimumSupportedAppVersion: 'latest' }],
-    ['a wrong-typed field', { forceAppUpdate: 'yes', minimumSupportedAppVersion: '10.0.0' }],
-  ])('ends the run quietly on %s', async (_case, check) => {
+    ['text that is not JSON', '{forceAppUpdate: true', 'ZS_MOBILE_APP_VERSION_CHECK is not a forced-update record'],
+    [
+      'a version that cannot be compared',
+      { forceAppUpdate: true, minimumSupportedAppVersion: 'latest' },
+      'Not a version: latest',
+    ],
+    [
+      'a wrong-typed field',
+      { forceAppUpdate: 'yes', minimumSupportedAppVersion: '10.0.0' },
+      'ZS_MOBILE_APP_VERSION_CHECK is not a forced-update record',
+    ],
+  ])('ends the run without a message on %s, and records why', async (_case, check, recorded) => {
     await publish(check);
     await run();
     expect(general().isForceUpdatingApp).toBe(false);
     expect(s.state().appConfiguration).toEqual({ features: {}, configurations: {} });
     expect(s.types()).not.toContain('SHOW_ERROR_REQUEST');
+    expect(crashLogDriver.errors()).toEqual([{ name: 'Error', message: recorded }]);
   });
 
   it('reads a never-published key as no forced update', async () => {
@@ -191,6 +201,7 @@ describe('fetchAppConfigurations', () => {
     platform.fault({ path: '/remote-config/v1/values', status: 503, times: 1 });
     await run();
     expect(general().isForceUpdatingApp).toBe(false);
+    expect(crashLogDriver.errors()).toEqual([{ name: 'Error', message: 'Remote config fetch failed: SERVER_ERROR' }]);
     await run(GeolocationActions.geolocationUpdated({ gps: {}, providerLocation: UK, permission: true }));
     expect(general().isForceUpdatingApp).toBe(true);
   });

@@ -5,6 +5,7 @@ import type { SagaIterator } from 'redux-saga';
 import type { ProviderLocation } from '../../discovery/slices';
 import { FORCE_UPDATE_CHECK_KEY, remoteConfigService, type ForceUpdateCheck } from '../../services/remoteConfig';
 import { APP_SETTINGS, FEATURE_FLAGS } from '../constants';
+import { errorLogger } from '../errors/errorLogger';
 import { GeneralActions } from '../general/actions';
 import type { RootState } from '../store/createPersistedStore';
 import { APP_VERSION } from './appVersion';
@@ -34,7 +35,8 @@ function isBelowMinimum(minimum: string): boolean {
 
 /**
  * Checks the remote forced-update demand, then works out the feature flags for the diner's
- * location and saves them with the built-in settings. Any failing step ends the run quietly.
+ * location and saves them with the built-in settings. A failing step ends the run without a
+ * message; the failure goes to the crash log, and the next trigger tries again.
  */
 export function* fetchAppConfigurations(): SagaIterator {
   try {
@@ -43,8 +45,14 @@ export function* fetchAppConfigurations(): SagaIterator {
       remoteConfigService,
       remoteConfigService.getAll,
     ]);
-    const check = parseForceUpdateCheck(values[FORCE_UPDATE_CHECK_KEY]?.asString());
-    if (!check) return;
+    const text = values[FORCE_UPDATE_CHECK_KEY]?.asString();
+    const check = parseForceUpdateCheck(text);
+    if (!check) {
+      if (text !== undefined) {
+        errorLogger.logError({ name: 'Error', message: `${FORCE_UPDATE_CHECK_KEY} is not a forced-update record` });
+      }
+      return;
+    }
     if (check.forceAppUpdate && isBelowMinimum(check.minimumSupportedAppVersion)) {
       yield put(GeneralActions.setIsForceUpdatingApp(true, check.minimumSupportedAppVersion));
       return;
@@ -53,7 +61,7 @@ export function* fetchAppConfigurations(): SagaIterator {
     const features = evaluateFeatureFlags(FEATURE_FLAGS, { now: new Date(), location: location ?? {} });
     yield put(AppConfigurationActions.saveFeatures(features));
     yield put(AppConfigurationActions.saveConfigurations({ ...APP_SETTINGS }));
-  } catch {
-    // The next trigger tries again; nothing is shown or recorded.
+  } catch (e) {
+    errorLogger.logError(e as Error);
   }
 }
