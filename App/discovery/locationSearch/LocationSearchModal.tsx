@@ -23,6 +23,8 @@ export interface LocationSearchModalProps {
   onRequestClose: () => void;
   /** The forced mode: the diner has no place yet and must pick one. */
   isSelectedLocationModal?: boolean;
+  /** Forced mode: the place picked could not be looked up on the platform. */
+  onPlaceNotFound?: () => void;
 }
 
 export const FORCED_TITLE = 'Enter or select location';
@@ -74,6 +76,7 @@ export function LocationSearchModal({
   showSearchWidget,
   onRequestClose,
   isSelectedLocationModal = false,
+  onPlaceNotFound,
 }: LocationSearchModalProps): React.JSX.Element {
   const forced = isSelectedLocationModal === true;
   const dispatch = useDispatch();
@@ -119,11 +122,18 @@ export function LocationSearchModal({
 
   const saveProviderLocation = useCallback(
     (name: string) => {
-      if (forced) dispatch(SearchActions.getLocationSearchIdFromName({ name, isSelectedLocationModal: true }));
-      else lookUpPlace(name);
+      if (forced) {
+        dispatch(
+          SearchActions.getLocationSearchIdFromName({
+            name,
+            isSelectedLocationModal: true,
+            onNotFound: onPlaceNotFound,
+          }),
+        );
+      } else lookUpPlace(name);
       onRequestClose();
     },
-    [forced, dispatch, lookUpPlace, onRequestClose],
+    [forced, dispatch, lookUpPlace, onRequestClose, onPlaceNotFound],
   );
 
   const renderItem = useCallback(

@@ -235,6 +235,8 @@ export function* getLocationSearchIdFromNameSaga({ location }: AppAction): SagaI
   const last = crumbs[crumbs.length - 1];
   if (!first || !last) {
     yield call(reportFailure, response, failureText);
+    // The screen that asked (the forced place pick) learns that nothing was found.
+    if (typeof l.onNotFound === 'function') yield call(l.onNotFound as () => void);
     return;
   }
   const data = response.data as Record<string, unknown>;

@@ -4,16 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { StartupActions } from '../../../core/startup/actions';
-import { addActionListener } from '../../../core/store/actionMonitor';
 import type { RootState } from '../../../core/store/createPersistedStore';
-import { AppTypes } from '../../../core/errors/actions';
 import { RESTAURANT_SHELF_TYPE } from '../../../core/enums';
 import { ImageHalfCircle } from '../../../kit/controls/ImageHalfCircle';
 import { Colors } from '../../../kit/theme/Colors';
 import { Images } from '../../../kit/theme/Images';
 import { Metrics, normalize } from '../../../kit/theme/Metrics';
 import { UserSurveyBannerView } from '../../../shell/survey/UserSurveyBannerView';
-import { GeolocationActions, GeolocationTypes, HomeActions, SearchActions, SearchTypes } from '../../actions';
+import { GeolocationActions, HomeActions, SearchActions } from '../../actions';
 import { isEmptyRecord } from '../../geolocation/slice';
 import { HomeScreenHeader } from '../../header/HomeScreenHeader';
 import { LocationSearchModal } from '../../locationSearch/LocationSearchModal';
@@ -111,23 +109,9 @@ export function HomeScreen(): React.JSX.Element {
 
   // A place picked in the forced modal that cannot be looked up leaves nothing stored: the forced
   // modal comes back, so that a first start is never left on the splash.
-  useEffect(() => {
-    let awaitingPlace = false;
-    return addActionListener((action) => {
-      if (action.type === SearchTypes.GET_LOCATION_SEARCH_ID_FROM_NAME) {
-        const location = action.location as { isSelectedLocationModal?: unknown } | undefined;
-        awaitingPlace = location?.isSelectedLocationModal === true;
-      } else if (
-        action.type === SearchTypes.GET_LOCATION_SEARCH_ID_FROM_NAME_SUCCESS ||
-        action.type === GeolocationTypes.GEOLOCATION_UPDATED
-      ) {
-        awaitingPlace = false;
-      } else if (awaitingPlace && action.type === AppTypes.HANDLE_ERROR_REQUEST) {
-        awaitingPlace = false;
-        const { gps, providerLocation } = store.getState().geolocation;
-        if (isEmptyRecord(gps) && isEmptyRecord(providerLocation)) setLocationModalOpen(true);
-      }
-    });
+  const placeNotFound = useCallback(() => {
+    const { gps, providerLocation } = store.getState().geolocation;
+    if (isEmptyRecord(gps) && isEmptyRecord(providerLocation)) setLocationModalOpen(true);
   }, [store]);
 
   // The first showing: with a cached feed the splash leaves at once.
@@ -206,6 +190,7 @@ export function HomeScreen(): React.JSX.Element {
         showSearchWidget={locationModalOpen}
         isSelectedLocationModal
         onRequestClose={closeLocationModal}
+        onPlaceNotFound={placeNotFound}
       />
     </View>
   );
