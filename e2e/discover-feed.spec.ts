@@ -35,6 +35,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await expect(header.getByRole('button', { name: 'Find a city, cuisine or restaurant' })).toBeVisible();
       await expect(page.getByRole('heading', { name: 'Popular Near You' })).toBeVisible();
       await app.shot(page, `${flavor}-1-feed-top`);
+      await app.axe(page, `${flavor}-1-feed-top`);
 
       // The feed was asked for at the device's position, and the popular places with it.
       const control = app.control(flavor);

@@ -53,6 +53,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await expect(firstCard).toBeVisible();
       await expect(results.getByTestId('spinner')).toBeHidden();
       await app.shot(page, `${flavor}-1-results`);
+      await app.axe(page, `${flavor}-1-results`);
 
       // Every card shows at most three slots.
       const cards = await results.locator('[data-testid^="result-card-"]').all();
@@ -69,6 +70,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       // Past the sheet's fade.
       await page.waitForTimeout(400);
       await app.shot(page, `${flavor}-2-sign-in-sheet`);
+      await app.axe(page, `${flavor}-2-sign-in-sheet`);
 
       const pending = await app.hooks(page, (h) => h.getState().reservations.restaurantDetailAfterSignIn);
       expect(pending).toMatchObject({

@@ -35,6 +35,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       // Past the modal's slide.
       await page.waitForTimeout(400);
       await app.shot(page, `${flavor}-1-forced-modal`);
+      await app.axe(page, `${flavor}-1-forced-modal`);
 
       const control = app.control(flavor);
       await control.clearRequests();
@@ -42,6 +43,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       const place = page.getByRole('button', { name: 'Edinburgh, Scotland, United Kingdom' });
       await expect(place).toBeVisible();
       await app.shot(page, `${flavor}-2-typed-place`);
+      await app.axe(page, `${flavor}-2-typed-place`);
       await place.click();
 
       await expect(modal).toBeHidden();
@@ -50,6 +52,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await expect(header.getByRole('link', { name: 'Edinburgh' })).toBeVisible();
       await expect(page.getByRole('heading', { name: 'Popular Near You' })).toBeVisible();
       await app.shot(page, `${flavor}-3-feed`);
+      await app.axe(page, `${flavor}-3-feed`);
 
       // The place was looked up by its name, largest part first, and its feed asked for at its centre.
       const lookups = (await control.requests(SETTINGS)).filter((r) =>

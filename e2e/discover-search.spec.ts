@@ -47,6 +47,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await expect(parties.getByRole('radio', { name: '2 People' })).toBeChecked();
       if (flavor === 'ios') await expect(parties.getByRole('heading', { name: 'Select a party size' })).toBeVisible();
       await still(page, app.shot, `${flavor}-1-party-choices`);
+      await app.axe(page, `${flavor}-1-party-choices`);
       await parties.getByRole('radio', { name: '4 People' }).click();
       if (flavor === 'ios') {
         await expect(parties.getByRole('radio', { name: '4 People' })).toBeChecked();
@@ -65,6 +66,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await sheet.getByTestId(`calendar.day_${day.iso}`).click();
       await expect(header.getByTestId('date-option')).toHaveAccessibleName(day.shown);
       await still(page, app.shot, `${flavor}-2-calendar`);
+      await app.axe(page, `${flavor}-2-calendar`);
       await sheet.getByRole('button', { name: 'Apply' }).click();
       await expect(sheet).toBeHidden();
 
@@ -86,6 +88,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       if (flavor === 'ios') {
         await expect(eight).toBeChecked();
         await still(page, app.shot, `${flavor}-3-time-choices`);
+        await app.axe(page, `${flavor}-3-time-choices`);
         await times.getByRole('button', { name: 'Close' }).click();
       }
       await expect(times).toBeHidden();
@@ -98,6 +101,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
         markedDates: { [day.iso]: { selected: true } },
       });
       await still(page, app.shot, `${flavor}-4-choices-made`);
+      await app.axe(page, `${flavor}-4-choices-made`);
 
       const control = app.control(flavor);
       await control.clearRequests();
@@ -108,6 +112,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       const cards = results.locator('[data-testid^="result-card-"]');
       await expect(cards.first()).toBeVisible({ timeout: 15_000 });
       await still(page, app.shot, `${flavor}-5-results`);
+      await app.axe(page, `${flavor}-5-results`);
       const firstCount = await cards.count();
       expect(firstCount).toBeGreaterThan(0);
       for (let i = 0; i < Math.min(firstCount, 5); i += 1) {

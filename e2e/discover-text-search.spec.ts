@@ -30,6 +30,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       // Before anything is typed: the top cuisines of the feed.
       await expect.poll(() => sectionTitles(page)).toEqual(['Top Cuisines']);
       await app.shot(page, `${flavor}-1-opened`);
+      await app.axe(page, `${flavor}-1-opened`);
 
       await typeQuery(page, 'Ital');
       await expect.poll(() => sectionTitles(page)).toEqual(['Cuisine']);
@@ -53,6 +54,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await expect(row).toBeVisible();
       await expect(page.getByText('75 Thomas Street, Northern Quarter, Manchester M1 8RB')).toBeVisible();
       await app.shot(page, `${flavor}-4-restaurant`);
+      await app.axe(page, `${flavor}-4-restaurant`);
 
       await row.click();
       const restaurantPage = page.getByTestId('screen-RestaurantDetail');
@@ -64,6 +66,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       );
       expect(viewed[0]!.accessedName).toMatch(/trattoria-lucia/);
       await app.shot(page, `${flavor}-5-restaurant-page`);
+      await app.axe(page, `${flavor}-5-restaurant-page`);
     });
   });
 }

@@ -41,6 +41,7 @@ for (const flavor of ['ios', 'android'] as const) {
       await expect(bold).toHaveCSS('font-family', /Roboto/);
       await expect(bold).toHaveCSS('font-weight', '700');
       for (const id of SECTIONS) await shootSection(page, id, `${flavor}-${id}`);
+      await app.axe(page, `${flavor}-kit-gallery`);
     });
 
     test('draws every icon inside its box, none empty', async ({ page, app }) => {

@@ -13,11 +13,13 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
     await expect(page.getByText(MESSAGE)).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId('animated-splash')).toBeVisible();
     await app.shot(page, 'connection-message');
+    await app.axe(page, 'connection-message');
 
     await expect(page.getByRole('tab', { name: 'Discover' })).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId('animated-splash')).toHaveCount(0, { timeout: 30_000 });
     await expect(page.getByText(MESSAGE)).toHaveCount(0);
     expect(await app.control(flavor).requests(TOKEN_PATH)).toHaveLength(7);
     await app.shot(page, 'started');
+    await app.axe(page, 'started');
   });
 }

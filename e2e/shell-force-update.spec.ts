@@ -21,6 +21,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
     // Let the modal's fade-in end before the picture is taken.
     await page.waitForTimeout(500);
     await app.shot(page, 'force-update');
+    await app.axe(page, 'force-update');
 
     // Nothing under it can be reached: a tap on the Reservations tab's place does nothing.
     await page.mouse.click(187, 790);

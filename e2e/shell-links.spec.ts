@@ -29,6 +29,7 @@ for (const [link, route, params, tab] of LINKS) {
     );
     expect(handled).toBe(1);
     await app.shot(page, route);
+    await app.axe(page, route);
   });
 }
 
@@ -70,4 +71,5 @@ test('a short share link opens the app on the restaurant it was made for', async
     goToReserve: false,
   });
   await app.shot(page, 'short-link');
+  await app.axe(page, 'short-link');
 });

@@ -21,12 +21,14 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
     await app.open(page, { flavor });
     await page.waitForSelector('[data-testid="animated-splash"]');
     await app.shot(page, 'splash');
+    await app.axe(page, 'splash');
 
     const tabs = page.getByRole('tab');
     await expect(tabs).toHaveText(['Discover', 'Reservations', 'My Account'], { timeout: 30_000 });
     await expect(page.getByTestId('animated-splash')).toHaveCount(0, { timeout: 30_000 });
     await expect(page.getByRole('tab', { name: 'Discover' })).toHaveAttribute('aria-selected', 'true');
     await app.shot(page, 'tabs');
+    await app.axe(page, 'tabs');
 
     const seen = await page.evaluate(() => (window as unknown as { __shell: Record<string, number> }).__shell);
     expect(seen.splashShown).toBeDefined();

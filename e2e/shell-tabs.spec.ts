@@ -25,6 +25,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await expect.poll(indicatorX).toBeCloseTo(x, 0);
       expect(await app.hooks(page, (h) => h.navigation.current().name)).toBe(route);
       await app.shot(page, `tab-${route}`);
+      await app.axe(page, `tab-${route}`);
     }
   });
 }

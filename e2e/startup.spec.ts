@@ -4,6 +4,10 @@ const TOKEN_PATH = '/api/Jwt/v2/Authenticate';
 
 test.describe('start-up', () => {
   test('a fresh load restores, shows the static splash and obtains the API token once', async ({ page, app }) => {
+    const answers: { path: string; status: number; type: string }[] = [];
+    page.on('response', (r) =>
+      answers.push({ path: new URL(r.url()).pathname, status: r.status(), type: r.headers()['content-type'] ?? '' }),
+    );
     await page.addInitScript(() => {
       const w = window as unknown as { __sawStaticSplash?: boolean };
       new MutationObserver(() => {
@@ -16,6 +20,7 @@ test.describe('start-up', () => {
       true,
     );
     await app.shot(page, 'ready');
+    await app.axe(page, 'ready');
 
     const requests = await app.control().apiRequests();
     const exchanges = requests.filter((r) => r.path === TOKEN_PATH);
@@ -29,6 +34,11 @@ test.describe('start-up', () => {
     await page.waitForTimeout(500);
     const later = (await app.control().apiRequests()).filter((r) => r.seq > exchanges[0]!.seq);
     for (const r of later) expect(r.authorization).toBe(`Bearer ${token}`);
+    // Nothing the page asks for is missing, its icon included.
+    expect(answers.filter((a) => a.status === 404)).toEqual([]);
+    expect(answers.filter((a) => a.path === '/favicon.ico')).toEqual([
+      { path: '/favicon.ico', status: 200, type: expect.stringMatching(/^image\//) },
+    ]);
   });
 
   test('a reload restores the stored entries and puts the stored token on the exchange', async ({ page, app }) => {
