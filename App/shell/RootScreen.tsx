@@ -7,7 +7,7 @@ import { Config } from '../core/config';
 import { APP_STATE } from '../core/enums';
 import { LOGGED_IN_ON_STAGING_KEY } from '../core/sagas/staging';
 import { StartupActions } from '../core/startup/actions';
-import type { RootState } from '../core/store/createPersistedStore';
+import type { RootState } from '../core/store/rootReducer';
 import { HomeActions } from '../discovery/actions';
 import { Spinner } from '../kit/controls/Spinner';
 import { ApplicationStyles } from '../kit/theme/ApplicationStyles';

@@ -1,7 +1,8 @@
 import { whileAppRuns } from './act';
 import { addActionListener } from '../core/store/actionMonitor';
 import type { AppAction } from '../core/store/defineActions';
-import createPersistedStore, { type RootState } from '../core/store/createPersistedStore';
+import createPersistedStore from '../core/store/createPersistedStore';
+import type { RootState } from '../core/store/rootReducer';
 
 export interface TestStore {
   store: ReturnType<typeof createPersistedStore>['store'];

@@ -7,7 +7,7 @@ import { FORCE_UPDATE_CHECK_KEY, remoteConfigService, type ForceUpdateCheck } fr
 import { APP_SETTINGS, FEATURE_FLAGS } from '../constants';
 import { errorLogger } from '../errors/errorLogger';
 import { GeneralActions } from '../general/actions';
-import type { RootState } from '../store/createPersistedStore';
+import type { RootState } from '../store/rootReducer';
 import { APP_VERSION } from './appVersion';
 import { evaluateFeatureFlags } from './featureFlags';
 import { AppConfigurationActions } from './slice';

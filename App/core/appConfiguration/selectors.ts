@@ -1,6 +1,6 @@
 import { APP_CONFIGURATIONS, FEATURES } from '../enums';
 import type { UserSurveyConfig } from '../constants';
-import type { RootState } from '../store/createPersistedStore';
+import type { RootState } from '../store/rootReducer';
 
 /** The survey banner's settings, once a remote configuration run has saved them. */
 export function selectUserSurveyConfig(state: RootState): Partial<UserSurveyConfig> | undefined {

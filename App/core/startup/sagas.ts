@@ -9,7 +9,7 @@ import { tokenApiManager, type TokenAnswer } from '../api/tokenApiManager';
 import { Config } from '../config';
 import { errorLogger } from '../errors/errorLogger';
 import { errorMessages } from '../errors/errorMessages';
-import type { RootState } from '../store/createPersistedStore';
+import type { RootState } from '../store/rootReducer';
 import { StartupActions, TokenActions } from './actions';
 
 export const APP_LAUNCHED_KEY = 'appLaunched';

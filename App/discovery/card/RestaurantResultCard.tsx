@@ -6,7 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { ProfileActions } from '../../accounts/actions';
 import { TIME_DISPLAY_FORMAT } from '../../core/constants';
 import { formattedDateTime } from '../../core/dates';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { formattedRating } from '../../core/utils/texts';
 import {
   SvgLocationRed,

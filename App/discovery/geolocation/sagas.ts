@@ -5,7 +5,7 @@ import type { ApiResponse } from '../../core/api/apiClient';
 import { APP_STATE } from '../../core/enums';
 import { errorLogger } from '../../core/errors/errorLogger';
 import type { AppAction } from '../../core/store/defineActions';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { appState } from '../../platform/appState';
 import { platformFlavor } from '../../platform/flavor';
 import {

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { TEXT_SEARCH_PLACEHOLDER } from '../../core/constants';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { PressableButtonOpacity } from '../../kit/controls/PressableButtonOpacity';
 import { Touchable } from '../../kit/controls/Touchable';
 import { UnderlinedTextButton } from '../../kit/controls/UnderlinedTextButton';

@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { AnalyticsActions } from '../../services/analytics/actions';
 import { SEARCH_TRACKING_EVENTS, SEGMENT_TRACKING_TYPE } from '../../services/analytics/events';
 import { HOME_NAVIGATOR_ROUTE, navigationService } from '../../services/navigation';

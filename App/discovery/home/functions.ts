@@ -1,6 +1,6 @@
 import { Config } from '../../core/config';
 import { RESTAURANT_SHELF_TITLE, RESTAURANT_SHELF_TYPE } from '../../core/enums';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import type { Cuisine, HomeState, MicrositeSummary } from './slice';
 
 /** Seconds after its fetch that the home feed counts as expired. */

@@ -3,7 +3,7 @@ import { getApiClient } from '../../core/api/apiClient';
 import { AppConfigurationActions } from '../../core/appConfiguration/slice';
 import { Config } from '../../core/config';
 import { errorMessages, PROBLEM_CODES } from '../../core/errors/errorMessages';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { alertsDriver } from '../../platform/alerts';
 import { crashLogDriver } from '../../platform/crashLog';
 import { endAnalyticsRun } from '../../services/analytics/analyticsService';

@@ -9,7 +9,7 @@ import { AppActions } from '../../core/errors/actions';
 import { errorMessages } from '../../core/errors/errorMessages';
 import { getApiErrorMessage } from '../../core/errors/getApiErrorMessage';
 import { generalConfigApiManager } from '../../core/general/generalConfigApiManager';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { HomeActions } from '../actions';
 import { searchApiManager } from '../api/searchApiManager';
 import { isEmptyRecord } from '../geolocation/slice';

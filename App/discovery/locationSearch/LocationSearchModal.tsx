@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { LOCATION_SEARCH_TYPE } from '../../core/enums';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { BackBtn } from '../../kit/controls/BackBtn';
 import { SvgLocation, SvgManualLocation, SvgNearMe } from '../../kit/icons';
 import { Colors } from '../../kit/theme/Colors';

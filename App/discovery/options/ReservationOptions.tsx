@@ -4,7 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { API_DATE_FORMAT, DATE_DISPLAY_FORMAT_3, DATE_DISPLAY_FORMAT_4 } from '../../core/constants';
 import { getMoment } from '../../core/dates';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { SeparatorLineView } from '../../kit/controls/SeparatorLineView';
 import { Touchable } from '../../kit/controls/Touchable';
 import { Colors } from '../../kit/theme/Colors';

@@ -5,7 +5,7 @@ import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { TEXT_SEARCH_PLACEHOLDER } from '../../core/constants';
 import { StartupActions } from '../../core/startup/actions';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { BackBtn } from '../../kit/controls/BackBtn';
 import { NavBar } from '../../kit/controls/NavBar';
 import { Spinner } from '../../kit/controls/Spinner';

@@ -8,7 +8,7 @@ import { errorLogger } from '../../core/errors/errorLogger';
 import { errorMessages } from '../../core/errors/errorMessages';
 import { getApiErrorMessage } from '../../core/errors/getApiErrorMessage';
 import type { AppAction } from '../../core/store/defineActions';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { getDistanceFromLatLonInM } from '../../core/utils';
 import { SEARCH_TRACKING_EVENTS, SEGMENT_TRACKING_TYPE } from '../../services/analytics/events';
 import { trackWithSegmentAction } from '../../services/analytics/trackingAction';

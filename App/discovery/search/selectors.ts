@@ -1,5 +1,5 @@
 import { HOME_FEED_SEARCH_TYPE, HOME_FEED_SEARCH_TYPE_TITLE } from '../../core/enums';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import type { SearchSection } from './types';
 
 export const selectSearchFilters = (state: RootState) => state.search.searchFilters;

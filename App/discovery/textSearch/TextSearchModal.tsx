@@ -4,7 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { RECENT_SEARCH_TYPES, TEXT_SEARCH_PLACEHOLDER } from '../../core/constants';
 import { HOME_FEED_SEARCH_TYPE } from '../../core/enums';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { BackBtn } from '../../kit/controls/BackBtn';
 import { SvgForkSpoon, SvgLocation, SvgSearchIcon } from '../../kit/icons';
 import { Colors } from '../../kit/theme/Colors';

@@ -4,7 +4,7 @@ import type { Dispatch } from 'redux';
 
 import { DATE_DISPLAY_FORMAT_3, TIME_DISPLAY_FORMAT_2 } from '../../core/constants';
 import { getMoment, getNextSearchDateTime } from '../../core/dates';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { HOME_NAVIGATOR_ROUTE, navigationService } from '../../services/navigation';
 import { SearchActions } from '../actions';
 import { INITIAL_SEARCH_FILTERS } from '../search/filters';

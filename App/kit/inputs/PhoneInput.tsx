@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { GeneralActions } from '../../core/general/actions';
 import type { Country } from '../../core/general/slice';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { platformFlavor } from '../../platform/flavor';
 import { Touchable } from '../controls/Touchable';
 import { SvgDownChevron } from '../icons/SvgDownChevron';

@@ -6,7 +6,7 @@ import { ProfileTypes } from '../../accounts/actions';
 import type { UserProfile } from '../../accounts/slices';
 import { errorLogger } from '../../core/errors/errorLogger';
 import type { AppAction } from '../../core/store/defineActions';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { plainStore } from '../../platform/plainStore';
 import { analyticsService, endAnalyticsRun } from './analyticsService';
 import { APP_TRACKING_EVENTS, SEGMENT_TRACKING_TYPE } from './events';

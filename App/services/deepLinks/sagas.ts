@@ -8,7 +8,7 @@ import { errorLogger } from '../../core/errors/errorLogger';
 import { errorMessages } from '../../core/errors/errorMessages';
 import { StartupActions } from '../../core/startup/actions';
 import type { AppAction } from '../../core/store/defineActions';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { SearchActions } from '../../discovery/actions';
 import { engagement } from '../../platform/engagement';
 import { ReservationsActions, ReservationsTypes } from '../../reservations/actions';

@@ -10,7 +10,7 @@ import { crashLogDriver } from '../../platform/crashLog';
 import { freshDevice, usePlatform } from '../../test/platform';
 import { makeStore, type TestStore } from '../../test/store';
 import type { TestPlatform } from '../../../server/src/testing';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { AlertHost } from '../../platform/alerts/AlertHost';
 import { endShellRun } from '../testing/renderShell';
 import { acceptTermsPath } from './sagas';

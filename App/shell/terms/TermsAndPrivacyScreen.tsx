@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { logout, ProfileActions } from '../../accounts/actions';
 import { GeneralActions } from '../../core/general/actions';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { PressableButtonOpacity } from '../../kit/controls/PressableButtonOpacity';
 import { UnderlinedTextButton } from '../../kit/controls/UnderlinedTextButton';
 import { TermsAndPrivacyCheckbox } from '../../kit/inputs/TermsAndPrivacyCheckbox';

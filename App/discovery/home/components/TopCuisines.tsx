@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { RootState } from '../../../core/store/createPersistedStore';
+import type { RootState } from '../../../core/store/rootReducer';
 import { Touchable } from '../../../kit/controls/Touchable';
 import { Colors } from '../../../kit/theme/Colors';
 import { Images } from '../../../kit/theme/Images';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { StartupActions } from '../../../core/startup/actions';
-import type { RootState } from '../../../core/store/createPersistedStore';
+import type { RootState } from '../../../core/store/rootReducer';
 import { RESTAURANT_SHELF_TYPE } from '../../../core/enums';
 import { ImageHalfCircle } from '../../../kit/controls/ImageHalfCircle';
 import { Colors } from '../../../kit/theme/Colors';
