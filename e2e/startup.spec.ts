@@ -34,11 +34,12 @@ test.describe('start-up', () => {
     await page.waitForTimeout(500);
     const later = (await app.control().apiRequests()).filter((r) => r.seq > exchanges[0]!.seq);
     for (const r of later) expect(r.authorization).toBe(`Bearer ${token}`);
-    // Nothing the page asks for is missing, its icon included.
+    // Nothing the page asks for is missing; it names its icon, which is there.
     expect(answers.filter((a) => a.status === 404)).toEqual([]);
-    expect(answers.filter((a) => a.path === '/favicon.ico')).toEqual([
-      { path: '/favicon.ico', status: 200, type: expect.stringMatching(/^image\//) },
-    ]);
+    const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel~="icon"]')?.href ?? '');
+    expect(new URL(icon).pathname).toBe('/favicon.ico');
+    const answer = await page.request.get(icon);
+    expect([answer.status(), answer.headers()['content-type']]).toEqual([200, expect.stringMatching(/^image\//)]);
   });
 
   test('a reload restores the stored entries and puts the stored token on the exchange', async ({ page, app }) => {

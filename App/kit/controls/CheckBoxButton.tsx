@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { SvgFormTickbox } from '../icons/SvgFormTickbox';
 import { SvgFormTickboxFilled } from '../icons/SvgFormTickboxFilled';
@@ -40,31 +40,56 @@ export function CheckBoxButton({
   accessibilityLabel,
   testID,
 }: CheckBoxButtonProps): React.JSX.Element {
-  return (
-    <View>
-      <Touchable
-        style={[styles.row, style]}
-        onPress={onPress}
-        accessibilityRole="checkbox"
-        accessibilityLabel={accessibilityLabel ?? title}
-        aria-checked={selected}
-        testID={testID}
-      >
-        {selected ? (
-          <SvgFormTickboxFilled
-            width={iconSize}
-            height={iconSize}
-            backgroundColor={isOnDarkBackground ? Colors.appThemeColour.red : Colors.black}
-            testID="checkbox-ticked"
-          />
-        ) : (
-          <SvgFormTickbox width={iconSize} height={iconSize} testID="checkbox-empty" />
+  const box = selected ? (
+    <SvgFormTickboxFilled
+      width={iconSize}
+      height={iconSize}
+      backgroundColor={isOnDarkBackground ? Colors.appThemeColour.red : Colors.black}
+      testID="checkbox-ticked"
+    />
+  ) : (
+    <SvgFormTickbox width={iconSize} height={iconSize} testID="checkbox-empty" />
+  );
+  const titleText = title !== '' ? <Text style={[styles.title, textStyle]}>{title}</Text> : null;
+  const checkbox = (rowStyle: StyleProp<ViewStyle>, content: React.ReactNode) => (
+    <Touchable
+      style={rowStyle}
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel ?? title}
+      aria-checked={selected}
+      testID={testID}
+    >
+      {content}
+    </Touchable>
+  );
+  if (accessoryView === undefined || accessoryView === null) {
+    return (
+      <View>
+        {checkbox(
+          [styles.row, style],
+          <>
+            {box}
+            <View style={styles.texts}>{titleText}</View>
+          </>,
         )}
-        <View style={styles.texts}>
-          {title !== '' ? <Text style={[styles.title, textStyle]}>{title}</Text> : null}
-          {accessoryView}
-        </View>
-      </Touchable>
+      </View>
+    );
+  }
+  // An accessory may hold links of its own: it sits beside the checkbox, not inside it (controls
+  // do not nest), and a press on it outside its links still works the box.
+  return (
+    <View style={[styles.row, style]}>
+      {checkbox(
+        styles.box,
+        <>
+          {box}
+          {titleText ? <View style={styles.texts}>{titleText}</View> : null}
+        </>,
+      )}
+      <Pressable style={styles.texts} onPress={onPress} accessible={false}>
+        {accessoryView}
+      </Pressable>
     </View>
   );
 }
@@ -74,4 +99,5 @@ const styles = StyleSheet.create({
   // shrinks so that a long title wraps inside the row instead of running off the screen
   texts: { justifyContent: 'center', alignItems: 'center', flexShrink: 1, marginHorizontal: Metrics.normalize(8) },
   title: { ...Typography.Body.Normal, lineHeight: CHECKBOX_BUTTON_TEXT_LINE_HEIGHT },
+  box: { flexDirection: 'row' },
 });

@@ -29,7 +29,9 @@ export function HeaderBtn({ icon, onPress, isLoading = false, title, accessibili
       aria-busy={isLoading}
       testID={testID}
     >
-      <View style={styles.iconBox}>{isLoading ? <ActivityIndicator testID="header-btn-loading" /> : icon}</View>
+      <View style={styles.iconBox}>
+        {isLoading ? <ActivityIndicator accessibilityLabel="Loading" testID="header-btn-loading" /> : icon}
+      </View>
       {title ? <Text style={styles.caption}>{title}</Text> : <View />}
     </Touchable>
   );

@@ -81,7 +81,11 @@ export function MyButton({
           {loading ? (
             // the spinner takes the title's line, so the button keeps its height while loading
             <View style={styles.spinnerLine}>
-              <ActivityIndicator color={loadingProps?.color ?? Colors.white} size={loadingProps?.size ?? 'small'} />
+              <ActivityIndicator
+                accessibilityLabel="Loading"
+                color={loadingProps?.color ?? Colors.white}
+                size={loadingProps?.size ?? 'small'}
+              />
             </View>
           ) : (
             <Text

@@ -12,7 +12,7 @@ export function Spinner({ isFetching }: SpinnerProps): React.JSX.Element | null 
   if (!isFetching) return null;
   return (
     <View style={styles.overlay} testID="spinner" accessibilityRole="progressbar" accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color={Colors.white} />
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={Colors.white} />
     </View>
   );
 }

@@ -197,7 +197,7 @@ export function PhoneInput({
         <Text style={styles.label}>Phone number</Text>
         {isLoadingCountries ? (
           <View style={styles.loading}>
-            <ActivityIndicator testID="phone-loading" />
+            <ActivityIndicator accessibilityLabel="Loading" testID="phone-loading" />
           </View>
         ) : (
           <>

@@ -192,7 +192,13 @@ export const PullToRefresh = (({
           aria-label={refreshing ? 'Refreshing' : undefined}
           testID={testID ? `${testID}-indicator` : undefined}
         >
-          <ActivityIndicator size="small" color={tintColor} animating={refreshing} hidesWhenStopped={false} />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            size="small"
+            color={tintColor}
+            animating={refreshing}
+            hidesWhenStopped={false}
+          />
         </View>
       ) : null}
     </View>

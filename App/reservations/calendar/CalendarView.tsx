@@ -88,7 +88,7 @@ function MonthHeader({ month, addMonth, displayLoadingIndicator, testID }: Month
             {title}
           </Text>
           {displayLoadingIndicator ? (
-            <ActivityIndicator color={Colors.appThemeColour.red} style={styles.loading} />
+            <ActivityIndicator accessibilityLabel="Loading" color={Colors.appThemeColour.red} style={styles.loading} />
           ) : null}
         </View>
         <Touchable

@@ -55,7 +55,6 @@ export const LargeRestaurantCardView = React.memo(function LargeRestaurantCardVi
     <Touchable
       style={styles.large}
       onPress={() => openRestaurant(restaurant)}
-      accessibilityLabel={restaurant.name}
       testID={`large-card-${restaurant.micrositeName}`}
     >
       <CacheImage
@@ -96,7 +95,6 @@ export const SmallRestaurantCardView = React.memo(function SmallRestaurantCardVi
     <Touchable
       style={[styles.small, containerStyle]}
       onPress={() => openRestaurant(restaurant)}
-      accessibilityLabel={restaurant.name}
       testID={`small-card-${restaurant.micrositeName}`}
     >
       <CacheImage

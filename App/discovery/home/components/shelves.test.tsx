@@ -54,7 +54,7 @@ describe('restaurant cards', () => {
     [[], ''],
   ])('a large card with the cuisines %j names %j', async (cuisines, shown) => {
     await show(<LargeRestaurantCardView restaurant={restaurant({ cuisines })} />);
-    const card = within(screen.getByRole('button', { name: 'The Ivy' }));
+    const card = within(screen.getByRole('button', { name: /^The Ivy/ }));
     expect(card.getByText('The Ivy')).toBeTruthy();
     if (shown) expect(card.getByText(shown)).toBeTruthy();
     expect(card.getByText('1-5 West Street, London')).toBeTruthy();
@@ -73,7 +73,7 @@ describe('restaurant cards', () => {
       false,
     );
     await show(<SmallRestaurantCardView restaurant={summary} />);
-    const card = within(screen.getByRole('button', { name: 'The Ivy' }));
+    const card = within(screen.getByRole('button', { name: /^The Ivy/ }));
     expect(card.getByTestId(testID)).toBeTruthy();
     if (shown) expect(card.getByText(shown)).toBeTruthy();
     else expect(card.queryByTestId('star-ratings')).toBeNull();
@@ -103,7 +103,7 @@ describe('restaurant cards', () => {
 
   it('opens the restaurant’s page', async () => {
     await show(<SmallShelfView title="New on Zestora" restaurants={[restaurant()]} />);
-    fireEvent.press(screen.getByRole('button', { name: 'The Ivy' }));
+    fireEvent.press(screen.getByRole('button', { name: /^The Ivy/ }));
     await settle();
     expect(currentRoute()).toEqual({ name: 'RestaurantDetail', params: { micrositeName: 'the-ivy' } });
   });

@@ -139,7 +139,7 @@ export const PullToRefreshScrollView = forwardRef<ScrollView, PullToRefreshScrol
             accessibilityLabel={refreshing ? 'Refreshing' : undefined}
           >
             {refreshing ? (
-              <ActivityIndicator color={Colors.appThemeColour.red} />
+              <ActivityIndicator accessibilityLabel="Loading" color={Colors.appThemeColour.red} />
             ) : (
               <Animated.View style={{ transform: [{ rotate }] }}>
                 <PullArrow armed={pullDistance >= PULL_THRESHOLD} />
