@@ -6,38 +6,20 @@ import { AuthActions, ProfileActions, ProfileTypes } from '../../accounts/action
 import { Images } from '../../kit/theme/Images';
 import { ReservationsActions } from '../../reservations/actions';
 import { NO_PENDING_ACTION, type RestaurantDetailAfterSignIn } from '../../reservations/slices';
-import { endAnalyticsRun } from '../../services/analytics/analyticsService';
 import { HOME_NAVIGATOR_ROUTE, RESERVATION_NAVIGATOR_ROUTE } from '../../services/navigation';
-import { freshDevice, usePlatform } from '../../test/platform';
-import { makeStore, type TestStore } from '../../test/store';
-import type { TestPlatform } from '../../../server/src/testing';
+import { appUnderTest } from '../../test/app';
 import { HomeActions } from '../actions';
 import { HomeScreenHeaderActions } from '../header/actions';
 import { currentRoute, renderInStack, settle } from '../results/testHarness';
-import { actionsOf, useApiToken } from '../test/helpers';
+import { actionsOf } from '../test/helpers';
 import { RestaurantResultCard, VERIFY_TO_BOOK_MESSAGE, type ResultCardRecord } from './RestaurantResultCard';
 
-let platform: TestPlatform;
-let t: TestStore;
-
-beforeAll(async () => {
-  platform = await usePlatform();
-});
-afterAll(() => platform.close());
-beforeEach(async () => {
-  await freshDevice();
-  platform.reset();
-  t = makeStore();
-  await t.restored();
-  await useApiToken();
+const { store: t } = appUnderTest({ apiToken: true });
+beforeEach(() => {
   t.store.dispatch(HomeActions.fetchCuisinesSuccess([{ id: 3, name: 'ModernEuropean' }]));
   t.store.dispatch(HomeScreenHeaderActions.setSelectedNumberOfPeople('4'));
   t.store.dispatch(HomeScreenHeaderActions.setSelectedDate('2030-06-05'));
   t.store.dispatch(HomeScreenHeaderActions.setSelectedTime('7:00 PM'));
-});
-afterEach(async () => {
-  endAnalyticsRun();
-  await t.stop();
 });
 
 const SLOTS = ['18:00', '18:30', '19:00', '19:30', '20:00'].map((h) => `2030-06-05T${h}:00`);

@@ -2,15 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Button, View } from 'react-native';
 
-import { endAnalyticsRun } from '../../services/analytics/analyticsService';
 import { HOME_NAVIGATOR_ROUTE } from '../../services/navigation';
-import { freshDevice, usePlatform } from '../../test/platform';
-import { makeStore, type TestStore } from '../../test/store';
-import type { TestPlatform } from '../../../server/src/testing';
+import { appUnderTest } from '../../test/app';
 import { SearchActions, SearchTypes } from '../actions';
 import { INITIAL_SEARCH_FILTERS } from '../search/filters';
 import { currentRoute, dinerInLondon, renderInStack, settle } from '../results/testHarness';
-import { actionsOf, useApiToken } from '../test/helpers';
+import { actionsOf } from '../test/helpers';
 import { TextSearchModal } from '../textSearch/TextSearchModal';
 import {
   EMPTY_TEXT,
@@ -29,24 +26,9 @@ jest.mock('../../platform/flavor', () => ({
   isAndroid: () => mockFlavor === 'android',
 }));
 
-let platform: TestPlatform;
-let t: TestStore;
-
-beforeAll(async () => {
-  platform = await usePlatform();
-});
-afterAll(() => platform.close());
-beforeEach(async () => {
+const { store: t } = appUnderTest({ apiToken: true });
+beforeEach(() => {
   mockFlavor = 'ios';
-  await freshDevice();
-  platform.reset();
-  t = makeStore();
-  await t.restored();
-  await useApiToken();
-});
-afterEach(async () => {
-  endAnalyticsRun();
-  await t.stop();
 });
 
 const closes: string[] = [];

@@ -3,13 +3,10 @@ import React from 'react';
 import { Button, FlatList, RefreshControl } from 'react-native';
 
 import { AnalyticsTypes } from '../../services/analytics/actions';
-import { endAnalyticsRun } from '../../services/analytics/analyticsService';
 import { HOME_NAVIGATOR_ROUTE, navigationService } from '../../services/navigation';
-import { freshDevice, usePlatform } from '../../test/platform';
-import { makeStore, type TestStore } from '../../test/store';
-import type { TestPlatform } from '../../../server/src/testing';
+import { appUnderTest } from '../../test/app';
 import { SearchActions, SearchTypes } from '../actions';
-import { actionsOf, useApiToken } from '../test/helpers';
+import { actionsOf } from '../test/helpers';
 import { NO_RESULTS_MESSAGE, NO_RESULTS_TITLE } from './NoResultsView';
 import { NEAR_ME_TITLE, SearchResultScreen } from './SearchResultScreen';
 import { chooseEveningNextWeek, currentRoute, dinerInLondon, renderInStack, settle } from './testHarness';
@@ -17,24 +14,7 @@ import { chooseEveningNextWeek, currentRoute, dinerInLondon, renderInStack, sett
 const RESTAURANTS_PATH = '/api/ConsumerApi/v1/Location/Restaurants';
 const COUNTS_PATH = '/api/ConsumerApi/v1/Location/FilterCounts';
 
-let platform: TestPlatform;
-let t: TestStore;
-
-beforeAll(async () => {
-  platform = await usePlatform();
-});
-afterAll(() => platform.close());
-beforeEach(async () => {
-  await freshDevice();
-  platform.reset();
-  t = makeStore();
-  await t.restored();
-  await useApiToken();
-});
-afterEach(async () => {
-  endAnalyticsRun();
-  await t.stop();
-});
+const { platform, store: t } = appUnderTest({ apiToken: true });
 
 function Launcher() {
   return <Button title="Open results" onPress={() => navigationService.navigate(HOME_NAVIGATOR_ROUTE.searchResult)} />;

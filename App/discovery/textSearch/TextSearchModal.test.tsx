@@ -4,35 +4,15 @@ import { Button, View } from 'react-native';
 
 import { TIME_DISPLAY_FORMAT_2 } from '../../core/constants';
 import { getMoment } from '../../core/dates';
-import { endAnalyticsRun } from '../../services/analytics/analyticsService';
 import { HOME_NAVIGATOR_ROUTE } from '../../services/navigation';
-import { freshDevice, usePlatform } from '../../test/platform';
-import { makeStore, type TestStore } from '../../test/store';
-import type { TestPlatform } from '../../../server/src/testing';
+import { appUnderTest } from '../../test/app';
 import { SearchActions, SearchTypes } from '../actions';
 import { INITIAL_SEARCH_FILTERS } from '../search/filters';
-import { actionsOf, useApiToken } from '../test/helpers';
+import { actionsOf } from '../test/helpers';
 import { currentRoute, dinerInLondon, renderInStack, settle } from '../results/testHarness';
 import { NO_RESULTS_TEXT, TextSearchModal } from './TextSearchModal';
 
-let platform: TestPlatform;
-let t: TestStore;
-
-beforeAll(async () => {
-  platform = await usePlatform();
-});
-afterAll(() => platform.close());
-beforeEach(async () => {
-  await freshDevice();
-  platform.reset();
-  t = makeStore();
-  await t.restored();
-  await useApiToken();
-});
-afterEach(async () => {
-  endAnalyticsRun();
-  await t.stop();
-});
+const { platform, store: t } = appUnderTest({ apiToken: true });
 
 /** A screen that keeps a text search modal, shown at first; a second one stays hidden under it. */
 function Host() {

@@ -2,9 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 
 import { Images } from '../../../kit/theme/Images';
-import { endAnalyticsRun } from '../../../services/analytics/analyticsService';
-import { freshDevice, usePlatform } from '../../../test/platform';
-import { makeStore, type TestStore } from '../../../test/store';
+import { appUnderTest } from '../../../test/app';
 import { HomeActions, SearchActions } from '../../actions';
 import { mapSummary } from '../sagas';
 import type { MicrositeSummary } from '../slice';
@@ -14,24 +12,9 @@ import { LargeRestaurantCardView, SmallRestaurantCardView } from './RestaurantCa
 import { PrimaryShelfView, SmallShelfView } from './Shelves';
 import { TopCuisinesSectionView } from './TopCuisines';
 
-type Platform = Awaited<ReturnType<typeof usePlatform>>;
-let platform: Platform;
-let t: TestStore;
-
-beforeAll(async () => {
-  platform = await usePlatform();
-});
-afterAll(() => platform.close());
-beforeEach(async () => {
-  await freshDevice();
-  platform.reset();
+const { platform, store: t } = appUnderTest();
+beforeEach(() => {
   forgetCuisinePictures();
-  t = makeStore();
-  await t.restored();
-});
-afterEach(async () => {
-  await t.stop();
-  endAnalyticsRun();
 });
 
 const restaurant = (over: Partial<MicrositeSummary> = {}): MicrositeSummary => ({

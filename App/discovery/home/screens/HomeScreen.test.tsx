@@ -2,12 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { locationDriver } from '../../../platform/location';
-import { endAnalyticsRun } from '../../../services/analytics/analyticsService';
-import { freshDevice, usePlatform } from '../../../test/platform';
-import { makeStore, type TestStore } from '../../../test/store';
+import { appUnderTest } from '../../../test/app';
 import { GeolocationActions, HomeActions } from '../../actions';
 import { resetMonitoringForTests } from '../../geolocation/sagas';
-import { actionsOf, until, useApiToken, wait } from '../../test/helpers';
+import { actionsOf, until, wait } from '../../test/helpers';
 import type { MicrositeSummary } from '../slice';
 import { renderOnStack } from '../testing/renderOnStack';
 import { HomeScreen, mastheadHeight } from './HomeScreen';
@@ -18,27 +16,9 @@ const FEATURED = '/api/ConsumerApi/v1/Locations/Featured';
 const LONDON = { latitude: 51.5072, longitude: -0.1276 };
 const LONDON_PLACE = { id: 10, name: 'London', city: 'London', country: 'United Kingdom', ...LONDON };
 
-type Platform = Awaited<ReturnType<typeof usePlatform>>;
-let platform: Platform;
-let t: TestStore;
-
-beforeAll(async () => {
-  platform = await usePlatform();
-});
-afterAll(() => platform.close());
-beforeEach(async () => {
-  await freshDevice();
-  platform.reset();
-  await useApiToken();
-  locationDriver.reset();
+const { platform, store: t } = appUnderTest({ apiToken: true });
+beforeEach(() => {
   resetMonitoringForTests();
-  t = makeStore();
-  await t.restored();
-});
-afterEach(async () => {
-  await t.stop();
-  locationDriver.reset();
-  endAnalyticsRun();
 });
 
 const summary = (name: string): MicrositeSummary => ({
