@@ -90,8 +90,12 @@ async function axe(page: Page, testInfo: TestInfo, screen: string, disable: stri
     .analyze();
   const violations = [...results.violations];
   if (!disable.includes('color-contrast')) {
-    const contrast = await new AxeBuilder({ page }).withRules(['color-contrast']).exclude(FIXED_COLOURS).analyze();
-    violations.push(...contrast.violations);
+    // One selector per call: a list would name a path into frames.
+    const contrast = FIXED_COLOURS.reduce(
+      (builder, selector) => builder.exclude(selector),
+      new AxeBuilder({ page }).withRules(['color-contrast']),
+    );
+    violations.push(...(await contrast.analyze()).violations);
   }
   const found = violations.map(
     (v) =>
