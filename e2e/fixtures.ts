@@ -74,14 +74,9 @@ export interface AppFixture {
 
 /**
  * Elements whose colours the design fixes, left out of the colour-contrast check only: the light
- * grey text-search placeholders of the home header and the results screen, and the white-on-brand-red
- * "Search" pill.
+ * grey text-search placeholders of the home header and the results screen.
  */
-const FIXED_COLOURS = [
-  '[data-testid="home-text-search-entry"]',
-  '[data-testid="results-text-search"]',
-  '[data-testid="home-search-button"]',
-];
+const FIXED_COLOURS = ['[data-testid="home-text-search-entry"]', '[data-testid="results-text-search"]'];
 
 async function axe(page: Page, testInfo: TestInfo, screen: string, disable: string[] = []): Promise<void> {
   const results = await new AxeBuilder({ page })

@@ -114,5 +114,6 @@ const styles = StyleSheet.create({
   placeholder: { ...Typography.SmallBody.Normal, color: Colors.disabledText, flex: 1 },
   searchButton: { marginTop: normalize(4) },
   searchButtonBody: { height: normalize(48) },
-  searchButtonTitle: { ...Typography.Body.Bold, color: Colors.white },
+  // The kit pill's own black title: white on the brand red is too faint to read.
+  searchButtonTitle: { ...Typography.Body.Bold, color: Colors.black },
 });

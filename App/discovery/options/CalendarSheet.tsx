@@ -88,5 +88,6 @@ const styles = StyleSheet.create({
   calendar: { paddingBottom: normalize(8) },
   apply: { marginTop: normalize(12) },
   applyButton: { height: normalize(48) },
-  applyTitle: { ...Typography.Body.Bold, color: Colors.white },
+  // The kit pill's own black title: white on the brand red is too faint to read.
+  applyTitle: { ...Typography.Body.Bold, color: Colors.black },
 });

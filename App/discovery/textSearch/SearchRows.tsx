@@ -42,7 +42,7 @@ export const SearchItemWithDescription = memo(function SearchItemWithDescription
 }: SearchItemWithDescriptionProps) {
   return (
     <View>
-      <Touchable style={styles.block} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
+      <Touchable style={styles.block} onPress={onPress} accessibilityRole="button">
         <Text style={styles.text} numberOfLines={1}>
           {title}
         </Text>

@@ -95,7 +95,7 @@ describe('TextSearchModal', () => {
     await dinerInLondon(t);
     await open();
     await type('Trattoria');
-    fireEvent.press(screen.getByRole('button', { name: 'Trattoria Lucia' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Trattoria Lucia/ }));
     await settle();
     expect(currentRoute()).toEqual({
       name: HOME_NAVIGATOR_ROUTE.restaurantDetail,
