@@ -13,9 +13,7 @@ import { appStateDriver } from '../platform/appState';
 import { engagementDriver } from '../platform/engagement';
 import { nativeSplashDriver } from '../platform/nativeSplash';
 import { expectConsole } from '../test/console';
-import { freshDevice, usePlatform } from '../test/platform';
-import { makeStore, type TestStore } from '../test/store';
-import type { TestPlatform } from '../../server/src/testing';
+import { appUnderTest } from '../test/app';
 import { RootScreen } from './RootScreen';
 import { endShellRun } from './testing/renderShell';
 
@@ -29,27 +27,16 @@ jest.mock('../platform/flavor', () => ({
 // Animations run from script here, so the splash exit reports its end.
 jest.mock('../kit/controls/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
-let platform: TestPlatform;
-let s: TestStore;
-
-beforeAll(async () => {
-  platform = await usePlatform();
-});
-afterAll(() => platform.close());
-
-beforeEach(async () => {
-  platform.reset();
-  await freshDevice();
-  // Not the first start after installation: nothing clears the state the tests set.
-  await AsyncStorage.setItem('appLaunched', 'true');
-  nativeSplashDriver.reset();
-  mockFlavor = 'ios';
-  s = makeStore();
-  await s.restored();
+const { platform, store: s } = appUnderTest({
+  beforeStore: async () => {
+    // Not the first start after installation: nothing clears the state the tests set.
+    await AsyncStorage.setItem('appLaunched', 'true');
+    nativeSplashDriver.reset();
+    mockFlavor = 'ios';
+  },
 });
 
-afterEach(async () => {
-  await s.stop();
+afterEach(() => {
   endShellRun();
   Config.DEVELOPER_MODE = false;
 });

@@ -9,29 +9,12 @@ import { linkServiceDriver } from '../../platform/linkService';
 import { ReservationsActions } from '../../reservations/actions';
 import { TabBarActions } from '../../shell/tabBar';
 import { endShellRun, navigating, nestedState, renderNavigator, rootRoutes } from '../../shell/testing/renderShell';
-import { freshDevice, usePlatform } from '../../test/platform';
-import { makeStore, type TestStore } from '../../test/store';
-import type { TestPlatform } from '../../../server/src/testing';
+import { appUnderTest } from '../../test/app';
 import { currentRouteName, navigationRef, navigationService } from '../navigation';
 import { deepLinkService } from './deepLinkService';
 
-let platform: TestPlatform;
-let s: TestStore;
-
-beforeAll(async () => {
-  platform = await usePlatform();
-});
-afterAll(() => platform.close());
-
-beforeEach(async () => {
-  platform.reset();
-  await freshDevice();
-  s = makeStore();
-  await s.restored();
-});
-
-afterEach(async () => {
-  await s.stop();
+const { platform, store: s } = appUnderTest();
+afterEach(() => {
   endShellRun();
 });
 

@@ -10,9 +10,7 @@ import {
   TAB_NAVIGATOR_ROUTE as T,
   USER_PROFILE_NAVIGATOR_ROUTE as P,
 } from '../../services/navigation/routes';
-import { freshDevice, usePlatform } from '../../test/platform';
-import { makeStore, type TestStore } from '../../test/store';
-import type { TestPlatform } from '../../../server/src/testing';
+import { appUnderTest } from '../../test/app';
 import { collectedEvents, endShellRun, navigating, nestedState, renderNavigator } from '../testing/renderShell';
 import { INDICATOR_LINE_HEIGHT, INDICATOR_LINE_WIDTH, indicatorOffset, TAB_HEIGHT } from './TabBarView.styles';
 
@@ -23,23 +21,8 @@ jest.mock('../../platform/flavor', () => ({
   isAndroid: () => mockFlavor === 'android',
 }));
 
-let platform: TestPlatform;
-let s: TestStore;
-
-beforeAll(async () => {
-  platform = await usePlatform();
-});
-afterAll(() => platform.close());
-
-beforeEach(async () => {
-  platform.reset();
-  await freshDevice();
-  s = makeStore();
-  await s.restored();
-});
-
-afterEach(async () => {
-  await s.stop();
+const { platform, store: s } = appUnderTest();
+afterEach(() => {
   endShellRun();
 });
 

@@ -7,9 +7,7 @@ import { AuthActions, ProfileActions } from '../../accounts/actions';
 import { GeneralActions } from '../../core/general/actions';
 import { alertsDriver } from '../../platform/alerts';
 import { crashLogDriver } from '../../platform/crashLog';
-import { freshDevice, usePlatform } from '../../test/platform';
-import { makeStore, type TestStore } from '../../test/store';
-import type { TestPlatform } from '../../../server/src/testing';
+import { appUnderTest } from '../../test/app';
 import type { RootState } from '../../core/store/rootReducer';
 import { AlertHost } from '../../platform/alerts/AlertHost';
 import { endShellRun } from '../testing/renderShell';
@@ -27,22 +25,13 @@ function Gate(): React.JSX.Element {
   );
 }
 
-let platform: TestPlatform;
-let s: TestStore;
-
-beforeAll(async () => {
-  platform = await usePlatform();
+const { platform, store: s } = appUnderTest({
+  beforeStore: () => AsyncStorage.setItem('appLaunched', 'true'),
 });
-afterAll(() => platform.close());
 
 const ACCEPT_PATH = `/${acceptTermsPath('42')}`;
 
 beforeEach(async () => {
-  platform.reset();
-  await freshDevice();
-  await AsyncStorage.setItem('appLaunched', 'true');
-  s = makeStore();
-  await s.restored();
   s.store.dispatch(AuthActions.loginSuccess({ userId: 42 }));
   s.store.dispatch(ProfileActions.getUserProfileSuccess({ id: '42', email: 'ada@example.com' }));
   render(
@@ -53,8 +42,7 @@ beforeEach(async () => {
   await act(() => s.store.dispatch(GeneralActions.setIsTermsScreenVisible(true)));
 });
 
-afterEach(async () => {
-  await s.stop();
+afterEach(() => {
   endShellRun();
 });
 
