@@ -8,7 +8,8 @@ type ActGlobal = { IS_REACT_ACT_ENVIRONMENT?: boolean };
 /**
  * Waits for something the app does on its own (requests, timers, workflows, the store's
  * listeners) while React renders as it does outside a test, as the testing library's own
- * `waitFor` does; then lets the renders that caused finish before the test looks again.
+ * `waitFor` does; then lets the renders that caused finish before the test looks again. Await it
+ * on its own, never inside act() (React would find updates in an act scope it was told to leave).
  */
 export async function whileAppRuns<T>(waiting: () => Promise<T>): Promise<T> {
   const g = globalThis as ActGlobal;
