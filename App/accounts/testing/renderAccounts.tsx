@@ -4,9 +4,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
-import { Provider } from 'react-redux';
+import { Provider, useSelector } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import type { RootState } from '../../core/store/createPersistedStore';
 import { SearchActions } from '../../discovery/actions';
 import { HOME_NAVIGATOR_ROUTE as R, navigationRef, TAB_NAVIGATOR_ROUTE } from '../../services/navigation';
 import { classicStackRouter } from '../../shell/navigation/screenOptions';
@@ -57,8 +58,7 @@ function TabShell() {
 
 /** The results screen as far as the sheet cares: it mounts the overlay while the flag is up. */
 function ResultsHost({ store }: { store: TestStore }) {
-  const [open, setOpen] = React.useState(store.state().search.modalState === true);
-  React.useEffect(() => store.store.subscribe(() => setOpen(store.state().search.modalState === true)), [store]);
+  const open = useSelector((s: RootState) => s.search.modalState === true);
   return (
     <View testID={`route-${R.searchResult}`}>
       {open ? (
@@ -106,7 +106,7 @@ export async function open(name: string, params?: object): Promise<void> {
   await act(async () => {
     (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
     // a field focused on appearance floats its label in 150 ms
-    await new Promise((r) => setTimeout(r, 200));
+    await new Promise((r) => setTimeout(r, 300));
   });
 }
 
@@ -127,6 +127,6 @@ export async function settle(ms = 0): Promise<void> {
 export async function typeInto(field: ReactTestInstance, text: string): Promise<void> {
   await act(async () => {
     fireEvent.changeText(field, text);
-    await new Promise((r) => setTimeout(r, 200));
+    await new Promise((r) => setTimeout(r, 300));
   });
 }
