@@ -8,7 +8,7 @@ import { appleSignInDriver } from '../../platform/appleSignIn';
 import { facebookDriver } from '../../platform/facebook';
 import { AnalyticsTypes } from '../../services/analytics/actions';
 import { HOME_NAVIGATOR_ROUTE as R, TAB_NAVIGATOR_ROUTE } from '../../services/navigation';
-import { freshDevice, usePlatform } from '../../test/platform';
+import { freshDevice, useApiToken, usePlatform } from '../../test/platform';
 import { makeStore, type TestStore } from '../../test/store';
 import type { TestPlatform } from '../../../server/src/testing';
 import { AuthActions, AuthTypes } from '../actions';
@@ -29,6 +29,7 @@ beforeEach(async () => {
   facebookDriver.reset();
   t = makeStore();
   await t.restored();
+  await useApiToken();
 });
 afterEach(async () => {
   await settle(300);

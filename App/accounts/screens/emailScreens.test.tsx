@@ -1,13 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { errorMessages } from '../../core/errors/errorMessages';
+import { nextAlert, until } from '../../discovery/test/helpers';
+import { alertsDriver } from '../../platform/alerts';
 import { HOME_NAVIGATOR_ROUTE as R } from '../../services/navigation';
-import { freshDevice, usePlatform } from '../../test/platform';
+import { freshDevice, useApiToken, usePlatform } from '../../test/platform';
 import { makeStore, type TestStore } from '../../test/store';
 import type { TestPlatform } from '../../../server/src/testing';
 import { AuthActions, AuthTypes } from '../actions';
 import { INVALID_EMAIL_MESSAGE } from '../components/EmailInput';
-import { currentRoute, open, renderAccounts, settle, typeInto } from '../testing/renderAccounts';
+import {
+  currentRoute,
+  open,
+  renderAccounts,
+  rootRoutes,
+  settle,
+  typeInto,
+  whileWaiting,
+} from '../testing/renderAccounts';
 
 let platform: TestPlatform;
 let t: TestStore;
@@ -21,6 +31,7 @@ beforeEach(async () => {
   platform.reset();
   t = makeStore();
   await t.restored();
+  await useApiToken();
 });
 afterEach(async () => {
   // the labels' and tabs' animations end inside act
@@ -69,7 +80,7 @@ describe('The e-mail step and the reset step', () => {
     },
   );
 
-  it('"Next" sends the address as typed, and waits disabled with a spinner while it is checked', async () => {
+  it('"Next" sends the address as typed, waits disabled with a spinner, then goes on by what the platform knows', async () => {
     await renderAccounts(t);
     await open(R.enterEmailScreen);
     await typeInto(emailField(), 'New.Diner@Example.com');
@@ -81,20 +92,32 @@ describe('The e-mail step and the reset step', () => {
     expect(button('Next')).toBeDisabled();
     fireEvent.press(button('Next'));
     expect(typed(AuthTypes.IS_EMAIL_TAKEN)).toHaveLength(1);
-    await settle(50);
+    // an unregistered address goes on to the sign-up form, a registered one to the password step
+    await whileWaiting(() => until(() => currentRoute() === R.signUpNamePhoneScreen));
+    expect(t.state().auth.signupEmail).toBe('New.Diner@Example.com');
+    await settle(300);
+    await open(R.enterEmailScreen);
+    await typeInto(emailField(), 'ada@example.com');
+    fireEvent.press(button('Next'));
+    await whileWaiting(() => until(() => currentRoute() === R.enterPasswordScreen));
+    await settle(300);
   });
 
-  it('"Send email" sends the address, waits disabled while it is sent, and the screen keeps the address', async () => {
+  it('"Send email" sends the address, waits disabled, and the screen stays with it after the "Email Sent" alert', async () => {
     await renderAccounts(t);
     await open(R.forgotPasswordScreen);
-    await typeInto(emailField(), 'diner@example.com');
+    await typeInto(emailField(), 'ada@example.com');
     fireEvent.press(button('Send email'));
-    await settle(200);
-    expect(typed(AuthTypes.FORGOT_PASSWORD)).toEqual([expect.objectContaining({ email: 'diner@example.com' })]);
+    expect(typed(AuthTypes.FORGOT_PASSWORD)).toEqual([expect.objectContaining({ email: 'ada@example.com' })]);
     expect(button('Send email')).toBeDisabled();
-    act(() => void t.store.dispatch(AuthActions.forgotPasswordSuccess()));
+    const alert = await whileWaiting(() => nextAlert(3000));
+    expect(alert).toMatchObject({
+      title: 'Email Sent',
+      message: 'An email containing a link to reset your password has been sent to ada@example.com.',
+    });
+    act(() => alertsDriver.press('Close'));
     expect(button('Send email')).toBeEnabled();
-    expect(emailField().props.value).toBe('diner@example.com');
+    expect(emailField().props.value).toBe('ada@example.com');
     expect(currentRoute()).toBe(R.forgotPasswordScreen);
   });
 });
@@ -115,20 +138,26 @@ describe('The password step', () => {
     ]);
     expect(button('Sign in')).toBeDisabled();
     expect(screen.getByTestId('password-sign-in-loading')).toBeVisible();
+    await whileWaiting(() => until(() => !t.state().auth.isLoggingIn));
   });
 
-  it('shows the wrong-password text while the flag is set, through typing, until the next attempt', async () => {
+  it('after a wrong password shows the text and no alert, keeps it through typing, and drops it at the next attempt', async () => {
     await renderAccounts(t);
-    await open(R.enterPasswordScreen, { email: 'diner@example.com' });
-    await typeInto(password(), 'wrong');
+    await open(R.enterEmailScreen);
+    await open(R.enterPasswordScreen, { email: 'ada@example.com' });
+    await typeInto(password(), 'not-the-password');
     fireEvent.press(button('Sign in'));
-    act(() => void t.store.dispatch(AuthActions.loginWrongPassword()));
+    await whileWaiting(() => t.waitFor(AuthTypes.LOGIN_WRONG_PASSWORD));
     expect(screen.getByText(errorMessages.invalidPassword)).toBeVisible();
     expect(screen.queryByTestId('auth-input-error-icon')).toBeNull();
     await typeInto(password(), 'another');
     expect(screen.getByText(errorMessages.invalidPassword)).toBeVisible();
+    await settle(400);
+    expect(alertsDriver.top()).toBeUndefined();
+    expect(rootRoutes().slice(-2)).toEqual([R.enterEmailScreen, R.enterPasswordScreen]);
     fireEvent.press(button('Sign in'));
     expect(screen.queryByText(errorMessages.invalidPassword)).toBeNull();
+    await whileWaiting(() => until(() => !t.state().auth.isLoggingIn));
   });
 
   it('masks the password until the eye is pressed', async () => {

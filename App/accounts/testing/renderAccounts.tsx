@@ -130,3 +130,12 @@ export async function typeInto(field: ReactTestInstance, text: string): Promise<
     await new Promise((r) => setTimeout(r, 300));
   });
 }
+
+/** Waits for something the app does on its own (requests, workflows, timers), rendering as it goes. */
+export async function whileWaiting<T>(waiting: () => Promise<T>): Promise<T> {
+  let result: T | undefined;
+  await act(async () => {
+    result = await waiting();
+  });
+  return result as T;
+}
