@@ -24,7 +24,9 @@ const VERIFICATION_SCREENS = 2;
 export function VerificationSentModal({ route }: { route: RouteProp<Params, 'VerificationSentModal'> }) {
   const navigation = useNavigation();
   const profileEmail = useSelector((s: RootState) => text(s.profile.email));
-  const email = profileEmail !== '' ? profileEmail : text(route.params?.email);
+  // The address the e-mail went to; the profile's only when the route does not say.
+  const routeEmail = text(route.params?.email);
+  const email = routeEmail !== '' ? routeEmail : profileEmail;
   const close = () => navigation.dispatch(StackActions.pop(VERIFICATION_SCREENS));
 
   return (

@@ -183,6 +183,20 @@ describe('The verification notice and its confirmation', () => {
     expect(currentRoute()).toBe(R.restaurantDetail);
   });
 
+  it('confirms the address the e-mail went to, also when the profile holds another one', async () => {
+    act(
+      () => void t.store.dispatch(AuthActions.loginSuccess({ id: '1001', email: 'ada@example.com', isVerified: true })),
+    );
+    await renderAccounts(t);
+    await open(R.verificationAlertScreen, SOCIAL_PARAMS);
+    fireEvent.press(screen.getByRole('link', { name: 'Resend verification email' }));
+    await whileWaiting(() => until(() => currentRoute() === R.verificationSentModal));
+    expect(screen.getByText('We sent an email to una@example.com to verify your account.')).toBeVisible();
+    // the profile's address stands in when the route has none
+    await open(R.verificationSentModal, { email: '' });
+    expect(screen.getByText('We sent an email to ada@example.com to verify your account.')).toBeVisible();
+  });
+
   it('a failed resend shows the error and stays', async () => {
     platform.fault({ path: '/api/PortalAccount/v1/User/ResendEmailConfirmation', status: 500 });
     await renderAccounts(t);
