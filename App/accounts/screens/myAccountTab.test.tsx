@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { until } from '../../discovery/test/helpers';
 import { endAnalyticsRun } from '../../services/analytics/analyticsService';

@@ -124,7 +124,7 @@ describe('tab bar', () => {
     if (linkWaiting) {
       linkServiceDriver.report({ error: null, params: { '+non_branch_link': 'zestora://myList' } });
       await act(() => new Promise((r) => setTimeout(r, 20)));
-      expect(screen.getByText(P.userProfile)).toBeTruthy();
+      expect(screen.getByTestId(`screen-${P.userProfile}`)).toBeTruthy();
     }
     await pressTab('Discover');
     expect(s.types().filter((t) => t === 'HOME_TAB_PRESSED')).toEqual(expected);
