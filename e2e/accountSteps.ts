@@ -48,7 +48,7 @@ export async function chooseTime(page: Page, flavor: Flavor, name: string): Prom
 export async function signInWithEmail(page: Page, app: AppFixture, flavor: Flavor, shotPrefix: string) {
   const emailStep = page.getByTestId('screen-EnterEmailScreen');
   await expect(emailStep).toBeVisible();
-  await expect(emailStep.getByRole('button', { name: 'Next' })).toHaveAttribute('aria-disabled', 'true');
+  await expect(emailStep.getByRole('button', { name: 'Next' })).toBeDisabled();
   await emailStep.getByLabel('Email', { exact: true }).fill(DEMO_DINER.email);
   await page.waitForTimeout(FADE_MS);
   await app.shot(page, `${shotPrefix}-email-step`);

@@ -40,30 +40,42 @@ export function CheckBoxButton({
   accessibilityLabel,
   testID,
 }: CheckBoxButtonProps): React.JSX.Element {
-  return (
-    <View>
-      <Touchable
-        style={[styles.row, style]}
-        onPress={onPress}
-        accessibilityRole="checkbox"
-        accessibilityLabel={accessibilityLabel ?? title}
-        aria-checked={selected}
-        testID={testID}
-      >
-        {selected ? (
-          <SvgFormTickboxFilled
-            width={iconSize}
-            height={iconSize}
-            backgroundColor={isOnDarkBackground ? Colors.appThemeColour.red : Colors.black}
-            testID="checkbox-ticked"
-          />
-        ) : (
-          <SvgFormTickbox width={iconSize} height={iconSize} testID="checkbox-empty" />
-        )}
+  const box = selected ? (
+    <SvgFormTickboxFilled
+      width={iconSize}
+      height={iconSize}
+      backgroundColor={isOnDarkBackground ? Colors.appThemeColour.red : Colors.black}
+      testID="checkbox-ticked"
+    />
+  ) : (
+    <SvgFormTickbox width={iconSize} height={iconSize} testID="checkbox-empty" />
+  );
+  const a11y = {
+    accessibilityRole: 'checkbox' as const,
+    accessibilityLabel: accessibilityLabel ?? title,
+    'aria-checked': selected,
+    testID,
+  };
+  if (accessoryView) {
+    // A text with links of its own sits beside the box, not inside it: a tick box holds no other
+    // controls. The caller's text answers presses outside its links.
+    return (
+      <View style={[styles.row, style]}>
+        <Touchable onPress={onPress} {...a11y}>
+          {box}
+        </Touchable>
         <View style={styles.texts}>
           {title !== '' ? <Text style={[styles.title, textStyle]}>{title}</Text> : null}
           {accessoryView}
         </View>
+      </View>
+    );
+  }
+  return (
+    <View>
+      <Touchable style={[styles.row, style]} onPress={onPress} {...a11y}>
+        {box}
+        <View style={styles.texts}>{title !== '' ? <Text style={[styles.title, textStyle]}>{title}</Text> : null}</View>
       </Touchable>
     </View>
   );
