@@ -259,3 +259,59 @@ describe('the avatar', () => {
     expect(res.statusCode).toBe(400);
   });
 });
+
+describe('external logins', () => {
+  const EXT = '/api/PortalAccount/v1/User/ExternalAuthenticate';
+  const externalSignIn = (provider: string, key: string, email = 'x@example.com') =>
+    call('POST', EXT, { User: { Email: email }, LoginProvider: provider, ProviderKey: key }).then((r) => r.json());
+
+  it('signs in a linked login and answers an unknown one with a null e-mail', async () => {
+    expect(await externalSignIn('Google', 'google-sub-1003')).toMatchObject({ Email: 'sam@example.com', UserId: 1003, HasPasswordSet: false });
+    expect(await externalSignIn('Google', 'someone-else')).toMatchObject({ Email: null });
+  });
+
+  it('links a login to the account with its address, once per login, and unlinks it', async () => {
+    const link = (email: string, key: string) =>
+      call('POST', '/api/PortalAccount/v1/ExternalUser', {
+        User: { Email: email, RegistrationWhiteLabelId: 1 },
+        LoginProvider: 'Facebook',
+        ProviderKey: key,
+      });
+    expect((await link('ada@example.com', 'fb-ada')).statusCode).toBe(200);
+    expect(await externalSignIn('Facebook', 'fb-ada')).toMatchObject({ UserId: 1001 });
+    expect((await link('ada@example.com', 'facebook-id-1003')).statusCode).toBe(400);
+    expect((await link('ghost@example.com', 'fb-ghost')).statusCode).toBe(404);
+    expect((await call('GET', `${U}/1001/ExternalLoginProviders`)).json()).toEqual(['Facebook']);
+    await call('DELETE', `${U}/1001/ExternalLoginProvider/Facebook`);
+    expect((await call('GET', `${U}/1001/ExternalLoginProviders`)).json()).toEqual([]);
+  });
+
+  it('creates a confirmed account from a social sign-up, which then signs in with the same login', async () => {
+    const res = await call('POST', '/api/PortalAccount/v1/ExternalUser', {
+      user: {
+        email: 'new.social@example.com',
+        firstName: 'Neo',
+        lastName: 'Social',
+        mobilePhone: '7700 900999',
+        mobilePhoneCode: '--',
+        allowGuidesAndPromosEmailNotifications: false,
+        allowSmsNotifications: false,
+        allowGuidesAndPromosPushNotifications: false,
+        allowZSREmailNotifications: false,
+        allowZSRPushNotifications: false,
+        hasAcceptedTermsAndPrivacyPolicy: true,
+        acceptedTermsAndPrivacyDate: '2027-01-01T10:00:00.000Z',
+        registrationWhiteLabelId: 1,
+      },
+      loginProvider: 'Apple',
+      providerKey: 'apple-user-1',
+    });
+    expect(res.json()).toMatchObject({ email: 'new.social@example.com', firstName: 'Neo' });
+    const signedIn = await call('POST', EXT, { loginProvider: 'Apple', providerKey: 'apple-user-1' });
+    expect(signedIn.json()).toMatchObject({ Email: 'new.social@example.com', HasPasswordSet: false });
+    expect((await call('GET', `${U}/Registered?email=new.social%40example.com`)).json()).toEqual({
+      Registered: true,
+      EmailConfirmed: true,
+    });
+  });
+});
