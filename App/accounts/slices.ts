@@ -267,7 +267,8 @@ const pick = (source: unknown, keys: readonly string[]): Partial<UserProfile> =>
   return out as Partial<UserProfile>;
 };
 
-const textList = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
+const textList = (v: unknown): string[] =>
+  Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
 
 const providerFlag = (provider: unknown): Partial<UserProfile> =>
   provider === 'Facebook' ? { facebookLinking: true } : provider === 'Google' ? { googleLinking: true } : {};

@@ -1,6 +1,9 @@
 import { freshDevice, useApiToken, usePlatform } from '../../test/platform';
 import type { TestPlatform } from '../../../server/src/testing';
+// The lint resolver picks the web file for both names; Jest loads the native one for the first.
+// eslint-disable-next-line import/no-duplicates
 import { AVATAR_UPLOAD_HEADERS as NATIVE_HEADERS } from './uploadHeaders';
+// eslint-disable-next-line import/no-duplicates
 import { AVATAR_UPLOAD_HEADERS as WEB_HEADERS } from './uploadHeaders.web';
 import { createNewUser } from './newUser';
 import { profileApiManager } from './profileApiManager';
