@@ -83,6 +83,8 @@ export const authReducer = createReducer<AuthState>(AUTH_INITIAL_STATE, {
     userId: idText(field(userDetails, 'userId')),
     isRegistering: false,
     hasPasswordSet: hasPassword(userDetails),
+    // The sign-up password is kept no longer than the sign-up.
+    signupPassword: '',
   }),
   [AuthTypes.REGISTER_FAILURE]: set<AuthState>({ isRegistering: false }),
   [AuthTypes.REGISTER_WITH_SOCIAL_ACCOUNT]: set<AuthState>({ isRegistering: true }),
