@@ -75,8 +75,11 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
     await page.waitForTimeout(1500);
     await app.shot(page, `${flavor}-3-welcome`);
     await app.axe(page, `${flavor} welcome`);
-    await welcome.getByRole('link', { name: 'Skip for now' }).click();
+    // one flavour leaves through the mail program, the other skips: both end on Discover
+    if (flavor === 'android') await welcome.getByRole('button', { name: 'Check email' }).click();
+    else await welcome.getByRole('link', { name: 'Skip for now' }).click();
     await expect.poll(() => app.hooks(page, (h) => h.navigation.current()?.name)).toBe('HomeTab');
+    expect(await app.hooks(page, (h) => h.mail.opened())).toEqual(flavor === 'android' ? ['mailto:'] : []);
     await expect(page.getByTestId('screen-SignUpNamePhoneScreen')).toHaveCount(0);
     expect(await app.hooks(page, (h) => h.getState().profile.isVerified)).toBe(false);
 
