@@ -27,7 +27,10 @@ export interface CheckBoxButtonProps {
   testID?: string;
 }
 
-/** A circular tick box with a title; the whole row is the press target. The caller flips `selected`. */
+/**
+ * A circular tick box with a title; the whole row is the press target, but for an accessory with
+ * links of its own, which is drawn beside the box. The caller flips `selected`.
+ */
 export function CheckBoxButton({
   selected = false,
   onPress,
@@ -50,22 +53,26 @@ export function CheckBoxButton({
   ) : (
     <SvgFormTickbox width={iconSize} height={iconSize} testID="checkbox-empty" />
   );
-  const a11y = {
-    accessibilityRole: 'checkbox' as const,
-    accessibilityLabel: accessibilityLabel ?? title,
-    'aria-checked': selected,
-    testID,
-  };
+  const titleText = title !== '' ? <Text style={[styles.title, textStyle]}>{title}</Text> : null;
+  const checkbox = (children: React.ReactNode, rowStyle?: StyleProp<ViewStyle>) => (
+    <Touchable
+      style={rowStyle}
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel ?? title}
+      aria-checked={selected}
+      testID={testID}
+    >
+      {children}
+    </Touchable>
+  );
   if (accessoryView) {
-    // A text with links of its own sits beside the box, not inside it: a tick box holds no other
-    // controls. The caller's text answers presses outside its links.
+    // An accessory holds links of its own: it sits beside the box, never inside the control.
     return (
       <View style={[styles.row, style]}>
-        <Touchable onPress={onPress} {...a11y}>
-          {box}
-        </Touchable>
+        {checkbox(box)}
         <View style={styles.texts}>
-          {title !== '' ? <Text style={[styles.title, textStyle]}>{title}</Text> : null}
+          {titleText}
           {accessoryView}
         </View>
       </View>
@@ -73,10 +80,13 @@ export function CheckBoxButton({
   }
   return (
     <View>
-      <Touchable style={[styles.row, style]} onPress={onPress} {...a11y}>
-        {box}
-        <View style={styles.texts}>{title !== '' ? <Text style={[styles.title, textStyle]}>{title}</Text> : null}</View>
-      </Touchable>
+      {checkbox(
+        <>
+          {box}
+          <View style={styles.texts}>{titleText}</View>
+        </>,
+        [styles.row, style],
+      )}
     </View>
   );
 }
