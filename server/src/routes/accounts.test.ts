@@ -119,6 +119,11 @@ describe('passwords', () => {
     ).not.toContain('Same-password-1');
   });
 
+  it('takes the shortest password the sign-up form allows', async () => {
+    expect((await register('six@example.com', 'Abcde1')).statusCode).toBe(200);
+    expect((await signIn('six@example.com', 'Abcde1')).json().Status).toBe('EmailNotConfirmed');
+  });
+
   it.each([
     ['the right password of a verified diner', 'ada@example.com', DEMO_PASSWORD, 'Success'],
     ['the right password of an unverified diner', 'una@example.com', DEMO_PASSWORD, 'EmailNotConfirmed'],
@@ -140,6 +145,7 @@ describe('bad input gets the platform error answer', () => {
     ['a malformed e-mail in the check', 'GET', `${U}/Registered?email=not-an-address`, undefined, 400],
     ['a malformed e-mail in the reset', 'POST', `${U}/ForgotPassword?email=a%40&isZestoraNotification=true`, {}, 400],
     ['a missing password', 'POST', U, { Email: 'x@example.com' }, 400],
+    ['a password shorter than the app allows', 'POST', U, { Email: 'x@example.com', Password: 'Ab1de' }, 400],
     ['a missing e-mail in the sign-in', 'POST', `${U}/Authenticate`, { password: 'x' }, 400],
     ['an unknown user id', 'GET', `${U}/999999`, undefined, 404],
     ['a user id that is not decimal', 'GET', `${U}/12ab`, undefined, 400],

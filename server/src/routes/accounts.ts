@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { demoData } from '../../data/demo';
 import { parseMultipart } from '../accounts/multipart';
-import { hashPassword, verifyPassword } from '../accounts/passwords';
+import { hashPassword, MIN_PASSWORD, verifyPassword } from '../accounts/passwords';
 import { accountStore, type Account, type AccountStore } from '../accounts/store';
 import type { PlatformContext } from '../context';
 import { MESSAGES, sendError } from '../errors';
@@ -133,8 +133,8 @@ export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void 
   route('POST', '/User', async (request, reply) => {
     const b = request.body;
     if (!isRecord(b) || !isEmail(b.Email)) return invalid(reply);
-    if (!isText(b.Password, 128) || b.Password.length < 6)
-      return invalid(reply, 'A password of at least 6 characters is required.');
+    if (!isText(b.Password, 128) || b.Password.length < MIN_PASSWORD)
+      return invalid(reply, `A password of at least ${MIN_PASSWORD} characters is required.`);
     if (!optionalText(b.FirstName) || !optionalText(b.LastName) || !optionalText(b.MobilePhone)) return invalid(reply);
     const code = callingCode(b.MobilePhoneCode);
     if (code === undefined) return invalid(reply);
@@ -409,7 +409,12 @@ export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void 
     const a = account(request, reply);
     if (!a) return reply;
     const b = request.body;
-    if (!isRecord(b) || !isText(b.CurrentPassword, 1024) || !isText(b.NewPassword, 128) || b.NewPassword.length < 8) {
+    if (
+      !isRecord(b) ||
+      !isText(b.CurrentPassword, 1024) ||
+      !isText(b.NewPassword, 128) ||
+      b.NewPassword.length < MIN_PASSWORD
+    ) {
       return invalid(reply);
     }
     if (!(await verifyPassword(b.CurrentPassword, a.password))) return invalid(reply, 'The current password is wrong.');

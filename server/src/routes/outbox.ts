@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { hashPassword } from '../accounts/passwords';
+import { hashPassword, MIN_PASSWORD } from '../accounts/passwords';
 import { accountStore } from '../accounts/store';
 import type { PlatformContext } from '../context';
 
@@ -22,8 +22,6 @@ function page(reply: FastifyReply, title: string, body: string, status = 200): F
         `li{margin:1em 0}label{display:block}input,button{font:inherit;padding:.5em;margin:.25em 0 1em;min-height:44px}input{width:100%;box-sizing:border-box}</style></head><body><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`,
     );
 }
-
-const MIN_PASSWORD = 8;
 
 /**
  * The e-mails the platform would send, as a page of the local platform: each message with its
