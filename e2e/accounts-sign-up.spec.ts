@@ -58,8 +58,16 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
     await expect(form.getByLabel('1 number: not met')).toBeVisible();
     await page.keyboard.type('1');
     await expect(form.getByLabel('1 number: met')).toBeVisible();
-    // the box itself: the sentence's link words open the portal pages
-    await form.getByRole('checkbox', { name: /I agree with Zestora/ }).click({ position: { x: 12, y: 12 } });
+    // the boxes answer the keyboard too: Tab from the password passes its eye, the marketing box, the terms
+    await page.keyboard.press('Tab');
+    await expect(form.getByRole('button', { name: 'Show password' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(form.getByRole('checkbox', { name: /Yes, I would like/ })).toBeFocused();
+    await page.keyboard.press('Tab');
+    const terms = form.getByRole('checkbox', { name: /I agree with Zestora/ });
+    await expect(terms).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(terms).toBeChecked();
     await expect(create).toBeEnabled();
     await page.waitForTimeout(FADE_MS);
     await app.shot(page, `${flavor}-2-form`);
