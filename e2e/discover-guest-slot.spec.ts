@@ -66,7 +66,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
 
       const sheet = page.getByTestId('screen-BaseSignInScreen');
       await expect(sheet).toBeVisible();
-      await expect(sheet.getByTestId('screen-params')).toHaveText(JSON.stringify({ navigateFrom: 'SearchResult' }));
+      await expect(sheet.getByRole('button', { name: 'Continue with email' })).toBeVisible();
       // Past the sheet's fade.
       await page.waitForTimeout(400);
       await app.shot(page, `${flavor}-2-sign-in-sheet`);

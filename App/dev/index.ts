@@ -4,15 +4,19 @@ import { StartupTypes } from '../core/startup/actions';
 import { addActionListener } from '../core/store/actionMonitor';
 import { alertsDriver } from '../platform/alerts';
 import { analyticsDriver } from '../platform/analytics';
+import { appleSignInDriver } from '../platform/appleSignIn';
 import { appStateDriver } from '../platform/appState';
 import { attributionDriver } from '../platform/attribution';
+import { backButtonDriver } from '../platform/backButton';
 import { browserDriver } from '../platform/browser';
 import { crashLogDriver } from '../platform/crashLog';
 import { engagementDriver } from '../platform/engagement';
+import { facebookDriver } from '../platform/facebook';
 import { geocoderDriver } from '../platform/geocoder';
 import { linkServiceDriver } from '../platform/linkService';
 import { localNotificationsDriver } from '../platform/localNotifications';
 import { locationDriver } from '../platform/location';
+import { mailDriver } from '../platform/mail';
 import { nativeSplashDriver } from '../platform/nativeSplash';
 import { remoteConfigDriver } from '../platform/remoteConfig';
 import { storeReviewDriver } from '../platform/storeReview';
@@ -24,16 +28,20 @@ type Hooks = Record<string, unknown>;
 /** Registry the platform layers' test drivers add themselves to. */
 const drivers: Hooks = {
   alerts: alertsDriver,
+  appleSignIn: appleSignInDriver,
   analytics: analyticsDriver,
   appState: appStateDriver,
   attribution: attributionDriver,
+  backButton: backButtonDriver,
   browser: browserDriver,
   crashLog: crashLogDriver,
   engagement: engagementDriver,
+  facebook: facebookDriver,
   geocoder: geocoderDriver,
   linkService: linkServiceDriver,
   localNotifications: localNotificationsDriver,
   location: locationDriver,
+  mail: mailDriver,
   nativeSplash: nativeSplashDriver,
   navigation: navigationDriver,
   remoteConfig: remoteConfigDriver,

@@ -11,9 +11,19 @@ import { appUnderTest } from '../../test/app';
 import { HomeActions } from '../actions';
 import { HomeScreenHeaderActions } from '../header/actions';
 import { currentRoute, renderInStack, settle } from '../results/testHarness';
-import { actionsOf } from '../test/helpers';
+import { actionsOf, until } from '../test/helpers';
 import { RestaurantResultCard, VERIFY_TO_BOOK_MESSAGE, type ResultCardRecord } from './RestaurantResultCard';
 
+// Declared before the app's own hooks, so it runs while the store is still up: a verification
+// check still under way ends (and runs its callback) inside the test.
+afterEach(async () => {
+  const checks = actionsOf(t, ProfileTypes.CHECK_VERIFICATION_STATUS).length;
+  const answered = () =>
+    actionsOf(t, ProfileTypes.CHECK_VERIFICATION_STATUS_SUCCESS).length +
+    actionsOf(t, ProfileTypes.CHECK_VERIFICATION_STATUS_FAILURE).length;
+  // (The sign-in helper puts one outcome of its own.)
+  if (checks > 0) await act(() => until(() => answered() > checks));
+});
 const { store: t } = appUnderTest({ apiToken: true });
 beforeEach(() => {
   t.store.dispatch(HomeActions.fetchCuisinesSuccess([{ id: 3, name: 'ModernEuropean' }]));
@@ -60,7 +70,7 @@ function signIn({ verified, myList = [] as string[] }: { verified: boolean; myLi
   t.store.dispatch(ProfileActions.getUserProfileSuccess({ id: '501', email: 'ana@example.com' }));
   t.store.dispatch(ProfileActions.checkVerificationStatusSuccess({ EmailConfirmed: verified }));
   t.store.dispatch(ProfileActions.getWishListSuccess(myList.map((microsite) => ({ microsite }))));
-  t.store.dispatch(AuthActions.loginSuccess({ userId: '501' }));
+  t.store.dispatch(AuthActions.loginSuccess({ id: '501' }));
 }
 
 const pending = () => t.state().reservations.restaurantDetailAfterSignIn;
@@ -180,14 +190,15 @@ describe('RestaurantResultCard: taps', () => {
     expect(check?.email).toBe('ana@example.com');
     expect(currentRoute().name).toBe('Host');
 
-    await act(async () => (check?.verifiedCallback as () => void)());
-    expect(currentRoute()).toEqual(bookingOf(SLOTS[1]!));
-
-    await act(async () => (check?.unverifiedCallback as () => void)());
+    // The platform does not know the address: the prompt.
+    await act(() => until(() => actionsOf(t, ProfileTypes.CHECK_VERIFICATION_STATUS_SUCCESS).length > 1));
     expect(currentRoute()).toEqual({
       name: HOME_NAVIGATOR_ROUTE.verificationAlertScreen,
       params: { firstLineMesage: 'Hi', message: `${VERIFY_TO_BOOK_MESSAGE}ana@example.com.` },
     });
+
+    await act(async () => (check?.verifiedCallback as () => void)());
+    expect(currentRoute()).toEqual(bookingOf(SLOTS[1]!));
   });
 
   it('adds to My List, or removes when listed, and follows the store once the change is made', async () => {
@@ -197,10 +208,12 @@ describe('RestaurantResultCard: taps', () => {
     expect(button().props.accessibilityState).toMatchObject({ selected: false });
     fireEvent.press(button());
     expect(actionsOf(t, ProfileTypes.ADD_TO_WISH_LIST_REQUEST).map((a) => a.accessedName)).toEqual([MICROSITE]);
-    // No change shows before the platform has answered.
-    expect(button().props.accessibilityState).toMatchObject({ selected: false });
+    // No change shows before the platform has answered, and a second tap waits for the answer.
+    expect(button().props.accessibilityState).toMatchObject({ selected: false, disabled: true });
+    fireEvent.press(button());
+    expect(actionsOf(t, ProfileTypes.ADD_TO_WISH_LIST_REQUEST)).toHaveLength(1);
     act(() => void t.store.dispatch(ProfileActions.addToWishListSuccess(MICROSITE)));
-    expect(button().props.accessibilityState).toMatchObject({ selected: true });
+    expect(button().props.accessibilityState).toMatchObject({ selected: true, disabled: false });
     fireEvent.press(button());
     expect(actionsOf(t, ProfileTypes.DELETE_FROM_WISH_LIST_REQUEST).map((a) => a.accessedName)).toEqual([MICROSITE]);
   });

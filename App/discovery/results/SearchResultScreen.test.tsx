@@ -211,9 +211,9 @@ describe('SearchResultScreen: what it shows', () => {
     const shown = t.state().search.searchResult;
     const slot = screen.getAllByTestId('time-slot')[0]!;
     fireEvent.press(slot);
-    expect(screen.getByTestId('screen-BaseSignInScreen')).toHaveTextContent('{"navigateFrom":"SearchResult"}', {
-      exact: false,
-    });
+    expect(
+      within(screen.getByTestId('screen-BaseSignInScreen')).getByRole('button', { name: 'Continue with email' }),
+    ).toBeVisible();
     expect(t.state().reservations.restaurantDetailAfterSignIn.restaurantDetailAction).toMatchObject({
       type: 'RESERVE',
       initiate: false,
@@ -223,5 +223,12 @@ describe('SearchResultScreen: what it shows', () => {
     expect(t.state().search.modalState).toBe(false);
     expect(t.state().search.searchResult).toBe(shown);
     expect(searches()).toBe(1);
+    // the sheet records the results screen as where the sign-in started
+    fireEvent.press(screen.getAllByTestId('time-slot')[0]!);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue with email' }));
+    expect(t.state().auth.navigateFrom).toBe(HOME_NAVIGATOR_ROUTE.searchResult);
+    expect(t.state().search.modalState).toBe(false);
+    await settle(300);
+    expect(currentRoute().name).toBe(HOME_NAVIGATOR_ROUTE.enterEmailScreen);
   });
 });

@@ -39,6 +39,7 @@ const Refine = routeStandIn(HOME_NAVIGATOR_ROUTE.refineSearchResultNavigator);
 const MapSearch = routeStandIn(HOME_NAVIGATOR_ROUTE.mapSearchScreen);
 const BookingStep1 = routeStandIn(RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen1);
 const SearchResultStandIn = routeStandIn(HOME_NAVIGATOR_ROUTE.searchResult);
+const EnterEmail = routeStandIn(HOME_NAVIGATOR_ROUTE.enterEmailScreen);
 
 function ReservationProcess() {
   return (
@@ -70,6 +71,7 @@ export async function renderInStack(
           <Stack.Screen name={HOME_NAVIGATOR_ROUTE.reservationProcessNavigator} component={ReservationProcess} />
           <Stack.Screen name={HOME_NAVIGATOR_ROUTE.refineSearchResultNavigator} component={Refine} />
           <Stack.Screen name={HOME_NAVIGATOR_ROUTE.mapSearchScreen} component={MapSearch} />
+          <Stack.Screen name={HOME_NAVIGATOR_ROUTE.enterEmailScreen} component={EnterEmail} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

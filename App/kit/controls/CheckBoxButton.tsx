@@ -27,7 +27,10 @@ export interface CheckBoxButtonProps {
   testID?: string;
 }
 
-/** A circular tick box with a title; the whole row is the press target. The caller flips `selected`. */
+/**
+ * A circular tick box with a title; the whole row is the press target, but for an accessory with
+ * links of its own, which is drawn beside the box. The caller flips `selected`.
+ */
 export function CheckBoxButton({
   selected = false,
   onPress,

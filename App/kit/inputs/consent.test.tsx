@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -42,8 +42,11 @@ describe('TermsAndPrivacyCheckbox', () => {
     render(<TermsAndPrivacyCheckbox isChecked onPress={onPress} />);
     expect(screen.getByText(/^I agree with Zestora’s /)).toBeTruthy();
     fireEvent.press(screen.getByRole('checkbox'));
-    expect(onPress).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText(/^I agree with Zestora’s /));
+    expect(onPress).toHaveBeenCalledTimes(2);
     expect(open).not.toHaveBeenCalled();
+    // the box holds no other control: the two links sit beside it
+    expect(within(screen.getByRole('checkbox')).queryAllByRole('link')).toEqual([]);
     expect(screen.getByRole('checkbox')).toBeChecked();
     expect(screen.getByTestId('checkbox-ticked').props.bbWidth).toBe(CHECKBOX_SIZE);
   });

@@ -109,7 +109,7 @@ describe('tab bar', () => {
         linkServiceDriver.report({ error: null, params: { '+non_branch_link': 'zestora://myList' } });
         await new Promise((r) => setTimeout(r, 20));
       });
-      expect(screen.getByText(P.userProfile)).toBeTruthy();
+      expect(screen.getByTestId(`screen-${P.userProfile}`)).toBeTruthy();
     }
     await pressTab('Discover');
     expect(s.types().filter((t) => t === 'HOME_TAB_PRESSED')).toEqual(expected);

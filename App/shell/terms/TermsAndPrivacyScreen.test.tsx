@@ -11,7 +11,6 @@ import { appUnderTest } from '../../test/app';
 import type { RootState } from '../../core/store/rootReducer';
 import { AlertHost } from '../../platform/alerts/AlertHost';
 import { endShellRun } from '../testing/renderShell';
-import { acceptTermsPath } from './sagas';
 import { TermsAndPrivacyScreen } from './TermsAndPrivacyScreen';
 
 /** The gate as the root screen draws it: while the flag is up. */
@@ -29,10 +28,10 @@ const { platform, store: s } = appUnderTest({
   beforeStore: () => AsyncStorage.setItem('appLaunched', 'true'),
 });
 
-const ACCEPT_PATH = `/${acceptTermsPath('42')}`;
+const ACCEPT_PATH = '/api/PortalAccount/v1/User/42/AcceptTermsAndConditionsAndPrivacyPolicy';
 
 beforeEach(async () => {
-  s.store.dispatch(AuthActions.loginSuccess({ userId: 42 }));
+  s.store.dispatch(AuthActions.loginSuccess({ id: '42' }));
   s.store.dispatch(ProfileActions.getUserProfileSuccess({ id: '42', email: 'ada@example.com' }));
   render(
     <Provider store={s.store}>

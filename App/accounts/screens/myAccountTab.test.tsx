@@ -1,0 +1,77 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { until } from '../../discovery/test/helpers';
+import { endAnalyticsRun } from '../../services/analytics/analyticsService';
+import { HOME_NAVIGATOR_ROUTE as R, TAB_NAVIGATOR_ROUTE } from '../../services/navigation';
+import { freshDevice, useApiToken, usePlatform } from '../../test/platform';
+import { makeStore, type TestStore } from '../../test/store';
+import type { TestPlatform } from '../../../server/src/testing';
+import { AuthTypes, ProfileTypes } from '../actions';
+import {
+  currentRoute,
+  open,
+  renderAccounts,
+  rootRoutes,
+  settle,
+  typeInto,
+  whileWaiting,
+} from '../testing/renderAccounts';
+import { GUEST_PROFILE_MESSAGE } from './UserProfileScreen';
+
+let platform: TestPlatform;
+let t: TestStore;
+
+beforeAll(async () => {
+  platform = await usePlatform();
+});
+afterAll(() => platform.close());
+beforeEach(async () => {
+  await freshDevice();
+  platform.reset();
+  t = makeStore();
+  await t.restored();
+  await useApiToken();
+});
+afterEach(async () => {
+  await settle(300);
+  await t.stop();
+  endAnalyticsRun();
+});
+
+const DEMO_PASSWORD = 'Zestora-demo-1';
+
+describe('The My Account tab', () => {
+  it('a guest signs in from its prompt, lands on Discover, sees the signed-in tab, and signs out to the guest prompt', async () => {
+    await renderAccounts(t);
+    await open(TAB_NAVIGATOR_ROUTE.profileTab);
+    expect(screen.getByText(GUEST_PROFILE_MESSAGE)).toBeVisible();
+    expect(screen.getByTestId('guest-profile-icon')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Continue with email' }));
+    await settle(300);
+    await typeInto(screen.getByLabelText('Email'), 'ada@example.com');
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await whileWaiting(() => until(() => currentRoute() === R.enterPasswordScreen));
+    await settle(300);
+    await typeInto(screen.getByLabelText('Password'), DEMO_PASSWORD);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    await whileWaiting(() => t.waitFor(AuthTypes.LOGIN_SUCCESS));
+    await whileWaiting(() => t.waitFor(ProfileTypes.GET_WISH_LIST_SUCCESS));
+    await settle(50);
+    // both e-mail steps are gone and the sign-in from a tab ends on Discover
+    expect(rootRoutes()).toEqual([R.tabNavigator]);
+    expect(currentRoute()).toBe(TAB_NAVIGATOR_ROUTE.homeTab);
+    expect(t.state().auth.navigateFrom).toBe('');
+
+    await open(TAB_NAVIGATOR_ROUTE.profileTab);
+    expect(screen.getByRole('heading', { name: 'Ada Lovelace' })).toBeVisible();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    await settle(50);
+    expect(t.state().auth.userId).toBe('');
+    // sign-out puts a fresh tab shell in place, on Discover
+    expect(rootRoutes()).toEqual([R.tabNavigator]);
+    expect(currentRoute()).toBe(TAB_NAVIGATOR_ROUTE.homeTab);
+    await open(TAB_NAVIGATOR_ROUTE.profileTab);
+    expect(screen.getByText(GUEST_PROFILE_MESSAGE)).toBeVisible();
+  });
+});

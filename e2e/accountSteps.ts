@@ -1,0 +1,67 @@
+import type { Page } from '@playwright/test';
+
+import { expect, type AppFixture, type Flavor } from './fixtures';
+
+/** A demo diner of the local platform, verified and with a password (see the README's settings). */
+export const DEMO_DINER = { email: 'ada@example.com', password: 'Zestora-demo-1', name: 'Ada Lovelace' };
+
+/** The sheets' and screens' fade. */
+export const FADE_MS = 400;
+
+/** Opens the app and waits for the splash to leave. */
+export async function openApp(page: Page, app: AppFixture, flavor: Flavor): Promise<void> {
+  await app.open(page, { flavor });
+  await expect(page.getByTestId('animated-splash')).toHaveCount(0, { timeout: 30_000 });
+}
+
+/** A day a week from today on the page's own clock, as "YYYY-MM-DD". */
+export const dayNextWeek = (page: Page): Promise<string> =>
+  page.evaluate(() => {
+    const d = new Date();
+    d.setDate(d.getDate() + 7);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  });
+
+/** Picks a day in the header's calendar sheet. */
+export async function chooseDay(page: Page, day: string): Promise<void> {
+  await page.getByTestId('date-option').click();
+  const sheet = page.getByTestId('calendar-sheet');
+  await expect(sheet).toBeVisible();
+  const cell = sheet.getByTestId(`calendar.day_${day}`);
+  if (!(await cell.isVisible())) await sheet.getByRole('button', { name: 'Next month' }).click();
+  await cell.click();
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await expect(sheet).toBeHidden();
+}
+
+/** Picks an entry of one of the header's select controls. */
+export async function chooseTime(page: Page, flavor: Flavor, name: string): Promise<void> {
+  await page.getByTestId('time-option').click();
+  const list = page.getByTestId('time-option-list');
+  await list.getByRole('radio', { name }).click();
+  if (flavor === 'ios') await list.getByRole('button', { name: 'Close' }).click();
+  await expect(list).toBeHidden();
+}
+
+/** The e-mail step and the password step, each checked and looked at, submitted with the keyboard. */
+export async function signInWithEmail(page: Page, app: AppFixture, flavor: Flavor, shotPrefix: string) {
+  const emailStep = page.getByTestId('screen-EnterEmailScreen');
+  await expect(emailStep).toBeVisible();
+  await expect(emailStep.getByRole('button', { name: 'Next' })).toBeDisabled();
+  await emailStep.getByLabel('Email', { exact: true }).fill(DEMO_DINER.email);
+  await page.waitForTimeout(FADE_MS);
+  await app.shot(page, `${shotPrefix}-email-step`);
+  await app.axe(page, `${flavor} e-mail step`);
+  await emailStep.getByLabel('Email', { exact: true }).press('Enter');
+
+  const passwordStep = page.getByTestId('screen-EnterPasswordScreen');
+  await expect(passwordStep).toBeVisible();
+  await expect(passwordStep.getByLabel('Password', { exact: true })).toBeFocused();
+  await passwordStep.getByLabel('Password', { exact: true }).fill(DEMO_DINER.password);
+  await page.waitForTimeout(FADE_MS);
+  await app.shot(page, `${shotPrefix}-password-step`);
+  await app.axe(page, `${flavor} password step`);
+  await passwordStep.getByLabel('Password', { exact: true }).press('Enter');
+  await app.waitForAction(page, 'LOGIN_SUCCESS');
+}
