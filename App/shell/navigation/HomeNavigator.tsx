@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { SearchResultScreen } from '../../discovery/results/SearchResultScreen';
+import { RestaurantReviewsScreen } from '../../restaurant/reviews/RestaurantReviewsScreen';
 import { HOME_NAVIGATOR_ROUTE as R } from '../../services/navigation/routes';
 import {
   DeleteAccountReviewScreen,
@@ -17,7 +18,6 @@ import {
   ReservationProcessNavigator,
   RestaurantDetail,
   RestaurantDetailMaps,
-  RestaurantReviewsScreen,
   SignUpNamePhoneScreen,
   SignUpSuccessScreen,
   SocialSignUpDetailScreen,

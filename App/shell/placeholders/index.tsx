@@ -25,7 +25,6 @@ export const VerificationSentModal = placeholderScreen('VerificationSentModal');
 export const RestaurantDetail = placeholderScreen('RestaurantDetail');
 export const RestaurantDetailMaps = placeholderScreen('RestaurantDetailMaps');
 export const Photos = placeholderScreen('Photos');
-export const RestaurantReviewsScreen = placeholderScreen('RestaurantReviewsScreen');
 export const ReservationDetail = placeholderScreen('ReservationDetail');
 export const RatingScreen = placeholderScreen('RatingScreen');
 export const LegalTextScreen = placeholderScreen('LegalTextScreen');
