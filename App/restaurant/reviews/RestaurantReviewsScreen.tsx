@@ -93,9 +93,13 @@ export function RestaurantReviewsScreen(): React.JSX.Element {
     ),
     [summary],
   );
-  const footer = isLoadingReviews ? (
-    <ActivityIndicator style={styles.footer} color={Colors.greyText} testID="reviews-loading" />
-  ) : null;
+  // The footer keeps its height when the spinner goes, so the end of the list does not move up
+  // beneath a diner who waits there for the next page.
+  const footer = (
+    <View style={styles.footer}>
+      {isLoadingReviews ? <ActivityIndicator color={Colors.greyText} testID="reviews-loading" /> : null}
+    </View>
+  );
 
   return (
     <ZSSafeAreaView style={styles.screen} testID="screen-RestaurantReviewsScreen">
@@ -159,5 +163,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   bars: { padding: Metrics.largePadding },
   rowSeparator: { paddingHorizontal: normalize(20) },
-  footer: { paddingVertical: Metrics.largePadding },
+  footer: { height: normalize(60), alignItems: 'center', justifyContent: 'center' },
 });
