@@ -85,6 +85,14 @@ export const Config = {
   /** Base address of the stand-ins of outside services (analytics collector, IP echo, links…). */
   SERVICES_URL: withSlash(pick(process.env.EXPO_PUBLIC_SERVICES_URL, ORIGIN)),
 
+  /**
+   * Map tiles: an address with {z}, {x} and {y}. The local platform serves a plain generated
+   * surface; a real build points this at a tile service and gives the credit line it asks for.
+   */
+  MAP_TILE_URL: pick(process.env.EXPO_PUBLIC_MAP_TILE_URL, `${ORIGIN}/tiles/{z}/{x}/{y}.svg`),
+  MAP_TILE_ATTRIBUTION: pick(process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION, '') || undefined,
+  MAP_MAX_ZOOM: num(process.env.EXPO_PUBLIC_MAP_MAX_ZOOM) ?? 19,
+
   API_USERNAME_IOS: pick(process.env.EXPO_PUBLIC_API_USERNAME_IOS, 'zestora-ios'),
   API_PASSWORD_IOS: pick(process.env.EXPO_PUBLIC_API_PASSWORD_IOS, 'local-ios-secret'),
   API_USERNAME_ANDROID: pick(process.env.EXPO_PUBLIC_API_USERNAME_ANDROID, 'zestora-android'),

@@ -13,6 +13,7 @@ import { geocoderDriver } from '../platform/geocoder';
 import { linkServiceDriver } from '../platform/linkService';
 import { localNotificationsDriver } from '../platform/localNotifications';
 import { locationDriver } from '../platform/location';
+import { mapsDriver } from '../platform/maps';
 import { nativeSplashDriver } from '../platform/nativeSplash';
 import { remoteConfigDriver } from '../platform/remoteConfig';
 import { storeReviewDriver } from '../platform/storeReview';
@@ -34,6 +35,7 @@ const drivers: Hooks = {
   linkService: linkServiceDriver,
   localNotifications: localNotificationsDriver,
   location: locationDriver,
+  maps: mapsDriver,
   nativeSplash: nativeSplashDriver,
   navigation: navigationDriver,
   remoteConfig: remoteConfigDriver,
