@@ -93,6 +93,13 @@ export const Config = {
   MAP_TILE_ATTRIBUTION: pick(process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION, '') || undefined,
   MAP_MAX_ZOOM: num(process.env.EXPO_PUBLIC_MAP_MAX_ZOOM) ?? 19,
 
+  /** Directions: the Apple Maps and Google Maps web hosts and the Google Maps app's own URL scheme. */
+  APPLE_MAPS_HOST: pick(process.env.EXPO_PUBLIC_APPLE_MAPS_HOST, 'maps.apple.com'),
+  GOOGLE_MAPS_HOST: pick(process.env.EXPO_PUBLIC_GOOGLE_MAPS_HOST, 'maps.google.com'),
+  GOOGLE_MAPS_APP_SCHEME: pick(process.env.EXPO_PUBLIC_GOOGLE_MAPS_APP_SCHEME, 'comgooglemaps'),
+  /** The online document viewer that shows PDF menus ("/gview?embedded=true&url=" is appended). */
+  DOCUMENT_VIEWER_URL: withoutSlash(pick(process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL, `${ORIGIN}/viewer`)),
+
   API_USERNAME_IOS: pick(process.env.EXPO_PUBLIC_API_USERNAME_IOS, 'zestora-ios'),
   API_PASSWORD_IOS: pick(process.env.EXPO_PUBLIC_API_PASSWORD_IOS, 'local-ios-secret'),
   API_USERNAME_ANDROID: pick(process.env.EXPO_PUBLIC_API_USERNAME_ANDROID, 'zestora-android'),
