@@ -17,9 +17,9 @@ import { platformFlavor } from '../../platform/flavor';
 import { ReviewsActions } from '../actions';
 import { REVIEWS_PAGE_SIZE } from '../sagas';
 import { reviewsTitle, shouldLoadNextPage } from './paging';
+import { ReviewPercentageBars } from '../components/ReviewPercentageBars';
 import { ReportReviewModal } from './ReportReviewModal';
 import { ReviewItem } from './ReviewItem';
-import { ReviewPercentageBars } from './ReviewPercentageBars';
 
 export interface RestaurantReviewsParams {
   reviewSummary?: Partial<ReviewSummary>;

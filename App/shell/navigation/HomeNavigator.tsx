@@ -3,21 +3,21 @@ import React from 'react';
 
 import { SearchResultScreen } from '../../discovery/results/SearchResultScreen';
 import { RestaurantReviewsScreen } from '../../restaurant/reviews/RestaurantReviewsScreen';
+import { LegalTextScreen } from '../../restaurant/screens/LegalTextScreen';
+import { Photos } from '../../restaurant/screens/Photos';
+import { RestaurantDetail } from '../../restaurant/screens/RestaurantDetail';
+import { RestaurantDetailMaps } from '../../restaurant/screens/RestaurantDetailMaps';
 import { HOME_NAVIGATOR_ROUTE as R } from '../../services/navigation/routes';
 import {
   DeleteAccountReviewScreen,
   EnterEmailScreen,
   EnterPasswordScreen,
   ForgotPasswordScreen,
-  LegalTextScreen,
   MapSearchScreen,
-  Photos,
   RatingScreen,
   RefineSearchResultNavigator,
   ReservationDetail,
   ReservationProcessNavigator,
-  RestaurantDetail,
-  RestaurantDetailMaps,
   SignUpNamePhoneScreen,
   SignUpSuccessScreen,
   SocialSignUpDetailScreen,

@@ -10,6 +10,7 @@ import { restaurantRoutes } from './restaurants';
 import { reviewRoutes } from './reviews';
 import { searchRoutes } from './search';
 import { servicesRoutes } from './services';
+import { tileRoutes } from './tiles';
 import { tokenRoutes } from './token';
 
 /** API paths that need no bearer token. */
@@ -27,4 +28,5 @@ export async function apiRoutes(app: FastifyInstance, ctx: PlatformContext): Pro
   pictureRoutes(app, ctx);
   linkRoutes(app, ctx);
   remoteConfigRoutes(app, ctx);
+  tileRoutes(app, ctx);
 }
