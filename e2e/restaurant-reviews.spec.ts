@@ -15,19 +15,15 @@ const reportPath = `${reviewsPath}/${long.UniqueIdentifier}/Report`;
 
 for (const flavor of ['ios', 'android'] as Flavor[]) {
   test(`a diner reads every page of a restaurant's reviews and reports one on ${flavor}`, async ({ page, app }) => {
-    await app.open(page, { flavor });
+    const link = `zestora://restaurant?micrositeName=${restaurant.micrositeName}`;
+    await app.open(page, { flavor, path: `/?link=${encodeURIComponent(link)}` });
     await expect(page.getByTestId('animated-splash')).toHaveCount(0, { timeout: 30_000 });
-    await page.evaluate(
-      (name) =>
-        (window as any).__ZESTORA__.dispatch({ type: 'GET_RESTAURANT_REQUEST', params: { micrositeName: name } }),
-      restaurant.micrositeName,
-    );
-    await app.waitForAction(page, 'GET_RESTAURANT_SUCCESS');
-    await page.evaluate((name) => {
-      const h = (window as any).__ZESTORA__;
-      const record = h.getState().search.restaurants.find((r: any) => r.accessedName === name);
-      h.navigation.navigate('RestaurantReviewsScreen', { reviewSummary: record.reviewSummary, micrositeName: name });
-    }, restaurant.micrositeName);
+    const seeAll = page.getByRole('button', { name: 'See all reviews' });
+    await expect(seeAll).toBeVisible();
+    await seeAll.scrollIntoViewIfNeeded();
+    await app.shot(page, `${flavor}-0-restaurant-page`);
+    await app.axe(page, 'restaurant page');
+    await seeAll.click();
 
     const reviewsScreen = page.getByTestId('screen-RestaurantReviewsScreen');
     await expect(reviewsScreen).toBeVisible();
@@ -89,5 +85,15 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
     await alert.getByRole('button', { name: /close/i }).click();
     await expect(sheet).toHaveCount(0);
     await expect(reviewsScreen).toBeVisible();
+
+    // Leaving empties the restaurant's list for the next opening.
+    await reviewsScreen.getByRole('button', { name: 'Close' }).click();
+    await expect(seeAll).toBeVisible();
+    const held = await page.evaluate(
+      (name) =>
+        (window as any).__ZESTORA__.getState().search.restaurants.find((r: any) => r.accessedName === name).reviews,
+      restaurant.micrositeName,
+    );
+    expect(held).toEqual([]);
   });
 }

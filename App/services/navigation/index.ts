@@ -55,8 +55,4 @@ export const navigationDriver = {
     const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
     return route ? { name: route.name, params: (route.params ?? {}) as Record<string, unknown> } : null;
   },
-  /** Opens a route as the app's own code does. */
-  navigate(name: RouteName, params: RouteParams = {}): void {
-    navigationService.navigate(name, params);
-  },
 };
