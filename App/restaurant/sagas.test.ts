@@ -15,6 +15,7 @@ import { demoReviews } from '../../server/data/reviews';
 import { REVIEW_REPORTS_CONTROL_PATH } from '../../server/src/routes/reviews';
 import type { TestPlatform } from '../../server/src/testing';
 import { ReviewsActions, ReviewsTypes } from './actions';
+import { reviewsApiManager } from './api/reviewsApiManager';
 
 let platform: TestPlatform;
 let t: TestStore;
@@ -221,5 +222,38 @@ describe('reporting a review', () => {
     expect(flags()).toEqual({ isLoadingReviews: false, isSendingReviewReport: false, showReportError: true });
     t.store.dispatch(ReviewsActions.hideReportError());
     expect(flags().showReportError).toBe(false);
+  });
+});
+
+describe('review requests', () => {
+  it('send no request for a missing restaurant or review, or a dot segment', async () => {
+    await expect(reviewsApiManager.getReviews('', { sortBy: 'Newest', page: 1, pageSize: 10 })).resolves.toMatchObject({
+      ok: false,
+      problem: 'CLIENT_ERROR',
+    });
+    const refused = await Promise.all([
+      reviewsApiManager.reportReview({ micrositeName: name, reviewId: '', comment: 'x' }, null),
+      reviewsApiManager.reportReview({ micrositeName: name, reviewId: '..', comment: 'x' }, null),
+    ]);
+    expect(refused.map((r) => r.ok)).toEqual([false, false]);
+    expect(platform.requests().filter((r) => r.path.includes('/Reviews'))).toEqual([]);
+  });
+
+  it('adds a review of a booking with the body keys in the order the platform takes them', async () => {
+    const review = {
+      review: 'Great',
+      submissionType: 'Public',
+      reviewType: 'FirstName',
+      likelyToRecommendRating: 5,
+      foodAndDrinkRating: 4,
+      atmosphereRating: 4,
+      serviceRating: 5,
+      valueRating: 3,
+    };
+    await reviewsApiManager.createReview(name, 'AB 12/3', review);
+    const [sent] = platform.requests(`/api/ConsumerApi/v1/Restaurant/${name}/Booking/AB%2012%2F3/AddReview`);
+    expect(sent?.method).toBe('POST');
+    expect(Object.keys(sent?.body as object)).toEqual(Object.keys(review));
+    expect(sent?.body).toEqual(review);
   });
 });

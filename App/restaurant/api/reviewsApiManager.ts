@@ -30,6 +30,9 @@ export interface AddReviewRequest {
 
 const RESTAURANT_PATH = '/api/ConsumerApi/v1/Restaurant/';
 
+/** A value as one path segment; null (the request is not sent) when it is empty or cannot be one. */
+const segment = (text: string): string | null => (text === '' ? null : pathSegment(text));
+
 /** Query fields in the given order, each value percent-encoded as a URL component. */
 function encodedQuery(fields: readonly (readonly [string, string])[]): string {
   return fields.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
@@ -38,7 +41,7 @@ function encodedQuery(fields: readonly (readonly [string, string])[]): string {
 /** The booking platform's review requests. Every call answers, none throws. */
 export const reviewsApiManager = {
   getReviews(micrositeName: string, params: ReviewsPageQuery): Promise<ApiResponse<unknown>> {
-    const name = pathSegment(micrositeName);
+    const name = segment(micrositeName);
     if (name === null) return refusedRequest();
     const query = encodedQuery([
       ['sortBy', String(params.sortBy)],
@@ -49,8 +52,8 @@ export const reviewsApiManager = {
   },
 
   reportReview(params: ReportReviewRequest, ipAddress: string | null): Promise<ApiResponse<unknown>> {
-    const name = pathSegment(params.micrositeName);
-    const id = pathSegment(params.reviewId);
+    const name = segment(params.micrositeName);
+    const id = segment(params.reviewId);
     if (name === null || id === null) return refusedRequest();
     // A failed address lookup is sent as the text "null".
     const query = encodedQuery([
@@ -66,8 +69,8 @@ export const reviewsApiManager = {
     bookingReference: string,
     review: AddReviewRequest,
   ): Promise<ApiResponse<unknown>> {
-    const name = pathSegment(micrositeName);
-    const reference = pathSegment(bookingReference);
+    const name = segment(micrositeName);
+    const reference = segment(bookingReference);
     if (name === null || reference === null) return refusedRequest();
     return getApiClient().post(`${RESTAURANT_PATH}${name}/Booking/${reference}/AddReview`, review);
   },
