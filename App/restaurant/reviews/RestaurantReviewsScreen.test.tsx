@@ -75,7 +75,11 @@ function Launcher({ summary }: { summary: Partial<ReviewSummary> }) {
 const pageRequests = () => platform.requests(reviewsPath).map((r) => Number(r.query.page));
 const rows = () => screen.queryAllByTestId('review-item');
 const held = () => t.state().search.restaurants.find((r) => r.accessedName === name)?.reviews;
-const settled = () => waitFor(() => expect(t.state().reviews.isLoadingReviews).toBe(false));
+/** The page's answer is in and the list has drawn its rows (it draws them in batches, on a timer). */
+async function settled() {
+  await waitFor(() => expect(t.state().reviews.isLoadingReviews).toBe(false));
+  await act(async () => new Promise((r) => setTimeout(r, 100)));
+}
 
 /** The reviews screen opened from a launcher, for a cached restaurant, with page 1 loaded. */
 async function openReviews(summary = summaryOf(23)) {

@@ -93,12 +93,16 @@ export function RestaurantReviewsScreen(): React.JSX.Element {
     ),
     [summary],
   );
+  // The list is drawn again only when what it shows changes (not while the report panel is used).
   // The footer keeps its height when the spinner goes, so the end of the list does not move up
   // beneath a diner who waits there for the next page.
-  const footer = (
-    <View style={styles.footer}>
-      {isLoadingReviews ? <ActivityIndicator color={Colors.greyText} testID="reviews-loading" /> : null}
-    </View>
+  const footer = useMemo(
+    () => (
+      <View style={styles.footer}>
+        {isLoadingReviews ? <ActivityIndicator color={Colors.greyText} testID="reviews-loading" /> : null}
+      </View>
+    ),
+    [isLoadingReviews],
   );
 
   return (
