@@ -17,6 +17,7 @@ import { HOME_NAVIGATOR_ROUTE as R, RESERVATION_NAVIGATOR_ROUTE } from '../../se
 import { freshDevice, useApiToken, usePlatform } from '../../test/platform';
 import { makeStore, type TestStore } from '../../test/store';
 import type { TestPlatform } from '../../../server/src/testing';
+import { ADA } from '../../accounts/test/helpers';
 import { renderScreen, topRoute } from '../testing/renderPage';
 import { RestaurantDetail, VERIFY_TO_BOOK_MESSAGE } from './RestaurantDetail';
 
@@ -56,17 +57,18 @@ afterEach(async () => {
   await t.stop();
 });
 
-/** Signs a diner in and waits for the home feed that a sign-in reloads. */
-async function signIn(verified: boolean, myList: string[] = []) {
-  const feeds = () =>
-    actionsOf(t, HomeTypes.FETCH_HOME_FEED_SUCCESS).length + actionsOf(t, HomeTypes.FETCH_HOME_FEED_FAILURE).length;
-  const before = feeds();
+/** Signs a demo diner in, waits for what a sign-in reloads (home feed, My List), then sets My List. */
+async function signIn(verified: boolean, myList?: string[]) {
+  const ended = (...types: string[]) => types.reduce((n, type) => n + actionsOf(t, type).length, 0);
+  const feeds = () => ended(HomeTypes.FETCH_HOME_FEED_SUCCESS, HomeTypes.FETCH_HOME_FEED_FAILURE);
+  const lists = () => ended(ProfileTypes.GET_WISH_LIST_SUCCESS, ProfileTypes.GET_WISH_LIST_FAILURE);
+  const [feedsBefore, listsBefore] = [feeds(), lists()];
   await act(async () => {
-    t.store.dispatch(ProfileActions.getUserProfileSuccess({ id: '501', email: 'ana@example.com' }));
+    t.store.dispatch(ProfileActions.getUserProfileSuccess({ id: ADA.id, email: ADA.email }));
     t.store.dispatch(ProfileActions.checkVerificationStatusSuccess({ EmailConfirmed: verified }));
-    t.store.dispatch(ProfileActions.getWishListSuccess(myList.map((microsite) => ({ microsite }))));
-    t.store.dispatch(AuthActions.loginSuccess({ id: '501' }));
-    await until(() => feeds() > before, 8000, 'the home feed');
+    t.store.dispatch(AuthActions.loginSuccess({ id: ADA.id }));
+    await until(() => feeds() > feedsBefore && lists() > listsBefore, 8000, 'the reloads of a sign-in');
+    if (myList) t.store.dispatch(ProfileActions.getWishListSuccess(myList.map((microsite) => ({ microsite }))));
   });
 }
 
@@ -194,7 +196,7 @@ describe('RestaurantDetail: the reserve step', () => {
       () =>
         expect(topRoute()).toEqual({
           name: R.verificationAlertScreen,
-          params: { firstLineMesage: 'Hi', message: `${VERIFY_TO_BOOK_MESSAGE}ana@example.com.` },
+          params: { firstLineMesage: 'Hi', message: `${VERIFY_TO_BOOK_MESSAGE}${ADA.email}.` },
         }),
     ],
   ])('%s, and the tap is tracked', async (_case, given, then) => {
@@ -269,6 +271,7 @@ describe('RestaurantDetail: My List, sharing, menus and contact links', () => {
     await openPage(SALT);
     fireEvent.press(screen.getByTestId('my-list-button'));
     expect(actionsOf(t, type).map((a) => a.accessedName)).toEqual([SALT]);
+    await act(() => until(() => t.state().profile.isWishListUpdating !== true, 8000, 'the My List change'));
   });
 
   it('shares the short link with the title, and says so when the link service fails', async () => {
@@ -285,7 +288,7 @@ describe('RestaurantDetail: My List, sharing, menus and contact links', () => {
       'Sorry, we are unable to share this page. Please try again later.',
     ]);
     expect(shareDriver.shared()).toHaveLength(1);
-    expect(crashLogDriver.errors()).toHaveLength(1);
+    expect(crashLogDriver.errors()).toContainEqual({ name: 'Error', message: 'An error has occurred.' });
   });
 
   it('opens a PDF menu in the document viewer of the in-app browser, tracked first', async () => {
