@@ -12,6 +12,7 @@ import { restaurantRoutes } from './restaurants';
 import { searchRoutes } from './search';
 import { servicesRoutes } from './services';
 import { tileRoutes } from './tiles';
+import { viewerRoutes } from './viewer';
 import { tokenRoutes } from './token';
 
 /** API paths that need no bearer token. */
@@ -29,6 +30,7 @@ export async function apiRoutes(app: FastifyInstance, ctx: PlatformContext): Pro
   linkRoutes(app, ctx);
   remoteConfigRoutes(app, ctx);
   tileRoutes(app, ctx);
+  viewerRoutes(app, ctx);
   accountRoutes(app, ctx);
   outboxRoutes(app, ctx);
 }
