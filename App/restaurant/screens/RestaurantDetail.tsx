@@ -3,7 +3,7 @@ import { create } from 'apisauce';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  ImageBackground,
+  Image,
   Modal,
   ScrollView,
   StatusBar,
@@ -442,7 +442,7 @@ export function RestaurantDetail(): React.JSX.Element {
 
   return (
     <View style={styles.screen} testID="screen-RestaurantDetail">
-      <ImageBackground source={Images.greyMarbleBG} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={Images.greyMarbleBG} style={styles.marble} resizeMode="cover" />
       <Animated.ScrollView
         ref={scrollRef as never}
         style={styles.scroll}
@@ -671,6 +671,7 @@ const H = HEADER_COLLAPSE_DISTANCE;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  marble: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   // The page starts 30 points above the collapsed header's bottom edge, beneath the header.
   scroll: { flex: 1, marginTop: MIN_ANIMATION_HEADER_SCROLL_HEIGHT - 30 },
   content: { minHeight: Metrics.screenHeight },
