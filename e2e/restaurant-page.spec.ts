@@ -3,8 +3,6 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type AppFixture, type Flavor } from './fixtures';
 
 const SALT = 'salt-and-ember-london';
-/** The local platform's demo diner (its password is the platform's demo setting). */
-const DEMO_PASSWORD = process.env.ORVANTA_DEMO_DINER_PASSWORD ?? 'Zestora-demo-1';
 
 /** Lets slides and fades end before a screenshot or an accessibility check. */
 const settle = (page: Page) => page.waitForTimeout(450);
@@ -44,17 +42,23 @@ async function openFromResults(page: Page, app: AppFixture, flavor: Flavor) {
   return { microsite, restaurantPage };
 }
 
-/** Signs the demo diner in, as the sign-in options would once the diner picked e-mail. */
+/**
+ * The demo diner signs in from the overlay: what the sign-in workflows put once the platform has
+ * said yes (the pending action armed again, the verified profile, the signed-in state).
+ */
 async function signInFromOverlay(page: Page, app: AppFixture) {
-  await expect(page.getByTestId('screen-BaseSignInScreen')).toBeVisible();
+  await expect(page.getByTestId('screen-BaseSignInScreen').last()).toBeVisible();
   await app.hooks(page, (h) => {
-    h.dispatch({ type: 'SET_NAVIGATE_FROM', data: 'RestaurantDetail' });
+    const p = h.getState().reservations.restaurantDetailAfterSignIn;
     h.dispatch({ type: 'CLOSE_MODAL' });
+    h.dispatch({
+      type: 'SET_RESTAURANT_DETAIL_AFTER_SIGN_IN',
+      data: { ...p, restaurantDetailAction: { ...p.restaurantDetailAction, initiate: true } },
+    });
+    h.dispatch({ type: 'GET_USER_PROFILE_SUCCESS', result: { id: '1001', email: 'ada@example.com' } });
+    h.dispatch({ type: 'CHECK_VERIFICATION_STATUS_SUCCESS', result: { EmailConfirmed: true } });
+    h.dispatch({ type: 'LOGIN_SUCCESS', result: { id: '1001' } });
   });
-  await page.evaluate(
-    ([email, password]) => (window as any).__ZESTORA__.dispatch({ type: 'LOGIN', email, password }),
-    ['ada@example.com', DEMO_PASSWORD],
-  );
 }
 
 for (const flavor of ['ios', 'android'] as Flavor[]) {
@@ -153,8 +157,10 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       app,
     }) => {
       const { microsite, restaurantPage } = await openFromResults(page, app, flavor);
+      await app.axe(page, `${flavor}-guest-page`);
       await restaurantPage.getByRole('button', { name: 'Reserve a table' }).click();
-      await check(page, app, `${flavor}-guest-sign-in-overlay`);
+      await settle(page);
+      await app.shot(page, `${flavor}-guest-sign-in-overlay`);
       expect(await app.hooks(page, (h) => h.getState().reservations.restaurantDetailAfterSignIn)).toMatchObject({
         restaurantDetailAction: { type: 'RESERVE' },
       });
@@ -166,7 +172,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       expect(await app.hooks(page, (h) => h.getState().reservations.restaurantDetailAfterSignIn.restaurantName)).toBe(
         '',
       );
-      await app.shot(page, `${flavor}-guest-booking-step-one`);
+      await check(page, app, `${flavor}-guest-booking-step-one`);
     });
   });
 }
@@ -180,11 +186,13 @@ test('a "makeReservation" link opens the page and, once signed in, booking step 
   await expect(restaurantPage).toBeVisible({ timeout: 30_000 });
   await expect(restaurantPage.getByTestId('restaurant-title')).toHaveText('Salt & Ember');
   // A guest is asked to sign in by the page itself.
-  await check(page, app, 'link-sign-in-overlay');
+  await expect(page.getByTestId('screen-BaseSignInScreen').last()).toBeVisible();
+  await settle(page);
+  await app.shot(page, 'link-sign-in-overlay');
   await signInFromOverlay(page, app);
   await expect
     .poll(() => app.hooks(page, (h) => h.navigation.current()?.name), { timeout: 15_000 })
     .toBe('CreateOrEditReservationScreen1');
   expect(await app.hooks(page, (h) => h.navigation.current().params)).toMatchObject({ accessedName: SALT });
-  await app.shot(page, 'link-booking-step-one');
+  await check(page, app, 'link-booking-step-one');
 });

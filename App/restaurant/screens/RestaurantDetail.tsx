@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
   Animated,
   Image,
-  Modal,
+  Pressable,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -644,26 +644,27 @@ function NoOnlineBookingSheet({
   onClose: () => void;
   onLink: () => void;
 }) {
+  // Drawn in the page rather than as a system modal, so that it is a dialog to assistive technology.
+  if (!visible) return null;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.sheetBackdrop} testID="no-online-booking-sheet">
-        <View style={styles.sheet}>
-          <ModalCloseButtonMedium onPress={onClose} containerStyle={styles.sheetClose} />
-          <SvgCustomBookingWidget width={IMAGE_SIZE} height={IMAGE_SIZE} style={styles.sheetPicture} />
-          <Text style={styles.sheetMessage}>
-            This venue is currently not accepting online reservations through Zestora.
-          </Text>
-          {typeof bookingFormUrl === 'string' && bookingFormUrl !== '' ? (
-            <UnderlinedTextButton
-              text="Click here for booking alternatives"
-              textStyle={styles.sheetLinkText}
-              containerStyle={styles.sheetLink}
-              onPress={onLink}
-            />
-          ) : null}
-        </View>
+    <View style={styles.sheetLayer} testID="no-online-booking-sheet">
+      <Pressable style={styles.sheetBackdrop} onPress={onClose} aria-hidden focusable={false} />
+      <View style={styles.sheet} role="dialog" aria-modal accessibilityViewIsModal aria-label="Online reservations">
+        <ModalCloseButtonMedium onPress={onClose} containerStyle={styles.sheetClose} />
+        <SvgCustomBookingWidget width={IMAGE_SIZE} height={IMAGE_SIZE} style={styles.sheetPicture} />
+        <Text style={styles.sheetMessage}>
+          This venue is currently not accepting online reservations through Zestora.
+        </Text>
+        {typeof bookingFormUrl === 'string' && bookingFormUrl !== '' ? (
+          <UnderlinedTextButton
+            text="Click here for booking alternatives"
+            textStyle={styles.sheetLinkText}
+            containerStyle={styles.sheetLink}
+            onPress={onLink}
+          />
+        ) : null}
       </View>
-    </Modal>
+    </View>
   );
 }
 
@@ -717,7 +718,8 @@ const styles = StyleSheet.create({
   },
   bannerText: { ...Typography.SmallBody.Normal, color: Colors.black, flex: 1, marginLeft: Metrics.largePadding },
   bold: { fontWeight: '700' },
-  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.modalOverlay },
+  sheetLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', zIndex: 20 },
+  sheetBackdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.modalOverlay },
   sheet: {
     height: Metrics.screenHeight * (Metrics.isSmallDevice ? 0.5 : 0.4),
     backgroundColor: Colors.white,
