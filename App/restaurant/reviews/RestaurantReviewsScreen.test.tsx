@@ -113,6 +113,13 @@ describe('the reviews list', () => {
     await openReviews();
     expect(screen.getByTestId('reviews-title')).toHaveTextContent('4.3 (23 reviews)');
     expect(rows()).toHaveLength(10);
+    // A reload of the restaurant meanwhile leaves the summary the screen was opened with.
+    await act(async () => {
+      t.store.dispatch(
+        SearchActions.getRestaurantSuccess({ accessedName: name, reviewSummary: { numberOfReviews: 40 } }),
+      );
+    });
+    expect(screen.getByTestId('reviews-title')).toHaveTextContent('4.3 (23 reviews)');
     expect(within(rows()[0]!).getByText(all[0]!.ReviewedBy)).toBeTruthy();
     await reachEnd();
     await reachEnd();
