@@ -8,6 +8,8 @@ import { GeolocationTypes, HomeTypes, SearchTypes } from '../../discovery/action
 import * as discovery from '../../discovery/sagas';
 import { AnalyticsTypes } from '../../services/analytics/actions';
 import { trackAppInstallation, trackWithSegment, updateUserIdentity } from '../../services/analytics/sagas';
+import { getReviewsSaga, reportReviewSaga } from '../../restaurant/sagas';
+import { ReviewsTypes } from '../../restaurant/actions';
 import { handleAllDeepLinks } from '../../services/deepLinks/sagas';
 import { fetchAppConfigurations } from '../appConfiguration/sagas';
 import { Config } from '../config';
@@ -70,6 +72,8 @@ export const dispatchTable: Row[] = [
   /* 37 */ latest([SearchTypes.FETCH_LOCATION_SEARCH_DATA], discovery.fetchLocationSearchDataSaga),
   /* 38 */ latest([SearchTypes.FETCH_SEARCH_DATA], discovery.fetchSearchDataSaga),
   /* 39 */ latest([SearchTypes.GO_TO_SEARCH_WITH_CUSTOM_FILTERS], discovery.searchWithCustomFiltersSaga),
+  /* 40 */ latest([ReviewsTypes.GET_REVIEWS_REQUEST], getReviewsSaga),
+  /* 41 */ latest([ReviewsTypes.REPORT_REVIEW_REQUEST], reportReviewSaga),
   /* 57 */ latest([ProfileTypes.GET_USER_PROFILE_SUCCESS, REHYDRATE], updateUserIdentity),
   /* 58 */ latest([GeneralTypes.HANDLE_DEEP_LINK], handleAllDeepLinks),
   /* 59 */ latest(

@@ -16,13 +16,8 @@ import { placeholderScreen } from './placeholderScreen';
  */
 
 export const SocialSignUpDetailScreen = placeholderScreen('SocialSignUpDetailScreen');
-export const RestaurantDetail = placeholderScreen('RestaurantDetail');
-export const RestaurantDetailMaps = placeholderScreen('RestaurantDetailMaps');
-export const Photos = placeholderScreen('Photos');
-export const RestaurantReviewsScreen = placeholderScreen('RestaurantReviewsScreen');
 export const ReservationDetail = placeholderScreen('ReservationDetail');
 export const RatingScreen = placeholderScreen('RatingScreen');
-export const LegalTextScreen = placeholderScreen('LegalTextScreen');
 export const MapSearchScreen = placeholderScreen('MapSearchScreen');
 export const DeleteAccountReviewScreen = placeholderScreen('DeleteAccountReviewScreen');
 export const ReservationsHistory = placeholderScreen('HistoryTab');

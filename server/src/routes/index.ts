@@ -9,8 +9,11 @@ import { pictureRoutes } from './pictures';
 import { referenceRoutes } from './reference';
 import { remoteConfigRoutes } from './remoteConfig';
 import { restaurantRoutes } from './restaurants';
+import { reviewRoutes } from './reviews';
 import { searchRoutes } from './search';
 import { servicesRoutes } from './services';
+import { tileRoutes } from './tiles';
+import { viewerRoutes } from './viewer';
 import { tokenRoutes } from './token';
 
 /** API paths that need no bearer token. */
@@ -24,9 +27,12 @@ export async function apiRoutes(app: FastifyInstance, ctx: PlatformContext): Pro
   locationRoutes(app, ctx);
   searchRoutes(app, ctx);
   restaurantRoutes(app, ctx);
+  reviewRoutes(app, ctx);
   pictureRoutes(app, ctx);
   linkRoutes(app, ctx);
   remoteConfigRoutes(app, ctx);
+  tileRoutes(app, ctx);
+  viewerRoutes(app, ctx);
   accountRoutes(app, ctx);
   outboxRoutes(app, ctx);
 }
