@@ -49,7 +49,9 @@ const isSelected = (value: unknown): boolean =>
 /** How many filter groups are active: cuisines, sub-locations, price points, vouchers only. */
 export function getNumberOfFilters(filters: SearchFilters): number {
   const cuisines = entries(filters.cuisineSelections).some(([, v]) => isSelected(v));
-  const locations = entries(filters.locationSelections).some(([name, v]) => name !== CUSTOM_LOCATION_ENTRY && isSelected(v));
+  const locations = entries(filters.locationSelections).some(
+    ([name, v]) => name !== CUSTOM_LOCATION_ENTRY && isSelected(v),
+  );
   const prices = entries(filters.pricePointSelections as unknown as Record<string, unknown>).some(([, v]) =>
     isSelected(v),
   );

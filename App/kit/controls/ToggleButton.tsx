@@ -37,7 +37,7 @@ export function ToggleButton({
         onPress={disabled ? undefined : onPress}
         disabled={disabled}
         accessibilityLabel={text}
-        aria-selected={selected}
+        aria-pressed={selected}
         aria-disabled={disabled}
         testID={testID}
       >

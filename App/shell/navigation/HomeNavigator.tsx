@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { RefineSearchResultNavigator } from '../../discovery/refine/RefineSearchResultNavigator';
 import { SearchResultScreen } from '../../discovery/results/SearchResultScreen';
 import { HOME_NAVIGATOR_ROUTE as R } from '../../services/navigation/routes';
 import {
@@ -12,7 +13,6 @@ import {
   MapSearchScreen,
   Photos,
   RatingScreen,
-  RefineSearchResultNavigator,
   ReservationDetail,
   ReservationProcessNavigator,
   RestaurantDetail,
