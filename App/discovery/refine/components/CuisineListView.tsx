@@ -37,6 +37,8 @@ export function CuisineListView({ data, selections, onSelect, style }: CuisineLi
         sections={sections}
         keyExtractor={(key) => key}
         stickySectionHeadersEnabled
+        // a screenful at once: headers and separators count as cells too
+        initialNumToRender={40}
         keyboardShouldPersistTaps="handled"
         renderSectionHeader={({ section }) => (
           <View style={styles.header}>
