@@ -1,4 +1,5 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -41,7 +42,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 
 /** The full list of cuisines or sub-locations that the refine screen's counts offer, to tick any number. */
 export function FilterViewFullScreen(): React.JSX.Element {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<Record<string, Partial<FilterViewParams> | undefined>>>();
   const params = route.params ?? {};
   const isLocation = params.contentViewType === SEARCH_SETTING_VIEWS.Location;
@@ -89,12 +90,7 @@ export function FilterViewFullScreen(): React.JSX.Element {
         : { cuisineSelections: { ...(selection as CuisineSelections) } }),
     };
     const back: RefineParams = { savedFilters };
-    navigation.navigate({
-      name: REFINE_SEARCH_NAVIGATOR_ROUTE.refineSearchResultsScreen,
-      params: back,
-      merge: true,
-      pop: true,
-    } as never);
+    navigation.popTo(REFINE_SEARCH_NAVIGATOR_ROUTE.refineSearchResultsScreen, back, { merge: true });
   }, [navigation, params.searchFilters, isLocation, selection]);
 
   const searchLabel = `Search ${title.toLowerCase()}`;
