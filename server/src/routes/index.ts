@@ -9,6 +9,7 @@ import { remoteConfigRoutes } from './remoteConfig';
 import { restaurantRoutes } from './restaurants';
 import { searchRoutes } from './search';
 import { servicesRoutes } from './services';
+import { tileRoutes } from './tiles';
 import { tokenRoutes } from './token';
 
 /** API paths that need no bearer token. */
@@ -25,4 +26,5 @@ export async function apiRoutes(app: FastifyInstance, ctx: PlatformContext): Pro
   pictureRoutes(app, ctx);
   linkRoutes(app, ctx);
   remoteConfigRoutes(app, ctx);
+  tileRoutes(app, ctx);
 }
