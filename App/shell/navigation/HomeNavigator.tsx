@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { MapSearchScreen } from '../../discovery/map/MapSearchScreen';
 import { RefineSearchResultNavigator } from '../../discovery/refine/RefineSearchResultNavigator';
 import { SearchResultScreen } from '../../discovery/results/SearchResultScreen';
 import { RestaurantDetailMaps } from '../../restaurant/screens/RestaurantDetailMaps';
@@ -11,7 +12,6 @@ import {
   EnterPasswordScreen,
   ForgotPasswordScreen,
   LegalTextScreen,
-  MapSearchScreen,
   Photos,
   RatingScreen,
   ReservationDetail,

@@ -24,7 +24,6 @@ export const RestaurantReviewsScreen = placeholderScreen('RestaurantReviewsScree
 export const ReservationDetail = placeholderScreen('ReservationDetail');
 export const RatingScreen = placeholderScreen('RatingScreen');
 export const LegalTextScreen = placeholderScreen('LegalTextScreen');
-export const MapSearchScreen = placeholderScreen('MapSearchScreen');
 export const DeleteAccountReviewScreen = placeholderScreen('DeleteAccountReviewScreen');
 export const ReservationsHistory = placeholderScreen('HistoryTab');
 
