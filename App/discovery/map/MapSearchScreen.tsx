@@ -263,7 +263,11 @@ export function MapSearchScreen(): React.JSX.Element {
           </Touchable>
         </View>
       </Animated.View>
-      <Animated.View style={[styles.stripRow, { bottom: stripBottom }]} pointerEvents="box-none">
+      <Animated.View
+        style={[styles.stripRow, { bottom: stripBottom }]}
+        pointerEvents="box-none"
+        testID="map-search-strip-row"
+      >
         <FlatList
           ref={stripRef}
           style={styles.strip}
