@@ -4,6 +4,9 @@ import React from 'react';
 import { MapSearchScreen } from '../../discovery/map/MapSearchScreen';
 import { RefineSearchResultNavigator } from '../../discovery/refine/RefineSearchResultNavigator';
 import { SearchResultScreen } from '../../discovery/results/SearchResultScreen';
+import { LegalTextScreen } from '../../restaurant/screens/LegalTextScreen';
+import { Photos } from '../../restaurant/screens/Photos';
+import { RestaurantDetail } from '../../restaurant/screens/RestaurantDetail';
 import { RestaurantDetailMaps } from '../../restaurant/screens/RestaurantDetailMaps';
 import { HOME_NAVIGATOR_ROUTE as R } from '../../services/navigation/routes';
 import {
@@ -11,12 +14,9 @@ import {
   EnterEmailScreen,
   EnterPasswordScreen,
   ForgotPasswordScreen,
-  LegalTextScreen,
-  Photos,
   RatingScreen,
   ReservationDetail,
   ReservationProcessNavigator,
-  RestaurantDetail,
   RestaurantReviewsScreen,
   SignUpNamePhoneScreen,
   SignUpSuccessScreen,

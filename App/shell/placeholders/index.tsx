@@ -18,12 +18,9 @@ export const SignUpNamePhoneScreen = placeholderScreen('SignUpNamePhoneScreen');
 export const SignUpSuccessScreen = placeholderScreen('SignUpSuccessScreen');
 export const VerificationAlertScreen = placeholderScreen('VerificationAlertScreen');
 export const VerificationSentModal = placeholderScreen('VerificationSentModal');
-export const RestaurantDetail = placeholderScreen('RestaurantDetail');
-export const Photos = placeholderScreen('Photos');
 export const RestaurantReviewsScreen = placeholderScreen('RestaurantReviewsScreen');
 export const ReservationDetail = placeholderScreen('ReservationDetail');
 export const RatingScreen = placeholderScreen('RatingScreen');
-export const LegalTextScreen = placeholderScreen('LegalTextScreen');
 export const DeleteAccountReviewScreen = placeholderScreen('DeleteAccountReviewScreen');
 export const ReservationsHistory = placeholderScreen('HistoryTab');
 
