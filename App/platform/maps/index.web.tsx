@@ -152,7 +152,7 @@ export const Marker = ((props: MarkerProps) => {
     <View pointerEvents="none" style={spec.size}>
       {drawing}
     </View>,
-    handle.element,
+    handle.drawing,
   );
 }) satisfies MarkerComponent;
 

@@ -90,6 +90,17 @@ describe('the browser map', () => {
     expect(marker.element.style.marginTop).toBe('-60px');
   });
 
+  it("keeps the caller's drawing in the marker when the drawing changes size", () => {
+    const { map } = open();
+    const spec = { coordinate: SOHO, size: { width: 30, height: 30 }, anchor: { x: 0.5, y: 1 } };
+    const marker = map.addMarker(spec);
+    const picture = document.createElement('img');
+    marker.drawing.appendChild(picture);
+    marker.update({ ...spec, size: { width: 60, height: 60 } });
+    expect(marker.element.style.marginTop).toBe('-60px');
+    expect(marker.element.contains(picture)).toBe(true);
+  });
+
   it('fits a set of points, the missing ones at 0, 0', () => {
     const onRegionChangeComplete = jest.fn();
     const { map } = open({ onRegionChangeComplete });

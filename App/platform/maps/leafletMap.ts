@@ -67,6 +67,8 @@ function toLatLngBounds(region: Region): L.LatLngBounds {
 
 export class MarkerHandle {
   readonly element: HTMLElement;
+  /** Where the caller's drawing goes: a box of our own inside the marker element, kept across icon changes. */
+  readonly drawing: HTMLElement;
   private readonly marker: L.Marker;
   private spec: MarkerSpec;
 
@@ -79,7 +81,15 @@ export class MarkerHandle {
     });
     this.marker.addTo(owner.map);
     this.element = this.marker.getElement() as HTMLElement;
+    this.drawing = document.createElement('div');
+    this.keepDrawing();
     this.label();
+  }
+
+  /** A new icon empties the marker element (Leaflet rewrites its inside): the drawing goes back in. */
+  private keepDrawing(): void {
+    const el = this.marker.getElement();
+    if (el && this.drawing.parentNode !== el) el.appendChild(this.drawing);
   }
 
   get current(): MarkerSpec {
@@ -100,6 +110,7 @@ export class MarkerHandle {
     ) {
       // A new icon replaces the element's box but keeps the element, so the caller's drawing stays.
       this.marker.setIcon(this.icon());
+      this.keepDrawing();
     }
     this.label();
     if (this.marker.isPopupOpen()) this.openCallout();
