@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type Flavor } from './fixtures';
+
+const RESTAURANTS = '/api/ConsumerApi/v1/Location/Restaurants';
+const SETTINGS = '/api/ConsumerApi/v1/Location/Settings';
+
+interface SearchBody {
+  searchParameters: { latitude: number | null; longitude: number | null };
+}
+
+/** A screenshot once slides and camera flights have ended. */
+async function still(page: Page, shot: (page: Page, name: string) => Promise<void>, name: string) {
+  await page.waitForTimeout(700);
+  await shot(page, name);
+}
+
+for (const flavor of ['ios', 'android'] as Flavor[]) {
+  test.describe(`Map search on ${flavor}`, () => {
+    test('results → map → pan → "Search this area" → pin → card → restaurant page → back', async ({ page, app }) => {
+      await app.open(page, { flavor });
+      await expect(page.getByRole('heading', { name: 'Popular Near You' })).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByTestId('animated-splash')).toBeHidden();
+      await page.getByTestId('home-screen-header').getByRole('button', { name: 'Search' }).click();
+
+      const results = page.getByTestId('screen-SearchResult');
+      await expect(results.locator('[data-testid^="result-card-"]').first()).toBeVisible({ timeout: 15_000 });
+      await still(page, app.shot, `${flavor}-1-results`);
+      await app.axe(page, 'search results');
+
+      // The map: a pin for each result, the camera fitted to them.
+      await results.getByRole('button', { name: 'Map' }).click();
+      const mapScreen = page.getByTestId('screen-MapSearchScreen');
+      await expect(mapScreen).toBeVisible();
+      const pins = mapScreen.locator('[data-testid^="map-pin-"]');
+      await expect(pins.first()).toBeVisible({ timeout: 15_000 });
+      const shown = await app.hooks(page, (h) => h.getState().search.searchResult.length);
+      await expect(pins).toHaveCount(shown);
+      await expect(mapScreen.getByRole('button', { name: 'Search this area' })).toHaveCount(0);
+      await still(page, app.shot, `${flavor}-2-map`);
+      await app.axe(page, 'map search');
+
+      // The diner drags the map well away: the camera's new centre is far from the first result.
+      const box = (await mapScreen.getByTestId('map-search-map').boundingBox())!;
+      const from = { x: box.x + box.width / 2, y: box.y + box.height * 0.45 };
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i += 1) await page.mouse.move(from.x - 16 * i, from.y - 22 * i);
+      await page.mouse.up();
+      const redo = mapScreen.getByRole('button', { name: 'Search this area' });
+      await expect(redo).toBeVisible();
+      await still(page, app.shot, `${flavor}-3-panned`);
+      await app.axe(page, 'map search, panned');
+
+      const control = app.control(flavor);
+      await control.clearRequests();
+      const centre = await app.hooks(page, (h) => h.maps.maps().find((m: any) => m.testID === 'map-search-map').region);
+      await redo.click();
+      await expect(redo).toBeHidden();
+      await expect
+        .poll(async () => (await control.requests(RESTAURANTS)).length, { timeout: 15_000 })
+        .toBeGreaterThan(0);
+      const settings = await control.requests(SETTINGS);
+      expect(settings[0]?.body).toEqual({ Longitude: centre.longitude, Latitude: centre.latitude });
+      const searched = (await control.requests(RESTAURANTS)).at(-1)!.body as SearchBody;
+      expect(searched.searchParameters.latitude).toBeCloseTo(centre.latitude, 6);
+      expect(searched.searchParameters.longitude).toBeCloseTo(centre.longitude, 6);
+      await expect(pins.first()).toBeVisible({ timeout: 15_000 });
+      await still(page, app.shot, `${flavor}-4-area-searched`);
+
+      // A pin brings up the strip with that restaurant's card.
+      const first = await app.hooks(
+        page,
+        (h) => h.getState().search.searchResult[1] ?? h.getState().search.searchResult[0],
+      );
+      await mapScreen.getByTestId(`map-pin-${first.id}`).click();
+      const card = mapScreen.getByTestId(`result-card-${first.microsite}`);
+      await expect(card).toBeInViewport();
+      await still(page, app.shot, `${flavor}-5-pin-and-card`);
+      await app.axe(page, 'map search, card strip');
+
+      // The card opens the restaurant page; its back button returns to the map.
+      await card.getByRole('button', { name: first.name, exact: true }).click();
+      const detail = page.getByTestId('screen-RestaurantDetail');
+      await expect(detail).toBeVisible();
+      await expect(detail.getByText(first.name).first()).toBeVisible({ timeout: 15_000 });
+      await still(page, app.shot, `${flavor}-6-restaurant`);
+      await detail.getByRole('button', { name: 'Back' }).first().click();
+      await expect(detail).toBeHidden();
+      await expect(mapScreen).toBeVisible();
+      await expect(pins.first()).toBeVisible();
+      await still(page, app.shot, `${flavor}-7-back-on-map`);
+    });
+  });
+}
