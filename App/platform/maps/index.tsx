@@ -130,7 +130,8 @@ export const Marker = ((props: MarkerProps) => {
 
   const size = props.size;
   const drawing =
-    props.children ?? (props.image ? <Image source={props.image} style={size} /> : <View style={styles.pin} />);
+    props.children ??
+    (props.image ? <Image source={props.image} style={size} resizeMode="contain" /> : <View style={styles.pin} />);
   return (
     <Pressable
       onPress={props.onPress}

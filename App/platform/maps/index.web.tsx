@@ -147,7 +147,8 @@ export const Marker = ((props: MarkerProps) => {
   });
 
   if (!handle || !spec.size) return null;
-  const drawing = props.children ?? (props.image ? <Image source={props.image} style={spec.size} /> : null);
+  const drawing =
+    props.children ?? (props.image ? <Image source={props.image} style={spec.size} resizeMode="contain" /> : null);
   return createPortal(
     <View pointerEvents="none" style={spec.size}>
       {drawing}
