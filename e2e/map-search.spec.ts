@@ -15,6 +15,15 @@ async function still(page: Page, shot: (page: Page, name: string) => Promise<voi
   await shot(page, name);
 }
 
+/** The height of the picture drawn in a pin. */
+const pictureHeight = (pin: ReturnType<Page['getByTestId']>) =>
+  pin.evaluate((el) => {
+    const drawn = [...el.querySelectorAll<HTMLElement>('*')].find(
+      (e) => getComputedStyle(e).backgroundImage !== 'none',
+    );
+    return drawn ? drawn.getBoundingClientRect().height : 0;
+  });
+
 for (const flavor of ['ios', 'android'] as Flavor[]) {
   test.describe(`Map search on ${flavor}`, () => {
     test('results → map → pan → "Search this area" → pin → card → restaurant page → back', async ({ page, app }) => {
@@ -73,7 +82,10 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
         page,
         (h) => h.getState().search.searchResult[1] ?? h.getState().search.searchResult[0],
       );
-      await mapScreen.getByTestId(`map-pin-${first.id}`).click();
+      const pin = mapScreen.getByTestId(`map-pin-${first.id}`);
+      await pin.click();
+      // the chosen pin is drawn large: its picture twice the plain pins' size
+      await expect.poll(() => pictureHeight(pin), { timeout: 5000 }).toBeCloseTo(60, 0);
       const card = mapScreen.getByTestId(`result-card-${first.microsite}`);
       await expect(card).toBeInViewport();
       await still(page, app.shot, `${flavor}-5-pin-and-card`);
