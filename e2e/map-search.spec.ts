@@ -78,30 +78,37 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await still(page, app.shot, `${flavor}-4-area-searched`);
 
       // A pin brings up the strip with that restaurant's card.
-      const first = await app.hooks(
-        page,
-        (h) => h.getState().search.searchResult[1] ?? h.getState().search.searchResult[0],
-      );
+      const [first, next] = await app.hooks(page, (h) => h.getState().search.searchResult.slice(1, 3));
       const pin = mapScreen.getByTestId(`map-pin-${first.id}`);
       await pin.click();
       // the chosen pin is drawn large: its picture twice the plain pins' size
       await expect.poll(() => pictureHeight(pin), { timeout: 5000 }).toBeCloseTo(60, 0);
-      const card = mapScreen.getByTestId(`result-card-${first.microsite}`);
-      await expect(card).toBeInViewport();
+      await expect(mapScreen.getByTestId(`result-card-${first.microsite}`)).toBeInViewport();
       await still(page, app.shot, `${flavor}-5-pin-and-card`);
       await app.axe(page, 'map search, card strip');
 
+      // Paging the strip on by one card chooses the next restaurant and brings its pin up large.
+      await mapScreen
+        .getByTestId('map-search-strip')
+        .evaluate((el) => el.scrollBy({ left: el.clientWidth, behavior: 'smooth' }));
+      const nextPin = mapScreen.getByTestId(`map-pin-${next.id}`);
+      await expect.poll(() => pictureHeight(nextPin), { timeout: 5000 }).toBeCloseTo(60, 0);
+      await expect.poll(() => pictureHeight(pin)).toBeCloseTo(30, 0);
+      const card = mapScreen.getByTestId(`result-card-${next.microsite}`);
+      await expect(card).toBeInViewport();
+      await still(page, app.shot, `${flavor}-6-strip-paged`);
+
       // The card opens the restaurant page; its back button returns to the map.
-      await card.getByRole('button', { name: first.name, exact: true }).click();
+      await card.getByRole('button', { name: next.name, exact: true }).click();
       const detail = page.getByTestId('screen-RestaurantDetail');
       await expect(detail).toBeVisible();
-      await expect(detail.getByText(first.name).first()).toBeVisible({ timeout: 15_000 });
-      await still(page, app.shot, `${flavor}-6-restaurant`);
+      await expect(detail.getByText(next.name).first()).toBeVisible({ timeout: 15_000 });
+      await still(page, app.shot, `${flavor}-7-restaurant`);
       await detail.getByRole('button', { name: 'Back' }).first().click();
       await expect(detail).toBeHidden();
       await expect(mapScreen).toBeVisible();
       await expect(pins.first()).toBeVisible();
-      await still(page, app.shot, `${flavor}-7-back-on-map`);
+      await still(page, app.shot, `${flavor}-8-back-on-map`);
     });
   });
 }
