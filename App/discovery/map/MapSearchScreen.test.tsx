@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Button, FlatList, StyleSheet } from 'react-native';
 
 import { errorMessages } from '../../core/errors/errorMessages';
 import { alertsDriver } from '../../platform/alerts';
 import { mapsDriver, type CameraCall, type Region } from '../../platform/maps';
+import { BaseSignInScreen } from '../../shell/placeholders/BaseSignInScreen';
 import { endAnalyticsRun } from '../../services/analytics/analyticsService';
 import { HOME_NAVIGATOR_ROUTE, navigationService } from '../../services/navigation';
 import { freshDevice, usePlatform } from '../../test/platform';
@@ -358,6 +359,20 @@ describe('MapSearchScreen: buttons', () => {
     await openMap();
     fireEvent.press(screen.getByRole('button', { name }));
     await waitFor(() => expect(currentRoute().name).toBe(route));
+  });
+
+  it("opens the sign-in overlay for a guest's tap on a card, from this screen, and closes it", async () => {
+    loaded([page(1, 2)], 2);
+    await openMap();
+    await act$(() => mapsDriver.pressMarker('map-pin-1', MAP));
+    fireEvent.press(within(screen.getByTestId('result-card-place-1')).getByRole('button', { name: 'My List' }));
+    expect(t.state().search.modalState).toBe(true);
+    const overlay = screen.UNSAFE_getByType(BaseSignInScreen);
+    expect(overlay.props).toMatchObject({ isOverlay: true, navigateFrom: 'MapSearchScreen' });
+    await act$(() => overlay.props.onCloseButton());
+    expect(t.state().search.modalState).toBe(false);
+    expect(screen.UNSAFE_queryByType(BaseSignInScreen)).toBeNull();
+    await settle(250);
   });
 
   it('marks "Refine" while a filter is chosen', async () => {

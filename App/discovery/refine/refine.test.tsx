@@ -273,6 +273,18 @@ describe('RefineSearchResultsScreen: counts', () => {
     if (message !== undefined) alertsDriver.press('OK');
     expect(await apply()).toEqual(APPLY_TYPES);
   });
+
+  it('still alerts a failure whose answer comes after the flow has closed', async () => {
+    answerCounts(countsBody());
+    lastSearch();
+    await openRefine();
+    platform.clearFaults();
+    platform.fault({ path: COUNTS_PATH, status: 500, delayMs: 200 });
+    toggle('Vouchers for purchase');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(currentRoute().name).toBe('Host'));
+    await waitFor(() => expect(alertsDriver.top()).toMatchObject({ message: errorMessages.refineSearch }));
+  });
 });
 
 describe('RefineSearchResultsScreen: rows and price levels', () => {
