@@ -12,7 +12,8 @@ import { freshDevice, usePlatform } from '../../test/platform';
 import { makeStore, type TestStore } from '../../test/store';
 import type { TestPlatform } from '../../../server/src/testing';
 import { GeolocationActions, SearchActions, SearchTypes } from '../actions';
-import { normalize } from '../../kit/theme/Metrics';
+import { Metrics, normalize } from '../../kit/theme/Metrics';
+import { RESTAURANT_CARD_HEIGHT } from '../card/RestaurantResultCard.styles';
 import { mapAvailableFilters, mapSearchResults } from '../search/request';
 import { currentRoute, renderInStack, settle } from '../results/testHarness';
 import { actionsOf, nextAlert, useApiToken } from '../test/helpers';
@@ -109,6 +110,8 @@ const pan = (region: Region) => act$(() => mapsDriver.pan(region, MAP));
 const redoButton = () => screen.queryByRole('button', { name: SEARCH_THIS_AREA });
 const strip = () => screen.getByTestId('map-search-strip');
 /** Where the strip sits: 0 shown, below the screen hidden. */
+/** The strip's offset while hidden: below the screen's edge by its own height. */
+const HIDDEN = -(RESTAURANT_CARD_HEIGHT + 2 * Metrics.largePadding);
 const stripBottom = () => StyleSheet.flatten(screen.getByTestId('map-search-strip-row').props.style).bottom;
 
 async function settleStrip(x: number, width = 335) {
@@ -157,8 +160,7 @@ describe('MapSearchScreen: pins and camera', () => {
     loaded([page(1, 10)], 25);
     await openMap();
     await act$(() => mapsDriver.pressMarker('map-pin-3', MAP));
-    await settle(250);
-    expect(stripBottom()).toBe(0);
+    await waitFor(() => expect(stripBottom()).toBe(0));
     await act$(() =>
       t.store.dispatch(
         SearchActions.mainSearchSuccess({ restaurants: mapSearchResults(page(11, 10)), isFirst: false }),
@@ -248,9 +250,8 @@ describe('MapSearchScreen: "Search this area"', () => {
       timeout: 5000,
     });
     expect(platform.requests(SETTINGS_PATH).at(-1)?.body).toEqual({ Longitude: -0.1365, Latitude: 51.5136 });
-    await settle(250);
     // the strip hid, the selection went, and the camera fits the new pins
-    expect(stripBottom()).not.toBe(0);
+    await waitFor(() => expect(stripBottom()).toBe(HIDDEN));
     expect(calls().slice(before)).toEqual([expect.objectContaining({ kind: 'fitToCoordinates' })]);
   });
 
@@ -279,17 +280,15 @@ describe('MapSearchScreen: the strip', () => {
   it('slides up on a pin tap with that card, and down on a map tap; a map tap without a selection does nothing', async () => {
     loaded([page(1, 5)], 5);
     await openMap();
-    expect(stripBottom()).toBeLessThan(0);
+    expect(stripBottom()).toBe(HIDDEN);
     await act$(() => mapsDriver.tap(MAP));
     await settle(250);
-    expect(stripBottom()).toBeLessThan(0);
+    expect(stripBottom()).toBe(HIDDEN);
     await act$(() => mapsDriver.pressMarker('map-pin-4', MAP));
-    await settle(250);
-    expect(stripBottom()).toBe(0);
+    await waitFor(() => expect(stripBottom()).toBe(0));
     expect(lastCall()).toEqual({ kind: 'animateToRegion', region: around(51.504, -0.12), durationMs: undefined });
     await act$(() => mapsDriver.tap(MAP));
-    await settle(250);
-    expect(stripBottom()).toBeLessThan(0);
+    await waitFor(() => expect(stripBottom()).toBe(HIDDEN));
   });
 
   it.each<[string, number | null, number]>([
