@@ -31,7 +31,8 @@ export interface SinglePhotoViewerProps {
 
 /** The pictures side by side, one page each; settling on another page reports its position. */
 export function SinglePhotoViewer({ photos, onPhotoChange }: SinglePhotoViewerProps): React.JSX.Element {
-  const [width, setWidth] = useState(Metrics.screenWidth);
+  const [size, setSize] = useState({ width: Metrics.screenWidth, height: 0 });
+  const width = size.width;
   const current = useRef(0);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -52,13 +53,17 @@ export function SinglePhotoViewer({ photos, onPhotoChange }: SinglePhotoViewerPr
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       keyExtractor={(p, i) => urlOf(p) || String(i)}
-      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width || Metrics.screenWidth)}
+      onLayout={(e: LayoutChangeEvent) =>
+        setSize({ width: e.nativeEvent.layout.width || Metrics.screenWidth, height: e.nativeEvent.layout.height })
+      }
       getItemLayout={(_d, index) => ({ length: width, offset: width * index, index })}
       onScroll={onScroll}
       scrollEventThrottle={16}
       testID="photo-pager"
+      focusable
+      accessibilityLabel="Photos"
       renderItem={({ item, index }) => (
-        <View style={[styles.page, { width }]}>
+        <View style={[styles.page, { width, height: size.height || undefined }]}>
           <CacheImage
             source={{ uri: getImageUrlWithSize(urlOf(item), Metrics.screenWidth) }}
             style={styles.photo}

@@ -3,8 +3,8 @@ import { create } from 'apisauce';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  ImageBackground,
-  Modal,
+  Image,
+  Pressable,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -26,7 +26,6 @@ import { errorLogger } from '../../core/errors/errorLogger';
 import { errorMessages } from '../../core/errors/errorMessages';
 import type { RootState } from '../../core/store/createPersistedStore';
 import { formattedRating, formattedReviewCount } from '../../core/utils/texts';
-import { openInAppBrowser } from '../../core/utils/browser';
 import { SearchActions } from '../../discovery/actions';
 import { ModalCloseButtonMedium } from '../../kit/controls/ModalCloseButton';
 import { SeparatorLineView } from '../../kit/controls/SeparatorLineView';
@@ -181,7 +180,7 @@ export function RestaurantDetail(): React.JSX.Element {
 
   // --- the reserve step ------------------------------------------------------------------------
 
-  const handleBtnCreatePress = useCallback(() => {
+  const handleBtnCreatePress = () => {
     const state = store.getState();
     if (
       restaurantOrDefault(state.search.restaurants.find((r) => r.accessedName === micrositeName))
@@ -218,9 +217,9 @@ export function RestaurantDetail(): React.JSX.Element {
       firstLineMesage: 'Hi',
       message: `${VERIFY_TO_BOOK_MESSAGE}${text(profile.email)}.`,
     });
-  }, [store, dispatch, micrositeName]);
+  };
 
-  const handleReserveTablePress = useCallback(() => {
+  const handleReserveTablePress = () => {
     handleBtnCreatePress();
     const r = restaurantOrDefault(store.getState().search.restaurants.find((x) => x.accessedName === micrositeName));
     dispatch(
@@ -231,7 +230,7 @@ export function RestaurantDetail(): React.JSX.Element {
         payload: { restaurantName: r.name, restaurantId: r.accessedName },
       }),
     );
-  }, [handleBtnCreatePress, store, dispatch, micrositeName]);
+  };
 
   // --- first show, then the checks that follow the store ------------------------------------------
 
@@ -247,6 +246,8 @@ export function RestaurantDetail(): React.JSX.Element {
 
   const usesStandardBookingWidget = restaurant.usesStandardBookingWidget === true;
   useEffect(() => {
+    // The reserve step runs by itself here for a "makeReservation" link; it may open the sheet.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (goToReserve && usesStandardBookingWidget) handleBtnCreatePress();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [usesStandardBookingWidget]);
@@ -262,6 +263,7 @@ export function RestaurantDetail(): React.JSX.Element {
     const action = pending.restaurantDetailAction;
     if (!isSignedIn || !action?.initiate || pending.restaurantName !== micrositeName || micrositeName === '') return;
     if (action.type === 'RESERVE') {
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       handleBtnCreatePress();
     } else if (action.type === 'ADD_TO_WISHLIST') {
       const state = store.getState();
@@ -324,7 +326,7 @@ export function RestaurantDetail(): React.JSX.Element {
 
   const navigateToMap = useCallback(
     () => navigationService.navigate(HOME_NAVIGATOR_ROUTE.restaurantDetailMaps, { restaurant }),
-    [navigation, restaurant],
+    [restaurant],
   );
 
   const navigateToReviewsScreen = useCallback(
@@ -415,10 +417,10 @@ export function RestaurantDetail(): React.JSX.Element {
     openPlatformAddress(restaurant.website);
   }, [handleContactTracking, restaurant.website]);
 
-  const onModalLinkClick = useCallback(() => {
+  const onModalLinkClick = () => {
     openPlatformAddress(restaurant.bookingFormUrl);
     setNoOnlineBookingVisible(false);
-  }, [restaurant.bookingFormUrl]);
+  };
 
   // --- the page --------------------------------------------------------------------------------------
 
@@ -440,7 +442,7 @@ export function RestaurantDetail(): React.JSX.Element {
 
   return (
     <View style={styles.screen} testID="screen-RestaurantDetail">
-      <ImageBackground source={Images.greyMarbleBG} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={Images.greyMarbleBG} style={styles.marble} resizeMode="cover" />
       <Animated.ScrollView
         ref={scrollRef as never}
         style={styles.scroll}
@@ -642,26 +644,27 @@ function NoOnlineBookingSheet({
   onClose: () => void;
   onLink: () => void;
 }) {
+  // Drawn in the page rather than as a system modal, so that it is a dialog to assistive technology.
+  if (!visible) return null;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.sheetBackdrop} testID="no-online-booking-sheet">
-        <View style={styles.sheet}>
-          <ModalCloseButtonMedium onPress={onClose} containerStyle={styles.sheetClose} />
-          <SvgCustomBookingWidget width={IMAGE_SIZE} height={IMAGE_SIZE} style={styles.sheetPicture} />
-          <Text style={styles.sheetMessage}>
-            This venue is currently not accepting online reservations through Zestora.
-          </Text>
-          {typeof bookingFormUrl === 'string' && bookingFormUrl !== '' ? (
-            <UnderlinedTextButton
-              text="Click here for booking alternatives"
-              textStyle={styles.sheetLinkText}
-              containerStyle={styles.sheetLink}
-              onPress={onLink}
-            />
-          ) : null}
-        </View>
+    <View style={styles.sheetLayer} testID="no-online-booking-sheet">
+      <Pressable style={styles.sheetBackdrop} onPress={onClose} aria-hidden focusable={false} />
+      <View style={styles.sheet} role="dialog" aria-modal accessibilityViewIsModal aria-label="Online reservations">
+        <ModalCloseButtonMedium onPress={onClose} containerStyle={styles.sheetClose} />
+        <SvgCustomBookingWidget width={IMAGE_SIZE} height={IMAGE_SIZE} style={styles.sheetPicture} />
+        <Text style={styles.sheetMessage}>
+          This venue is currently not accepting online reservations through Zestora.
+        </Text>
+        {typeof bookingFormUrl === 'string' && bookingFormUrl !== '' ? (
+          <UnderlinedTextButton
+            text="Click here for booking alternatives"
+            textStyle={styles.sheetLinkText}
+            containerStyle={styles.sheetLink}
+            onPress={onLink}
+          />
+        ) : null}
       </View>
-    </Modal>
+    </View>
   );
 }
 
@@ -669,6 +672,7 @@ const H = HEADER_COLLAPSE_DISTANCE;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  marble: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   // The page starts 30 points above the collapsed header's bottom edge, beneath the header.
   scroll: { flex: 1, marginTop: MIN_ANIMATION_HEADER_SCROLL_HEIGHT - 30 },
   content: { minHeight: Metrics.screenHeight },
@@ -714,7 +718,8 @@ const styles = StyleSheet.create({
   },
   bannerText: { ...Typography.SmallBody.Normal, color: Colors.black, flex: 1, marginLeft: Metrics.largePadding },
   bold: { fontWeight: '700' },
-  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.modalOverlay },
+  sheetLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', zIndex: 20 },
+  sheetBackdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.modalOverlay },
   sheet: {
     height: Metrics.screenHeight * (Metrics.isSmallDevice ? 0.5 : 0.4),
     backgroundColor: Colors.white,

@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { PlatformContext } from '../context';
+import { accountRoutes } from './accounts';
 import { linkRoutes } from './links';
 import { locationRoutes } from './locations';
+import { outboxRoutes } from './outbox';
 import { pictureRoutes } from './pictures';
 import { referenceRoutes } from './reference';
 import { remoteConfigRoutes } from './remoteConfig';
@@ -10,6 +12,7 @@ import { restaurantRoutes } from './restaurants';
 import { searchRoutes } from './search';
 import { servicesRoutes } from './services';
 import { tileRoutes } from './tiles';
+import { viewerRoutes } from './viewer';
 import { tokenRoutes } from './token';
 
 /** API paths that need no bearer token. */
@@ -27,4 +30,7 @@ export async function apiRoutes(app: FastifyInstance, ctx: PlatformContext): Pro
   linkRoutes(app, ctx);
   remoteConfigRoutes(app, ctx);
   tileRoutes(app, ctx);
+  viewerRoutes(app, ctx);
+  accountRoutes(app, ctx);
+  outboxRoutes(app, ctx);
 }

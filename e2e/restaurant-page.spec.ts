@@ -1,0 +1,198 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test, type AppFixture, type Flavor } from './fixtures';
+
+const SALT = 'salt-and-ember-london';
+
+/** Lets slides and fades end before a screenshot or an accessibility check. */
+const settle = (page: Page) => page.waitForTimeout(450);
+
+async function check(page: Page, app: AppFixture, name: string) {
+  await settle(page);
+  await app.shot(page, name);
+  await app.axe(page, name);
+}
+
+/** Every map tile in view has loaded and drawn. */
+async function tilesDrawn(map: Locator) {
+  const tiles = map.locator('img.leaflet-tile');
+  await expect.poll(() => tiles.count()).toBeGreaterThan(0);
+  await expect
+    .poll(() =>
+      tiles.evaluateAll((imgs) =>
+        imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
+      ),
+    )
+    .toBe(true);
+}
+
+async function openFromResults(page: Page, app: AppFixture, flavor: Flavor) {
+  await app.open(page, { flavor });
+  await expect(page.getByTestId('animated-splash')).toBeHidden({ timeout: 30_000 });
+  await page.getByTestId('home-search-button').click();
+  const results = page.getByTestId('screen-SearchResult');
+  const firstCard = results.locator('[data-testid^="result-card-"]').first();
+  await expect(firstCard).toBeVisible({ timeout: 30_000 });
+  await expect(results.getByTestId('spinner')).toBeHidden();
+  const microsite = (await firstCard.getAttribute('data-testid'))!.replace('result-card-', '');
+  await firstCard.click();
+  const restaurantPage = page.getByTestId('screen-RestaurantDetail');
+  await expect(restaurantPage).toBeVisible();
+  await expect(restaurantPage.getByTestId('spinner')).toBeHidden({ timeout: 15_000 });
+  return { microsite, restaurantPage };
+}
+
+/**
+ * The demo diner signs in from the overlay: what the sign-in workflows put once the platform has
+ * said yes (the pending action armed again, the verified profile, the signed-in state).
+ */
+async function signInFromOverlay(page: Page, app: AppFixture) {
+  await expect(page.getByTestId('screen-BaseSignInScreen').last()).toBeVisible();
+  await app.hooks(page, (h) => {
+    const p = h.getState().reservations.restaurantDetailAfterSignIn;
+    h.dispatch({ type: 'CLOSE_MODAL' });
+    h.dispatch({
+      type: 'SET_RESTAURANT_DETAIL_AFTER_SIGN_IN',
+      data: { ...p, restaurantDetailAction: { ...p.restaurantDetailAction, initiate: true } },
+    });
+    h.dispatch({ type: 'GET_USER_PROFILE_SUCCESS', result: { id: '1001', email: 'ada@example.com' } });
+    h.dispatch({ type: 'CHECK_VERIFICATION_STATUS_SUCCESS', result: { EmailConfirmed: true } });
+    h.dispatch({ type: 'LOGIN_SUCCESS', result: { id: '1001' } });
+  });
+}
+
+for (const flavor of ['ios', 'android'] as Flavor[]) {
+  test.describe(`Restaurant page on ${flavor}`, () => {
+    test('a card opens the page, which collapses as it scrolls; photos, the map and directions, and back', async ({
+      page,
+      app,
+    }) => {
+      const { microsite, restaurantPage } = await openFromResults(page, app, flavor);
+      const title = restaurantPage.getByTestId('restaurant-title');
+      await expect(title).not.toHaveText('');
+      const record = await app.hooks(page, (h) =>
+        (h.getState().search.restaurants as { accessedName: string; name: string; images?: unknown[] }[]).map((r) => ({
+          accessedName: r.accessedName,
+          name: r.name,
+          images: r.images?.length ?? 0,
+        })),
+      );
+      const shown = record.find((r) => r.accessedName === microsite)!;
+      await expect(title).toHaveText(shown.name);
+      // The header picture has drawn.
+      await expect
+        .poll(() =>
+          restaurantPage
+            .getByTestId('half-circle-picture')
+            .locator('img')
+            .first()
+            .evaluate((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)
+            .catch(() => false),
+        )
+        .toBe(true);
+      await check(page, app, `${flavor}-1-page-top`);
+
+      // Scrolling collapses the header: it moves up by the collapse distance and then stays.
+      const header = restaurantPage.getByTestId('restaurant-header');
+      const topBefore = (await header.boundingBox())!.y;
+      await page.getByTestId('restaurant-scroll').hover({ position: { x: 180, y: 600 } });
+      await page.mouse.wheel(0, 2000);
+      await expect.poll(async () => (await header.boundingBox())!.y).toBeLessThan(topBefore - 100);
+      await expect(page.getByRole('button', { name: 'See all reviews' })).toBeInViewport();
+      await check(page, app, `${flavor}-2-page-scrolled`);
+      await page.mouse.wheel(0, -4000);
+      await expect.poll(async () => (await header.boundingBox())!.y).toBe(topBefore);
+
+      // Photos.
+      await restaurantPage.getByRole('link', { name: `${shown.images} photos` }).click();
+      const gallery = page.getByTestId('screen-Photos');
+      await expect(gallery).toBeVisible();
+      await expect(gallery.getByTestId('photo-counter')).toHaveText(`1 / ${shown.images}`);
+      const firstPhoto = gallery.getByTestId('photo-0').locator('img').first();
+      await expect
+        .poll(() =>
+          firstPhoto.evaluate((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
+        )
+        .toBe(true);
+      await expect(gallery.getByTestId('photo-0')).toBeInViewport();
+      await check(page, app, `${flavor}-3-photos`);
+      await gallery.getByRole('button', { name: 'Close' }).click();
+      await expect(restaurantPage).toBeVisible();
+
+      // The map preview opens the full map, which draws its tiles and the pin.
+      const preview = restaurantPage.getByTestId('map-preview');
+      await preview.scrollIntoViewIfNeeded();
+      await tilesDrawn(preview);
+      await preview.click();
+      const mapScreen = page.getByTestId('screen-RestaurantDetailMaps');
+      await expect(mapScreen).toBeVisible();
+      await tilesDrawn(mapScreen);
+      await expect(mapScreen.getByTestId('restaurant-map-pin')).toBeVisible();
+      await check(page, app, `${flavor}-4-map`);
+
+      await mapScreen.getByRole('button', { name: 'Get directions' }).click();
+      if (flavor === 'ios') {
+        const alert = page.getByRole('alertdialog');
+        await expect(alert).toBeVisible();
+        await expect(alert.getByRole('button')).toHaveText(['Copy Address', 'Open in Apple Maps', 'Cancel']);
+        await check(page, app, `${flavor}-5-directions`);
+        await alert.getByRole('button', { name: 'Cancel' }).click();
+        await expect(alert).toBeHidden();
+      } else {
+        const sheet = page.getByTestId('directions-sheet');
+        await expect(sheet.getByRole('button', { name: 'Open in Google maps' })).toBeVisible();
+        await expect(sheet.getByText('Open in Apple Maps')).toHaveCount(0);
+        await check(page, app, `${flavor}-5-directions`);
+        await sheet.getByRole('button', { name: 'Copy address' }).click();
+        await expect(sheet).toBeHidden();
+        expect(await app.hooks(page, (h) => h.clipboard.last())).not.toBe('');
+      }
+      await mapScreen.getByRole('button', { name: 'Close' }).click();
+      await expect(restaurantPage).toBeVisible();
+      await expect(mapScreen).toBeHidden();
+    });
+
+    test('a guest taps "Reserve a table", signs in, and booking step one opens for this restaurant', async ({
+      page,
+      app,
+    }) => {
+      const { microsite, restaurantPage } = await openFromResults(page, app, flavor);
+      await app.axe(page, `${flavor}-guest-page`);
+      await restaurantPage.getByRole('button', { name: 'Reserve a table' }).click();
+      await settle(page);
+      await app.shot(page, `${flavor}-guest-sign-in-overlay`);
+      expect(await app.hooks(page, (h) => h.getState().reservations.restaurantDetailAfterSignIn)).toMatchObject({
+        restaurantDetailAction: { type: 'RESERVE' },
+      });
+      await signInFromOverlay(page, app);
+      await expect
+        .poll(() => app.hooks(page, (h) => h.navigation.current()?.name), { timeout: 15_000 })
+        .toBe('CreateOrEditReservationScreen1');
+      expect(await app.hooks(page, (h) => h.navigation.current().params)).toMatchObject({ accessedName: microsite });
+      expect(await app.hooks(page, (h) => h.getState().reservations.restaurantDetailAfterSignIn.restaurantName)).toBe(
+        '',
+      );
+      await check(page, app, `${flavor}-guest-booking-step-one`);
+    });
+  });
+}
+
+test('a "makeReservation" link opens the page and, once signed in, booking step one for that restaurant', async ({
+  page,
+  app,
+}) => {
+  await app.open(page, { path: `/?link=${encodeURIComponent(`zestora://makeReservation?micrositeName=${SALT}`)}` });
+  const restaurantPage = page.getByTestId('screen-RestaurantDetail');
+  await expect(restaurantPage).toBeVisible({ timeout: 30_000 });
+  await expect(restaurantPage.getByTestId('restaurant-title')).toHaveText('Salt & Ember');
+  // A guest is asked to sign in by the page itself.
+  await expect(page.getByTestId('screen-BaseSignInScreen').last()).toBeVisible();
+  await settle(page);
+  await app.shot(page, 'link-sign-in-overlay');
+  await signInFromOverlay(page, app);
+  await expect
+    .poll(() => app.hooks(page, (h) => h.navigation.current()?.name), { timeout: 15_000 })
+    .toBe('CreateOrEditReservationScreen1');
+  expect(await app.hooks(page, (h) => h.navigation.current().params)).toMatchObject({ accessedName: SALT });
+  await check(page, app, 'link-booking-step-one');
+});
