@@ -139,7 +139,7 @@ export const Marker = ((props: MarkerProps) => {
       accessibilityRole={props.onPress ? 'button' : undefined}
       accessibilityLabel={props.accessibilityLabel ?? props.title}
       testID={props.testID}
-      style={size}
+      style={[size, props.zIndex ? { zIndex: props.zIndex } : null]}
     >
       {drawing}
       {props.title ? <Text style={styles.hidden}>{props.title}</Text> : null}

@@ -127,6 +127,7 @@ export const Marker = ((props: MarkerProps) => {
     anchor: props.anchor,
     label: props.accessibilityLabel,
     testID: props.testID,
+    zIndex: props.zIndex,
     onPress: props.onPress,
   };
   const latest = useRef(spec);

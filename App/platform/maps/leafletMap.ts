@@ -33,6 +33,8 @@ export interface MarkerSpec {
   anchor?: Point;
   label?: string;
   testID?: string;
+  /** Added to Leaflet's own stacking of markers by latitude. */
+  zIndex?: number;
   onPress?: () => void;
 }
 
@@ -74,7 +76,12 @@ export class MarkerHandle {
 
   constructor(owner: LeafletMap, spec: MarkerSpec) {
     this.spec = spec;
-    this.marker = L.marker(this.latLng(), { icon: this.icon(), keyboard: true, riseOnHover: false });
+    this.marker = L.marker(this.latLng(), {
+      icon: this.icon(),
+      keyboard: true,
+      riseOnHover: false,
+      zIndexOffset: spec.zIndex ?? 0,
+    });
     this.marker.on('click', () => {
       this.spec.onPress?.();
       this.openCallout();
@@ -102,6 +109,7 @@ export class MarkerHandle {
     const p = cleanPoint(spec.coordinate);
     const q = cleanPoint(before.coordinate);
     if (p.latitude !== q.latitude || p.longitude !== q.longitude) this.marker.setLatLng(this.latLng());
+    if ((spec.zIndex ?? 0) !== (before.zIndex ?? 0)) this.marker.setZIndexOffset(spec.zIndex ?? 0);
     const sized = (s?: { width: number; height: number }) => (s ? `${s.width}x${s.height}` : '');
     if (
       sized(spec.size) !== sized(before.size) ||
