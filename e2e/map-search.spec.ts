@@ -94,6 +94,10 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       const nextPin = mapScreen.getByTestId(`map-pin-${next.id}`);
       await expect.poll(() => pictureHeight(nextPin), { timeout: 5000 }).toBeCloseTo(60, 0);
       await expect.poll(() => pictureHeight(pin)).toBeCloseTo(30, 0);
+      // the chosen pin lies over every other
+      const stacking = await pins.evaluateAll((els) => els.map((e) => [e.dataset.testid, Number(e.style.zIndex)]));
+      const top = Math.max(...stacking.map(([, z]) => z as number));
+      expect(stacking.filter(([, z]) => z === top).map(([id]) => id)).toEqual([`map-pin-${next.id}`]);
       const card = mapScreen.getByTestId(`result-card-${next.microsite}`);
       await expect(card).toBeInViewport();
       await still(page, app.shot, `${flavor}-6-strip-paged`);

@@ -10,6 +10,7 @@ import type { RestaurantResult } from '../search/types';
 export const PIN_SIZE = normalize(30);
 export const SELECTED_PIN_SIZE = normalize(60);
 const ANCHOR = { x: 0.5, y: 1 };
+const SELECTED_Z_INDEX = 1000;
 
 export interface CustomMarkerProps {
   restaurant: RestaurantResult;
@@ -30,6 +31,8 @@ export function CustomMarker({ restaurant, coordinate, isSelected, onPress }: Cu
     coordinate,
     anchor: ANCHOR,
     tracksViewChanges: false,
+    // the chosen pin is drawn over the pins around it
+    zIndex: isSelected ? SELECTED_Z_INDEX : 0,
     onPress,
     accessibilityLabel: restaurant.name,
     testID: `map-pin-${restaurant.id}`,
