@@ -1,21 +1,26 @@
 import { Config } from '../core/config';
 import { IMAGE_SHARING_WIDTH } from '../core/constants';
-import { getCuisineDisplayString } from '../discovery/home/functions';
+import { getCuisineDisplayString, getCuisineName } from '../discovery/home/functions';
+import type { Cuisine } from '../discovery/home/slice';
 import type { RestaurantRecord } from '../discovery/restaurant/types';
 import { getImageUrlWithSize, replaceHtmlLineBreaks } from '../kit/pictures';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-/** The display names of the restaurant's cuisines, in the order of the platform's cuisine list. */
+/**
+ * The display names of the restaurant's cuisines, in the order of the platform's cuisine list.
+ * A cuisine value is read by the one rule for cuisine values (`getCuisineName`): a number is a
+ * cuisine id.
+ */
 export function getRestaurantCuisineTypes(
   cuisines: readonly { id?: unknown; name?: unknown }[] | null | undefined,
   cuisineTypes: readonly unknown[] | null | undefined,
 ): string[] {
-  const ids = new Set((Array.isArray(cuisineTypes) ? cuisineTypes : []).map((id) => String(id)));
-  return (Array.isArray(cuisines) ? cuisines : [])
-    .filter((c) => c && (typeof c.id === 'number' || typeof c.id === 'string') && ids.has(String(c.id)))
-    .map((c) => getCuisineDisplayString(text(c.name)))
-    .filter((name) => name !== '');
+  const list = (Array.isArray(cuisines) ? cuisines : []) as readonly Cuisine[];
+  const named = new Set((Array.isArray(cuisineTypes) ? cuisineTypes : []).map((v) => getCuisineName(list, v)));
+  return list
+    .filter((c) => c && typeof c.name === 'string' && c.name !== '' && named.has(c.name))
+    .map((c) => getCuisineDisplayString(text(c.name)));
 }
 
 /** A menu's address: its storage address with every blank written as "%20". */

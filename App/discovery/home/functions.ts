@@ -51,16 +51,25 @@ export function getCuisineDisplayString(name: string): string {
   return typeof name === 'string' ? name.replace(/([A-Z])/g, ' $1').trim() : '';
 }
 
+const CUISINE_ID = /^\d+$/;
+
 /**
- * The label of a result's cuisine: a name is its own label; a number is a position in the
- * platform's cuisine list; anything else has none.
+ * The platform's name of a cuisine value: a number, or a text of digits alone, is a cuisine id
+ * (the `id` of an entry of the cuisine list); any other text is a name already. An id the list
+ * does not hold, and any other value, has no name.
  */
+export function getCuisineName(cuisines: readonly Cuisine[], value: unknown): string {
+  const id =
+    typeof value === 'number' ? value : typeof value === 'string' && CUISINE_ID.test(value) ? Number(value) : null;
+  if (id === null) return typeof value === 'string' ? value : '';
+  if (!Number.isInteger(id) || !Array.isArray(cuisines)) return '';
+  const found = cuisines.find((c) => c?.id === id);
+  return typeof found?.name === 'string' ? found.name : '';
+}
+
+/** How a cuisine value is shown wherever the app names a cuisine: its name in separate words. */
 export function getCuisineLabel(cuisines: readonly Cuisine[], value: unknown): string {
-  if (typeof value === 'string') return getCuisineDisplayString(value);
-  if (typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < cuisines.length) {
-    return getCuisineDisplayString(cuisines[value]?.name ?? '');
-  }
-  return '';
+  return getCuisineDisplayString(getCuisineName(cuisines, value));
 }
 
 /** The picture of a top cuisine in the platform's storage, or the generic one for an unknown name. */

@@ -247,9 +247,14 @@ describe('shelves and cuisine labels', () => {
 
   it.each<[unknown, string]>([
     ['SeafoodAndFish', 'Seafood And Fish'],
-    [1, 'Modern European'],
-    [2, ''],
+    // numbers are cuisine ids, never positions in the list
+    [3, 'Modern European'],
+    ['3', 'Modern European'],
+    [7, 'Thai'],
+    [1, ''],
+    [0, ''],
     [-1, ''],
+    [2.5, ''],
     [null, ''],
   ])('labels the cuisine value %p as %p', (value, label) => {
     expect(

@@ -263,7 +263,7 @@ const styles = StyleSheet.create({
     height: normalize(44),
     paddingHorizontal: normalize(14),
   },
-  placeholder: { ...Typography.SmallBody.Normal, color: Colors.disabledText, marginStart: normalize(10), flex: 1 },
+  placeholder: { ...Typography.SmallBody.Normal, color: Colors.greyText, marginStart: normalize(10), flex: 1 },
   results: { flex: 1 },
   listContent: { paddingHorizontal: Metrics.largePadding, paddingTop: Metrics.basePadding },
   footer: { height: LIST_FOOTER_HEIGHT },

@@ -52,13 +52,17 @@ function ReservationProcess() {
 export interface HarnessOptions {
   /** The results screen to register; a stand-in when absent. */
   searchResult?: React.ComponentType;
+  /** The refine flow to register; a stand-in when absent. */
+  refine?: React.ComponentType;
+  /** The map search to register; a stand-in when absent. */
+  mapSearch?: React.ComponentType;
 }
 
 /** Renders the host as the first screen of a stack, over the store, once navigation is ready. */
 export async function renderInStack(
   store: TestStore,
   Host: React.ComponentType,
-  { searchResult }: HarnessOptions = {},
+  { searchResult, refine, mapSearch }: HarnessOptions = {},
 ): Promise<ReturnType<typeof render>> {
   const view = render(
     <Provider store={store.store}>
@@ -69,8 +73,8 @@ export async function renderInStack(
           <Stack.Screen name={HOME_NAVIGATOR_ROUTE.restaurantDetail} component={RestaurantDetail} />
           <Stack.Screen name={HOME_NAVIGATOR_ROUTE.verificationAlertScreen} component={VerificationAlert} />
           <Stack.Screen name={HOME_NAVIGATOR_ROUTE.reservationProcessNavigator} component={ReservationProcess} />
-          <Stack.Screen name={HOME_NAVIGATOR_ROUTE.refineSearchResultNavigator} component={Refine} />
-          <Stack.Screen name={HOME_NAVIGATOR_ROUTE.mapSearchScreen} component={MapSearch} />
+          <Stack.Screen name={HOME_NAVIGATOR_ROUTE.refineSearchResultNavigator} component={refine ?? Refine} />
+          <Stack.Screen name={HOME_NAVIGATOR_ROUTE.mapSearchScreen} component={mapSearch ?? MapSearch} />
           <Stack.Screen name={HOME_NAVIGATOR_ROUTE.enterEmailScreen} component={EnterEmail} />
         </Stack.Navigator>
       </NavigationContainer>

@@ -25,9 +25,13 @@ export const getSelectedCuisines = (filters: SearchFilters): string[] =>
     .filter(([, v]) => v === true)
     .map(([name]) => name);
 
+/** A location selection's reserved entry: a place chosen elsewhere, never a sub-location filter. */
+export const CUSTOM_LOCATION_ENTRY = 'custom';
+
 /** The platform id of every sub-location entry (entries exist only while selected). */
 export const getSelectedLocationIds = (filters: SearchFilters): number[] =>
   entries(filters.locationSelections)
+    .filter(([name]) => name !== CUSTOM_LOCATION_ENTRY)
     .map(([, v]) => v?.id)
     .filter((id): id is number => typeof id === 'number' && Number.isFinite(id));
 
@@ -45,7 +49,9 @@ const isSelected = (value: unknown): boolean =>
 /** How many filter groups are active: cuisines, sub-locations, price points, vouchers only. */
 export function getNumberOfFilters(filters: SearchFilters): number {
   const cuisines = entries(filters.cuisineSelections).some(([, v]) => isSelected(v));
-  const locations = entries(filters.locationSelections).some(([name, v]) => name !== 'custom' && isSelected(v));
+  const locations = entries(filters.locationSelections).some(
+    ([name, v]) => name !== CUSTOM_LOCATION_ENTRY && isSelected(v),
+  );
   const prices = entries(filters.pricePointSelections as unknown as Record<string, unknown>).some(([, v]) =>
     isSelected(v),
   );

@@ -66,6 +66,12 @@ describe('the search request', () => {
       { childLocationFilters: [101, 104] },
     ],
     [
+      'sub-locations beside the reserved "custom" entry, which is never a filter',
+      { locationSelections: { custom: { selected: true, id: 7 }, Soho: { selected: true, id: 101 } } },
+      null,
+      { childLocationFilters: [101] },
+    ],
+    [
       'price points, ascending',
       { pricePointSelections: { 1: false, 2: true, 3: false, 4: false, 5: true } },
       null,

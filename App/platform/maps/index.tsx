@@ -130,7 +130,8 @@ export const Marker = ((props: MarkerProps) => {
 
   const size = props.size;
   const drawing =
-    props.children ?? (props.image ? <Image source={props.image} style={size} /> : <View style={styles.pin} />);
+    props.children ??
+    (props.image ? <Image source={props.image} style={size} resizeMode="contain" /> : <View style={styles.pin} />);
   return (
     <Pressable
       onPress={props.onPress}
@@ -138,7 +139,7 @@ export const Marker = ((props: MarkerProps) => {
       accessibilityRole={props.onPress ? 'button' : undefined}
       accessibilityLabel={props.accessibilityLabel ?? props.title}
       testID={props.testID}
-      style={size}
+      style={[size, props.zIndex ? { zIndex: props.zIndex } : null]}
     >
       {drawing}
       {props.title ? <Text style={styles.hidden}>{props.title}</Text> : null}

@@ -127,6 +127,7 @@ export const Marker = ((props: MarkerProps) => {
     anchor: props.anchor,
     label: props.accessibilityLabel,
     testID: props.testID,
+    zIndex: props.zIndex,
     onPress: props.onPress,
   };
   const latest = useRef(spec);
@@ -147,12 +148,13 @@ export const Marker = ((props: MarkerProps) => {
   });
 
   if (!handle || !spec.size) return null;
-  const drawing = props.children ?? (props.image ? <Image source={props.image} style={spec.size} /> : null);
+  const drawing =
+    props.children ?? (props.image ? <Image source={props.image} style={spec.size} resizeMode="contain" /> : null);
   return createPortal(
     <View pointerEvents="none" style={spec.size}>
       {drawing}
     </View>,
-    handle.element,
+    handle.drawing,
   );
 }) satisfies MarkerComponent;
 

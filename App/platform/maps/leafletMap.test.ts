@@ -90,6 +90,34 @@ describe('the browser map', () => {
     expect(marker.element.style.marginTop).toBe('-60px');
   });
 
+  it("keeps the caller's drawing in the marker when the drawing changes size", () => {
+    const { map } = open();
+    const spec = { coordinate: SOHO, size: { width: 30, height: 30 }, anchor: { x: 0.5, y: 1 } };
+    const marker = map.addMarker(spec);
+    const picture = document.createElement('img');
+    marker.drawing.appendChild(picture);
+    marker.update({ ...spec, size: { width: 60, height: 60 } });
+    expect(marker.element.style.marginTop).toBe('-60px');
+    expect(marker.element.contains(picture)).toBe(true);
+  });
+
+  it('stacks a marker with a higher z-index over the others, as it changes', () => {
+    const { map } = open();
+    const spec = { coordinate: SOHO, size: { width: 30, height: 30 } };
+    const plain = map.addMarker(spec);
+    const chosen = map.addMarker({
+      ...spec,
+      coordinate: { latitude: SOHO.latitude + 0.001, longitude: SOHO.longitude },
+    });
+    const z = (m: typeof plain) => Number(m.element.style.zIndex);
+    // by latitude alone, the marker further north lies under the other
+    expect(z(chosen)).toBeLessThan(z(plain));
+    chosen.update({ ...chosen.current, zIndex: 1000 });
+    expect(z(chosen)).toBeGreaterThan(z(plain));
+    chosen.update({ ...chosen.current, zIndex: 0 });
+    expect(z(chosen)).toBeLessThan(z(plain));
+  });
+
   it('fits a set of points, the missing ones at 0, 0', () => {
     const onRegionChangeComplete = jest.fn();
     const { map } = open({ onRegionChangeComplete });

@@ -33,6 +33,8 @@ export interface MarkerSpec {
   anchor?: Point;
   label?: string;
   testID?: string;
+  /** Added to Leaflet's own stacking of markers by latitude. */
+  zIndex?: number;
   onPress?: () => void;
 }
 
@@ -67,19 +69,34 @@ function toLatLngBounds(region: Region): L.LatLngBounds {
 
 export class MarkerHandle {
   readonly element: HTMLElement;
+  /** Where the caller's drawing goes: a box of our own inside the marker element, kept across icon changes. */
+  readonly drawing: HTMLElement;
   private readonly marker: L.Marker;
   private spec: MarkerSpec;
 
   constructor(owner: LeafletMap, spec: MarkerSpec) {
     this.spec = spec;
-    this.marker = L.marker(this.latLng(), { icon: this.icon(), keyboard: true, riseOnHover: false });
+    this.marker = L.marker(this.latLng(), {
+      icon: this.icon(),
+      keyboard: true,
+      riseOnHover: false,
+      zIndexOffset: spec.zIndex ?? 0,
+    });
     this.marker.on('click', () => {
       this.spec.onPress?.();
       this.openCallout();
     });
     this.marker.addTo(owner.map);
     this.element = this.marker.getElement() as HTMLElement;
+    this.drawing = document.createElement('div');
+    this.keepDrawing();
     this.label();
+  }
+
+  /** A new icon empties the marker element (Leaflet rewrites its inside): the drawing goes back in. */
+  private keepDrawing(): void {
+    const el = this.marker.getElement();
+    if (el && this.drawing.parentNode !== el) el.appendChild(this.drawing);
   }
 
   get current(): MarkerSpec {
@@ -92,6 +109,7 @@ export class MarkerHandle {
     const p = cleanPoint(spec.coordinate);
     const q = cleanPoint(before.coordinate);
     if (p.latitude !== q.latitude || p.longitude !== q.longitude) this.marker.setLatLng(this.latLng());
+    if ((spec.zIndex ?? 0) !== (before.zIndex ?? 0)) this.marker.setZIndexOffset(spec.zIndex ?? 0);
     const sized = (s?: { width: number; height: number }) => (s ? `${s.width}x${s.height}` : '');
     if (
       sized(spec.size) !== sized(before.size) ||
@@ -100,6 +118,7 @@ export class MarkerHandle {
     ) {
       // A new icon replaces the element's box but keeps the element, so the caller's drawing stays.
       this.marker.setIcon(this.icon());
+      this.keepDrawing();
     }
     this.label();
     if (this.marker.isPopupOpen()) this.openCallout();

@@ -84,6 +84,8 @@ export interface MarkerProps {
   image?: ImageSourcePropType;
   /** Redraw the marker when its children change (default false: the drawing is taken once per change of its props). */
   tracksViewChanges?: boolean;
+  /** Stacking among the markers: a higher one is drawn over a lower one where they overlap (default 0). */
+  zIndex?: number;
   /** The marker's tap; it does not count as a tap on the map. */
   onPress?: () => void;
   accessibilityLabel?: string;

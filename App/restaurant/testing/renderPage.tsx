@@ -52,6 +52,7 @@ export async function renderScreen(
   name: string,
   Screen: React.ComponentType,
   params: object,
+  others: { name: string; component: React.ComponentType }[] = [],
 ): Promise<ReturnType<typeof render>> {
   const view = render(
     <Provider store={store.store}>
@@ -62,6 +63,9 @@ export async function renderScreen(
             <Stack.Screen key={s.name} name={s.name} component={s.component} />
           ))}
           <Stack.Screen name={R.reservationProcessNavigator} component={ReservationProcess} />
+          {others.map((s) => (
+            <Stack.Screen key={s.name} name={s.name} component={s.component} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
       <AlertHost />

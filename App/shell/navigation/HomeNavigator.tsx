@@ -8,6 +8,8 @@ import { SignUpNamePhoneScreen } from '../../accounts/screens/SignUpNamePhoneScr
 import { SignUpSuccessScreen } from '../../accounts/screens/SignUpSuccessScreen';
 import { VerificationAlertScreen } from '../../accounts/screens/VerificationAlertScreen';
 import { VerificationSentModal } from '../../accounts/screens/VerificationSentModal';
+import { MapSearchScreen } from '../../discovery/map/MapSearchScreen';
+import { RefineSearchResultNavigator } from '../../discovery/refine/RefineSearchResultNavigator';
 import { SearchResultScreen } from '../../discovery/results/SearchResultScreen';
 import { RestaurantReviewsScreen } from '../../restaurant/reviews/RestaurantReviewsScreen';
 import { LegalTextScreen } from '../../restaurant/screens/LegalTextScreen';
@@ -17,9 +19,7 @@ import { RestaurantDetailMaps } from '../../restaurant/screens/RestaurantDetailM
 import { HOME_NAVIGATOR_ROUTE as R } from '../../services/navigation/routes';
 import {
   DeleteAccountReviewScreen,
-  MapSearchScreen,
   RatingScreen,
-  RefineSearchResultNavigator,
   ReservationDetail,
   ReservationProcessNavigator,
   SocialSignUpDetailScreen,

@@ -1,13 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import {
-  REFINE_SEARCH_NAVIGATOR_ROUTE,
-  RESERVATION_NAVIGATOR_ROUTE,
-  USER_PROFILE_NAVIGATOR_ROUTE,
-} from '../../services/navigation/routes';
-import { UserProfileScreen } from '../../accounts/screens/UserProfileScreen';
+import { RESERVATION_NAVIGATOR_ROUTE, USER_PROFILE_NAVIGATOR_ROUTE } from '../../services/navigation/routes';
 import { classicStackRouter, screenOptions } from '../navigation/screenOptions';
+import { UserProfileScreen } from '../../accounts/screens/UserProfileScreen';
 import { placeholderScreen } from './placeholderScreen';
 
 /*
@@ -18,7 +14,6 @@ import { placeholderScreen } from './placeholderScreen';
 export const SocialSignUpDetailScreen = placeholderScreen('SocialSignUpDetailScreen');
 export const ReservationDetail = placeholderScreen('ReservationDetail');
 export const RatingScreen = placeholderScreen('RatingScreen');
-export const MapSearchScreen = placeholderScreen('MapSearchScreen');
 export const DeleteAccountReviewScreen = placeholderScreen('DeleteAccountReviewScreen');
 export const ReservationsHistory = placeholderScreen('HistoryTab');
 
@@ -62,22 +57,5 @@ export function ReservationProcessNavigator(): React.JSX.Element {
         component={ReservationStep2}
       />
     </ReservationStack.Navigator>
-  );
-}
-
-const RefineStack = createNativeStackNavigator();
-const RefineSearchResultsScreen = placeholderScreen(REFINE_SEARCH_NAVIGATOR_ROUTE.refineSearchResultsScreen);
-const FilterViewFullScreen = placeholderScreen(REFINE_SEARCH_NAVIGATOR_ROUTE.filterViewFullScreen);
-
-/** The refine-search stack. */
-export function RefineSearchResultNavigator(): React.JSX.Element {
-  return (
-    <RefineStack.Navigator screenOptions={screenOptions} UNSTABLE_router={classicStackRouter as never}>
-      <RefineStack.Screen
-        name={REFINE_SEARCH_NAVIGATOR_ROUTE.refineSearchResultsScreen}
-        component={RefineSearchResultsScreen}
-      />
-      <RefineStack.Screen name={REFINE_SEARCH_NAVIGATOR_ROUTE.filterViewFullScreen} component={FilterViewFullScreen} />
-    </RefineStack.Navigator>
   );
 }
