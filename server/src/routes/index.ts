@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { PlatformContext } from '../context';
+import { bookingRoutes } from './bookings';
 import { linkRoutes } from './links';
 import { locationRoutes } from './locations';
 import { pictureRoutes } from './pictures';
@@ -22,6 +23,7 @@ export async function apiRoutes(app: FastifyInstance, ctx: PlatformContext): Pro
   locationRoutes(app, ctx);
   searchRoutes(app, ctx);
   restaurantRoutes(app, ctx);
+  bookingRoutes(app, ctx);
   pictureRoutes(app, ctx);
   linkRoutes(app, ctx);
   remoteConfigRoutes(app, ctx);
