@@ -23,7 +23,6 @@ export const SignUpSuccessScreen = placeholderScreen('SignUpSuccessScreen');
 export const VerificationAlertScreen = placeholderScreen('VerificationAlertScreen');
 export const VerificationSentModal = placeholderScreen('VerificationSentModal');
 export const RestaurantDetail = placeholderScreen('RestaurantDetail');
-export const RestaurantDetailMaps = placeholderScreen('RestaurantDetailMaps');
 export const Photos = placeholderScreen('Photos');
 export const RestaurantReviewsScreen = placeholderScreen('RestaurantReviewsScreen');
 export const ReservationDetail = placeholderScreen('ReservationDetail');

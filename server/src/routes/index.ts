@@ -12,6 +12,7 @@ import { remoteConfigRoutes } from './remoteConfig';
 import { restaurantRoutes } from './restaurants';
 import { searchRoutes } from './search';
 import { servicesRoutes } from './services';
+import { tileRoutes } from './tiles';
 import { tokenRoutes } from './token';
 
 /** API paths that need no bearer token. */
@@ -31,4 +32,5 @@ export async function apiRoutes(app: FastifyInstance, ctx: PlatformContext): Pro
   remoteConfigRoutes(app, ctx);
   accountRoutes(app, ctx);
   outboxRoutes(app, ctx);
+  tileRoutes(app, ctx);
 }
