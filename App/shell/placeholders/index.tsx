@@ -1,11 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import {
-  REFINE_SEARCH_NAVIGATOR_ROUTE,
-  RESERVATION_NAVIGATOR_ROUTE,
-  USER_PROFILE_NAVIGATOR_ROUTE,
-} from '../../services/navigation/routes';
+import { REFINE_SEARCH_NAVIGATOR_ROUTE, USER_PROFILE_NAVIGATOR_ROUTE } from '../../services/navigation/routes';
 import { classicStackRouter, screenOptions } from '../navigation/screenOptions';
 import { placeholderScreen } from './placeholderScreen';
 
@@ -56,25 +52,8 @@ export function UserProfileNavigator(): React.JSX.Element {
   );
 }
 
-const ReservationStack = createNativeStackNavigator();
-const ReservationStep1 = placeholderScreen(RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen1);
-const ReservationStep2 = placeholderScreen(RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen2);
-
-/** The booking-flow stack. */
-export function ReservationProcessNavigator(): React.JSX.Element {
-  return (
-    <ReservationStack.Navigator screenOptions={screenOptions} UNSTABLE_router={classicStackRouter as never}>
-      <ReservationStack.Screen
-        name={RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen1}
-        component={ReservationStep1}
-      />
-      <ReservationStack.Screen
-        name={RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen2}
-        component={ReservationStep2}
-      />
-    </ReservationStack.Navigator>
-  );
-}
+/** The booking-flow stack is the reservations subsystem's own. */
+export { ReservationProcessNavigator } from '../../reservations/screens/ReservationProcessNavigator';
 
 const RefineStack = createNativeStackNavigator();
 const RefineSearchResultsScreen = placeholderScreen(REFINE_SEARCH_NAVIGATOR_ROUTE.refineSearchResultsScreen);
