@@ -58,6 +58,7 @@ export function BookingTimeView({
       data={timeRange as string[]}
       keyExtractor={(slot) => slot}
       showsHorizontalScrollIndicator={false}
+      initialNumToRender={timeRange.length}
       contentContainerStyle={contentContainerStyle}
       getItemLayout={(_, index) => ({ length, offset: length * index + StyleSheet.hairlineWidth, index })}
       ItemSeparatorComponent={() => (

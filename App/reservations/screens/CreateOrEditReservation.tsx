@@ -62,8 +62,10 @@ const EMPTY_SLOTS: Record<string, TimeSlotAvailability> = {};
 const selectSearch = (s: RootState) => s.search;
 const selectReservations = (s: RootState) => s.reservations;
 
+/** The local day of a date text; the empty text for none (never today). */
 const dayOf = (value: string | undefined): string => {
-  const m = getMoment(value || null);
+  if (!value) return '';
+  const m = getMoment(value);
   return m.isValid() ? m.format(API_DATE_FORMAT) : '';
 };
 
