@@ -33,11 +33,16 @@ it('times e-mail sign-ins', async () => {
     for (let i = 0; i < RUNS + 2; i += 1) {
       const before = t.actions.filter((a) => a.type === AuthTypes.LOGIN_SUCCESS).length;
       const start = performance.now();
-      t.store.dispatch(AuthActions.login('ada@example.com', process.env.ORVANTA_DEMO_DINER_PASSWORD ?? 'Zestora-demo-1'));
+      t.store.dispatch(
+        AuthActions.login('ada@example.com', process.env.ORVANTA_DEMO_DINER_PASSWORD ?? 'Zestora-demo-1'),
+      );
       await new Promise<void>((resolve, reject) => {
         const timer = setTimeout(() => reject(new Error('no sign-in')), 10000);
         const unsubscribe = t.store.subscribe(() => {
-          if (t.state().auth.userId !== '' && t.actions.filter((a) => a.type === AuthTypes.LOGIN_SUCCESS).length > before) {
+          if (
+            t.state().auth.userId !== '' &&
+            t.actions.filter((a) => a.type === AuthTypes.LOGIN_SUCCESS).length > before
+          ) {
             clearTimeout(timer);
             unsubscribe();
             resolve();

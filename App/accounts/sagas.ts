@@ -193,8 +193,7 @@ export function* loginSaga({ email, password }: AppAction): SagaIterator {
 
 // ---- e-mail registration ------------------------------------------------------------------
 
-const isEmptyAnswer = (data: unknown): boolean =>
-  data === undefined || data === null || data === '' || data === false;
+const isEmptyAnswer = (data: unknown): boolean => data === undefined || data === null || data === '' || data === false;
 
 function* registerRun(details: RegistrationDetails): SagaIterator {
   const partial: Response = yield call(authApiManager.createPartialUser, details);

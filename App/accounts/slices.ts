@@ -83,6 +83,8 @@ export const authReducer = createReducer<AuthState>(AUTH_INITIAL_STATE, {
     userId: idText(field(userDetails, 'userId')),
     isRegistering: false,
     hasPasswordSet: hasPassword(userDetails),
+    // The sign-up password is kept no longer than the sign-up.
+    signupPassword: '',
   }),
   [AuthTypes.REGISTER_FAILURE]: set<AuthState>({ isRegistering: false }),
   [AuthTypes.REGISTER_WITH_SOCIAL_ACCOUNT]: set<AuthState>({ isRegistering: true }),
@@ -265,7 +267,8 @@ const pick = (source: unknown, keys: readonly string[]): Partial<UserProfile> =>
   return out as Partial<UserProfile>;
 };
 
-const textList = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
+const textList = (v: unknown): string[] =>
+  Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
 
 const providerFlag = (provider: unknown): Partial<UserProfile> =>
   provider === 'Facebook' ? { facebookLinking: true } : provider === 'Google' ? { googleLinking: true } : {};

@@ -6,6 +6,9 @@ export interface PasswordHash {
   hash: string;
 }
 
+/** The shortest password the app's sign-up form lets a diner choose. */
+export const MIN_PASSWORD = 6;
+
 const KEY_LENGTH = 32;
 // Modest cost factors: the local platform signs diners in often in tests and benchmarks.
 const OPTIONS = { N: 1 << 14, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };

@@ -50,7 +50,9 @@ const U = '/api/PortalAccount/v1/User';
 const DEMO_PASSWORD = 'Zestora-demo-1';
 
 beforeAll(async () => {
-  ({ app, ctx, control } = (await buildPlatform({ test: true })) as Required<Awaited<ReturnType<typeof buildPlatform>>>);
+  ({ app, ctx, control } = (await buildPlatform({ test: true })) as Required<
+    Awaited<ReturnType<typeof buildPlatform>>
+  >);
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
@@ -109,7 +111,17 @@ describe('passwords', () => {
     expect(dump).not.toContain('Same-password-1');
     expect(dump).not.toContain(DEMO_PASSWORD);
     expect(stored[0]!.password!.hash).not.toBe(stored[1]!.password!.hash);
-    expect(control.requests().map((r) => JSON.stringify(r.body)).join('')).not.toContain('Same-password-1');
+    expect(
+      control
+        .requests()
+        .map((r) => JSON.stringify(r.body))
+        .join(''),
+    ).not.toContain('Same-password-1');
+  });
+
+  it('takes the shortest password the sign-up form allows', async () => {
+    expect((await register('six@example.com', 'Abcde1')).statusCode).toBe(200);
+    expect((await signIn('six@example.com', 'Abcde1')).json().Status).toBe('EmailNotConfirmed');
   });
 
   it.each([
@@ -123,7 +135,8 @@ describe('passwords', () => {
     const res = await signIn(email, password);
     expect(res.statusCode).toBe(200);
     expect(res.json().Status).toBe(status);
-    if (status === 'Success') expect(res.json()).toMatchObject({ UserId: 1001, FirstName: 'Ada', HasPasswordSet: true });
+    if (status === 'Success')
+      expect(res.json()).toMatchObject({ UserId: 1001, FirstName: 'Ada', HasPasswordSet: true });
   });
 });
 
@@ -132,6 +145,7 @@ describe('bad input gets the platform error answer', () => {
     ['a malformed e-mail in the check', 'GET', `${U}/Registered?email=not-an-address`, undefined, 400],
     ['a malformed e-mail in the reset', 'POST', `${U}/ForgotPassword?email=a%40&isZestoraNotification=true`, {}, 400],
     ['a missing password', 'POST', U, { Email: 'x@example.com' }, 400],
+    ['a password shorter than the app allows', 'POST', U, { Email: 'x@example.com', Password: 'Ab1de' }, 400],
     ['a missing e-mail in the sign-in', 'POST', `${U}/Authenticate`, { password: 'x' }, 400],
     ['an unknown user id', 'GET', `${U}/999999`, undefined, 404],
     ['a user id that is not decimal', 'GET', `${U}/12ab`, undefined, 400],
@@ -139,7 +153,13 @@ describe('bad input gets the platform error answer', () => {
     ['settings without their flags', 'PUT', `${U}/1001/NotificationSettings`, { allowSmsNotifications: true }, 400],
     ['an unknown restaurant', 'POST', `${U}/1001/Restaurant/no-such-place/Favourite`, {}, 404],
     ['an unknown provider', 'DELETE', `${U}/1001/ExternalLoginProvider/Myspace`, undefined, 400],
-    ['a birthday in another format', 'PUT', `${U}/1001/Update/Mobile`, { firstName: 'A', lastName: 'B', mobilePhone: '1', mobilePhoneCode: '44', birthday: '03/02/1990' }, 400],
+    [
+      'a birthday in another format',
+      'PUT',
+      `${U}/1001/Update/Mobile`,
+      { firstName: 'A', lastName: 'B', mobilePhone: '1', mobilePhoneCode: '44', birthday: '03/02/1990' },
+      400,
+    ],
   ] as const)('%s', async (_case, method, url, payload, status) => {
     const res = await call(method, url, payload);
     expect(res.statusCode).toBe(status);
@@ -176,7 +196,11 @@ describe('the outbox', () => {
   it('sets a new password through the reset link, for an address with "+" and "&"', async () => {
     const email = 'a+b&c@example.com';
     await register(email);
-    const sent = await call('POST', `${U}/ForgotPassword?email=${encodeURIComponent(email)}&isZestoraNotification=true`, {});
+    const sent = await call(
+      'POST',
+      `${U}/ForgotPassword?email=${encodeURIComponent(email)}&isZestoraNotification=true`,
+      {},
+    );
     expect(sent.json()).toBe(true);
     const link = await outboxLink(email.replace('&', '&amp;'));
     const form = await request({ method: 'GET', url: link });
@@ -257,5 +281,65 @@ describe('the avatar', () => {
       'content-type': 'multipart/form-data; boundary=XyZ',
     });
     expect(res.statusCode).toBe(400);
+  });
+});
+
+describe('external logins', () => {
+  const EXT = '/api/PortalAccount/v1/User/ExternalAuthenticate';
+  const externalSignIn = (provider: string, key: string, email = 'x@example.com') =>
+    call('POST', EXT, { User: { Email: email }, LoginProvider: provider, ProviderKey: key }).then((r) => r.json());
+
+  it('signs in a linked login and answers an unknown one with a null e-mail', async () => {
+    expect(await externalSignIn('Google', 'google-sub-1003')).toMatchObject({
+      Email: 'sam@example.com',
+      UserId: 1003,
+      HasPasswordSet: false,
+    });
+    expect(await externalSignIn('Google', 'someone-else')).toMatchObject({ Email: null });
+  });
+
+  it('links a login to the account with its address, once per login, and unlinks it', async () => {
+    const link = (email: string, key: string) =>
+      call('POST', '/api/PortalAccount/v1/ExternalUser', {
+        User: { Email: email, RegistrationWhiteLabelId: 1 },
+        LoginProvider: 'Facebook',
+        ProviderKey: key,
+      });
+    expect((await link('ada@example.com', 'fb-ada')).statusCode).toBe(200);
+    expect(await externalSignIn('Facebook', 'fb-ada')).toMatchObject({ UserId: 1001 });
+    expect((await link('ada@example.com', 'facebook-id-1003')).statusCode).toBe(400);
+    expect((await link('ghost@example.com', 'fb-ghost')).statusCode).toBe(404);
+    expect((await call('GET', `${U}/1001/ExternalLoginProviders`)).json()).toEqual(['Facebook']);
+    await call('DELETE', `${U}/1001/ExternalLoginProvider/Facebook`);
+    expect((await call('GET', `${U}/1001/ExternalLoginProviders`)).json()).toEqual([]);
+  });
+
+  it('creates a confirmed account from a social sign-up, which then signs in with the same login', async () => {
+    const res = await call('POST', '/api/PortalAccount/v1/ExternalUser', {
+      user: {
+        email: 'new.social@example.com',
+        firstName: 'Neo',
+        lastName: 'Social',
+        mobilePhone: '7700 900999',
+        mobilePhoneCode: '--',
+        allowGuidesAndPromosEmailNotifications: false,
+        allowSmsNotifications: false,
+        allowGuidesAndPromosPushNotifications: false,
+        allowZSREmailNotifications: false,
+        allowZSRPushNotifications: false,
+        hasAcceptedTermsAndPrivacyPolicy: true,
+        acceptedTermsAndPrivacyDate: '2027-01-01T10:00:00.000Z',
+        registrationWhiteLabelId: 1,
+      },
+      loginProvider: 'Apple',
+      providerKey: 'apple-user-1',
+    });
+    expect(res.json()).toMatchObject({ email: 'new.social@example.com', firstName: 'Neo' });
+    const signedIn = await call('POST', EXT, { loginProvider: 'Apple', providerKey: 'apple-user-1' });
+    expect(signedIn.json()).toMatchObject({ Email: 'new.social@example.com', HasPasswordSet: false });
+    expect((await call('GET', `${U}/Registered?email=new.social%40example.com`)).json()).toEqual({
+      Registered: true,
+      EmailConfirmed: true,
+    });
   });
 });

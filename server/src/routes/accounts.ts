@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { demoData } from '../../data/demo';
 import { parseMultipart } from '../accounts/multipart';
-import { hashPassword, verifyPassword } from '../accounts/passwords';
+import { hashPassword, MIN_PASSWORD, verifyPassword } from '../accounts/passwords';
 import { accountStore, type Account, type AccountStore } from '../accounts/store';
 import type { PlatformContext } from '../context';
 import { MESSAGES, sendError } from '../errors';
@@ -133,7 +133,8 @@ export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void 
   route('POST', '/User', async (request, reply) => {
     const b = request.body;
     if (!isRecord(b) || !isEmail(b.Email)) return invalid(reply);
-    if (!isText(b.Password, 128) || b.Password.length < 8) return invalid(reply, 'A password of at least 8 characters is required.');
+    if (!isText(b.Password, 128) || b.Password.length < MIN_PASSWORD)
+      return invalid(reply, `A password of at least ${MIN_PASSWORD} characters is required.`);
     if (!optionalText(b.FirstName) || !optionalText(b.LastName) || !optionalText(b.MobilePhone)) return invalid(reply);
     const code = callingCode(b.MobilePhoneCode);
     if (code === undefined) return invalid(reply);
@@ -259,7 +260,9 @@ export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void 
     a.allowGuidesAndPromosPushNotifications = user.allowGuidesAndPromosPushNotifications === true;
     if (user.hasAcceptedTermsAndPrivacyPolicy === true) {
       a.hasAcceptedTermsAndPrivacyPolicy = true;
-      a.acceptedTermsAndPrivacyDate = isText(user.acceptedTermsAndPrivacyDate) ? user.acceptedTermsAndPrivacyDate : null;
+      a.acceptedTermsAndPrivacyDate = isText(user.acceptedTermsAndPrivacyDate)
+        ? user.acceptedTermsAndPrivacyDate
+        : null;
       assignBrazeId(a);
     }
     a.externalLogins.set(provider, key);
@@ -288,7 +291,10 @@ export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void 
     if (!isRecord(b) || !isText(b.firstName) || !isText(b.lastName) || !isText(b.mobilePhone)) return invalid(reply);
     const code = callingCode(b.mobilePhoneCode);
     const birthday = b.birthday;
-    if (code === undefined || !(birthday === '' || (typeof birthday === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(birthday)))) {
+    if (
+      code === undefined ||
+      !(birthday === '' || (typeof birthday === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(birthday)))
+    ) {
       return invalid(reply);
     }
     a.firstName = b.firstName;
@@ -403,7 +409,12 @@ export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void 
     const a = account(request, reply);
     if (!a) return reply;
     const b = request.body;
-    if (!isRecord(b) || !isText(b.CurrentPassword, 1024) || !isText(b.NewPassword, 128) || b.NewPassword.length < 8) {
+    if (
+      !isRecord(b) ||
+      !isText(b.CurrentPassword, 1024) ||
+      !isText(b.NewPassword, 128) ||
+      b.NewPassword.length < MIN_PASSWORD
+    ) {
       return invalid(reply);
     }
     if (!(await verifyPassword(b.CurrentPassword, a.password))) return invalid(reply, 'The current password is wrong.');

@@ -1,11 +1,14 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { hashPassword } from '../accounts/passwords';
+import { hashPassword, MIN_PASSWORD } from '../accounts/passwords';
 import { accountStore } from '../accounts/store';
 import type { PlatformContext } from '../context';
 
 const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
 
 function page(reply: FastifyReply, title: string, body: string, status = 200): FastifyReply {
   return reply
@@ -16,11 +19,9 @@ function page(reply: FastifyReply, title: string, body: string, status = 200): F
     .send(
       `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
         `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;max-width:40em;margin:2em auto;padding:0 1em}` +
-        `li{margin:1em 0}</style></head><body><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`,
+        `li{margin:1em 0}label{display:block}input,button{font:inherit;padding:.5em;margin:.25em 0 1em;min-height:44px}input{width:100%;box-sizing:border-box}</style></head><body><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`,
     );
 }
-
-const MIN_PASSWORD = 8;
 
 /**
  * The e-mails the platform would send, as a page of the local platform: each message with its

@@ -1,0 +1,64 @@
+import { expect, FLAVOR_URL, test } from './fixtures';
+
+/**
+ * A person trying the app here verifies a new account and resets its password through the
+ * e-mails the local platform shows on its outbox page.
+ */
+const BASE = FLAVOR_URL.ios;
+const USER = '/api/PortalAccount/v1/User';
+
+async function api(path: string, init: { method?: string; body?: unknown; token?: string } = {}) {
+  const res = await fetch(`${BASE}${path}`, {
+    method: init.method ?? 'GET',
+    headers: {
+      'content-type': 'application/json',
+      ...(init.token ? { authorization: `Bearer ${init.token}` } : {}),
+    },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  return res.json();
+}
+
+test('a new account is verified and its password reset through the outbox links', async ({ page, app }) => {
+  const { Token: token } = await api('/api/Jwt/v2/Authenticate', {
+    method: 'POST',
+    body: { Username: 'zestora-ios', Password: 'local-ios-secret' },
+  });
+  const email = 'outbox+journey@example.com';
+  await api(USER, {
+    method: 'POST',
+    token,
+    body: { Email: email, Password: 'First-password-1', FirstName: 'Jo', LastName: 'Journey', MobilePhone: null },
+  });
+  const status = () => api(`${USER}/Registered?email=${encodeURIComponent(email)}`, { token });
+  expect(await status()).toEqual({ Registered: true, EmailConfirmed: false });
+
+  await page.goto(`${BASE}/outbox`);
+  await expect(page.getByRole('heading', { name: 'Outbox' })).toBeVisible();
+  await app.axe(page, 'outbox');
+  await app.shot(page, 'outbox');
+  await page.getByRole('link', { name: 'Verify my email address' }).click();
+  await expect(page.getByRole('heading', { name: 'Email verified' })).toBeVisible();
+  await app.axe(page, 'verified');
+  expect(await status()).toEqual({ Registered: true, EmailConfirmed: true });
+
+  await api(`${USER}/ForgotPassword?email=${encodeURIComponent(email)}&isZestoraNotification=true`, {
+    method: 'POST',
+    token,
+    body: {},
+  });
+  await page.goto(`${BASE}/outbox`);
+  await page.getByRole('link', { name: 'Choose a new password' }).click();
+  await expect(page.getByRole('heading', { name: 'Choose a new password' })).toBeVisible();
+  await app.axe(page, 'reset form');
+  await app.shot(page, 'reset-form');
+  await page.getByLabel('New password').fill('Second-password-2');
+  await page.getByRole('button', { name: 'Save password' }).click();
+  await expect(page.getByRole('heading', { name: 'Password saved' })).toBeVisible();
+  await app.axe(page, 'password saved');
+
+  const signIn = (password: string) =>
+    api(`${USER}/Authenticate`, { method: 'POST', token, body: { email, password } }).then((r) => r.Status);
+  expect(await signIn('First-password-1')).toBe('Failure');
+  expect(await signIn('Second-password-2')).toBe('Success');
+});
