@@ -11,6 +11,7 @@ import { VerificationSentModal } from '../../accounts/screens/VerificationSentMo
 import { MapSearchScreen } from '../../discovery/map/MapSearchScreen';
 import { RefineSearchResultNavigator } from '../../discovery/refine/RefineSearchResultNavigator';
 import { SearchResultScreen } from '../../discovery/results/SearchResultScreen';
+import { ReservationProcessNavigator } from '../../reservations/screens/ReservationProcessNavigator';
 import { RestaurantReviewsScreen } from '../../restaurant/reviews/RestaurantReviewsScreen';
 import { LegalTextScreen } from '../../restaurant/screens/LegalTextScreen';
 import { Photos } from '../../restaurant/screens/Photos';
@@ -21,7 +22,6 @@ import {
   DeleteAccountReviewScreen,
   RatingScreen,
   ReservationDetail,
-  ReservationProcessNavigator,
   SocialSignUpDetailScreen,
 } from '../placeholders';
 import { classicStackRouter, screenOptions } from './screenOptions';

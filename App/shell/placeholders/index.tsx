@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { RESERVATION_NAVIGATOR_ROUTE, USER_PROFILE_NAVIGATOR_ROUTE } from '../../services/navigation/routes';
+import { USER_PROFILE_NAVIGATOR_ROUTE } from '../../services/navigation/routes';
 import { classicStackRouter, screenOptions } from '../navigation/screenOptions';
 import { UserProfileScreen } from '../../accounts/screens/UserProfileScreen';
 import { placeholderScreen } from './placeholderScreen';
@@ -40,22 +40,3 @@ export function UserProfileNavigator(): React.JSX.Element {
   );
 }
 
-const ReservationStack = createNativeStackNavigator();
-const ReservationStep1 = placeholderScreen(RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen1);
-const ReservationStep2 = placeholderScreen(RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen2);
-
-/** The booking-flow stack. */
-export function ReservationProcessNavigator(): React.JSX.Element {
-  return (
-    <ReservationStack.Navigator screenOptions={screenOptions} UNSTABLE_router={classicStackRouter as never}>
-      <ReservationStack.Screen
-        name={RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen1}
-        component={ReservationStep1}
-      />
-      <ReservationStack.Screen
-        name={RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen2}
-        component={ReservationStep2}
-      />
-    </ReservationStack.Navigator>
-  );
-}

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { PlatformContext } from '../context';
 import { accountRoutes } from './accounts';
+import { bookingRoutes } from './bookings';
 import { linkRoutes } from './links';
 import { locationRoutes } from './locations';
 import { outboxRoutes } from './outbox';
@@ -28,6 +29,7 @@ export async function apiRoutes(app: FastifyInstance, ctx: PlatformContext): Pro
   searchRoutes(app, ctx);
   restaurantRoutes(app, ctx);
   reviewRoutes(app, ctx);
+  bookingRoutes(app, ctx);
   pictureRoutes(app, ctx);
   linkRoutes(app, ctx);
   remoteConfigRoutes(app, ctx);
