@@ -14,6 +14,7 @@ import { linkServiceDriver } from '../platform/linkService';
 import { localNotificationsDriver } from '../platform/localNotifications';
 import { locationDriver } from '../platform/location';
 import { nativeSplashDriver } from '../platform/nativeSplash';
+import { paymentsDriver } from '../platform/payments';
 import { remoteConfigDriver } from '../platform/remoteConfig';
 import { storeReviewDriver } from '../platform/storeReview';
 import { navigationDriver } from '../services/navigation';
@@ -35,6 +36,7 @@ const drivers: Hooks = {
   localNotifications: localNotificationsDriver,
   location: locationDriver,
   nativeSplash: nativeSplashDriver,
+  payments: paymentsDriver,
   navigation: navigationDriver,
   remoteConfig: remoteConfigDriver,
   storeReview: storeReviewDriver,
