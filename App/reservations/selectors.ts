@@ -22,7 +22,9 @@ export interface ContactDetails {
 }
 
 /** The profile's contact details, as step two's form starts with them. */
-export function getInitialReservationProcessContactDetails(profile: Partial<UserProfile> | null | undefined): ContactDetails {
+export function getInitialReservationProcessContactDetails(
+  profile: Partial<UserProfile> | null | undefined,
+): ContactDetails {
   const p = profile ?? {};
   return {
     firstName: p.firstName ?? '',

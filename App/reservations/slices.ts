@@ -240,7 +240,11 @@ const handlers: Record<string, Handler> = {
   [T.UPDATE_BOOKING_REQUEST]: set({ isUpdating: true }),
   [T.UPDATE_BOOKING_SUCCESS]: (state, { updatedBooking }) => {
     const replaced = isBooking(updatedBooking)
-      ? replaceFirst(state.upcoming, (b) => sameRef(b?.reference, updatedBooking.reference), () => updatedBooking)
+      ? replaceFirst(
+          state.upcoming,
+          (b) => sameRef(b?.reference, updatedBooking.reference),
+          () => updatedBooking,
+        )
       : null;
     return { ...state, isUpdating: false, upcoming: sortedByVisit(replaced ?? state.upcoming) };
   },
@@ -292,7 +296,9 @@ const handlers: Record<string, Handler> = {
       nextUpcoming = [...state.nextUpcoming, given];
     }
     const addToUpcoming =
-      onRestaurantScreen === true && given !== null && !state.upcoming.some((b) => sameRef(b?.reference, given.reference));
+      onRestaurantScreen === true &&
+      given !== null &&
+      !state.upcoming.some((b) => sameRef(b?.reference, given.reference));
     return {
       ...state,
       isFinding: false,
@@ -313,14 +319,21 @@ const handlers: Record<string, Handler> = {
   [T.CANCEL_RESERVATION_REQUEST]: set({ isReservationCancelling: true }),
   [T.CANCEL_RESERVATION_SUCCESS]: (state, { reservation }) => {
     const upcoming = isBooking(reservation)
-      ? replaceFirst(state.upcoming, (b) => sameId(b?.id, reservation.id), () => reservation)
+      ? replaceFirst(
+          state.upcoming,
+          (b) => sameId(b?.id, reservation.id),
+          () => reservation,
+        )
       : null;
     return { ...state, isReservationCancelling: false, upcoming: upcoming ?? state.upcoming };
   },
   [T.CANCEL_RESERVATION_FAILURE]: set({ isReservationCancelling: false }),
   [T.CREATE_REVIEW_REQUEST]: set({ isRestaurantRating: true }),
   [T.CREATE_REVIEW_SUCCESS]: (state, { review, bookingReference }) => {
-    const next = replaceByReference(state, bookingReference, (b) => ({ ...b, review: (review ?? {}) as BookingReview }));
+    const next = replaceByReference(state, bookingReference, (b) => ({
+      ...b,
+      review: (review ?? {}) as BookingReview,
+    }));
     return { ...next, isRestaurantRating: false };
   },
   [T.CREATE_REVIEW_FAILURE]: set({ isRestaurantRating: false }),

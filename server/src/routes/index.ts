@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { PlatformContext } from '../context';
 import { paymentsRoutes } from '../payments/routes';
+import { bookingRoutes } from './bookings';
+import { bookingWriteRoutes } from './bookingWrites';
 import { linkRoutes } from './links';
 import { locationRoutes } from './locations';
 import { pictureRoutes } from './pictures';
@@ -23,6 +25,8 @@ export async function apiRoutes(app: FastifyInstance, ctx: PlatformContext): Pro
   locationRoutes(app, ctx);
   searchRoutes(app, ctx);
   restaurantRoutes(app, ctx);
+  bookingRoutes(app, ctx);
+  bookingWriteRoutes(app, ctx);
   pictureRoutes(app, ctx);
   linkRoutes(app, ctx);
   remoteConfigRoutes(app, ctx);
