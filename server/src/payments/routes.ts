@@ -61,7 +61,8 @@ const escapeHtml = (s: string): string =>
 function formatAmount(intent: PaymentIntent): string {
   if (intent.purpose === 'setup' || intent.amount === 0) return 'Your card will be kept to secure your reservation.';
   const value = (intent.amount / 100).toFixed(2);
-  const symbol = intent.currency === 'gbp' ? '£' : intent.currency === 'eur' ? '€' : `${intent.currency.toUpperCase()} `;
+  const symbol =
+    intent.currency === 'gbp' ? '£' : intent.currency === 'eur' ? '€' : `${intent.currency.toUpperCase()} `;
   return `Payment of ${symbol}${value}.`;
 }
 
@@ -164,7 +165,8 @@ export function paymentsRoutes(app: FastifyInstance, ctx: PlatformContext): void
   app.get(`${PAYMENTS_PATHS.authenticate}:intentId`, async (request, reply) => {
     const { intentId } = request.params as { intentId: string };
     const intent = store.intent(intentId);
-    if (!intent) return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><title>Not found</title>');
+    if (!intent)
+      return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><title>Not found</title>');
     return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(authenticationPage(intent));
   });
 

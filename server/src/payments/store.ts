@@ -22,7 +22,8 @@ export const TEST_CARDS: Readonly<Record<string, CardBehaviour>> = {
   '4000000000003204': 'authenticate',
 };
 
-export type IntentStatus = 'requires_action' | 'succeeded' | 'requires_capture' | 'requires_payment_method' | 'canceled';
+export type IntentStatus =
+  'requires_action' | 'succeeded' | 'requires_capture' | 'requires_payment_method' | 'canceled';
 
 export interface CardToken {
   id: string;
@@ -84,6 +85,8 @@ export class PaymentsStore {
   private tokens = new Map<string, CardToken>();
   private methods = new Map<string, PaymentMethod>();
   private intents = new Map<string, PaymentIntent>();
+  /** Intents that paid for a booking, with its reference: each pays once. */
+  private used = new Map<string, string>();
 
   createToken(accountId: string, digits: string): CardToken {
     const token: CardToken = {
@@ -160,16 +163,29 @@ export class PaymentsStore {
     return intent && intent.clientSecret === clientSecret ? intent : undefined;
   }
 
+  isUsed(intent: PaymentIntent): boolean {
+    return this.used.has(intent.id);
+  }
+
+  markUsed(intent: PaymentIntent, bookingReference: string): void {
+    this.used.set(intent.id, bookingReference);
+  }
+
   /** The diner's answer on the authentication page; only an intent waiting for it changes. */
   authenticate(intent: PaymentIntent, approved: boolean): void {
     if (intent.status !== 'requires_action') return;
-    intent.status = approved ? (intent.purpose === 'capture' ? 'succeeded' : 'requires_capture') : 'requires_payment_method';
+    intent.status = approved
+      ? intent.purpose === 'capture'
+        ? 'succeeded'
+        : 'requires_capture'
+      : 'requires_payment_method';
   }
 
   clear(): void {
     this.tokens.clear();
     this.methods.clear();
     this.intents.clear();
+    this.used.clear();
   }
 }
 
