@@ -23,8 +23,6 @@ export function CardField({
   const [card, setCard] = useState<CardInput>(EMPTY);
   const expiryRef = useRef<TextInput>(null);
   const cvcRef = useRef<TextInput>(null);
-  const onChangeRef = useRef(onCardChange);
-  onChangeRef.current = onCardChange;
 
   useEffect(() => {
     setFieldCard(EMPTY);
@@ -34,7 +32,7 @@ export function CardField({
   const update = (next: CardInput) => {
     setCard(next);
     setFieldCard(next);
-    onChangeRef.current?.(cardDetails(next));
+    onCardChange?.(cardDetails(next));
   };
 
   const text = {

@@ -3,7 +3,6 @@ import { create, type ApisauceInstance } from 'apisauce';
 import { Config } from '../../core/config';
 import type {
   CardFieldDetails,
-  InitialiseParams,
   PaymentIntent,
   PaymentIntentStatus,
   Payments,
@@ -148,7 +147,9 @@ const STATUS: Record<string, PaymentIntentStatus> = {
 
 function errorOf(data: unknown, problem: string | null): PaymentsError {
   const e = (data as { error?: { message?: unknown } } | null)?.error;
-  return failed(typeof e?.message === 'string' ? e.message : `The payments service failed (${problem ?? 'no answer'}).`);
+  return failed(
+    typeof e?.message === 'string' ? e.message : `The payments service failed (${problem ?? 'no answer'}).`,
+  );
 }
 
 function intentOf(data: unknown): PaymentIntent | undefined {
@@ -164,7 +165,9 @@ async function post(path: string, body: unknown): Promise<{ data?: unknown; erro
   return { data: response.data };
 }
 
-export async function retrieveIntent(clientSecret: string): Promise<{ paymentIntent?: PaymentIntent; error?: PaymentsError }> {
+export async function retrieveIntent(
+  clientSecret: string,
+): Promise<{ paymentIntent?: PaymentIntent; error?: PaymentsError }> {
   const { data, error } = await post('payments/v1/payment_intents/retrieve', { clientSecret });
   if (error) return { error };
   const paymentIntent = intentOf(data);
@@ -200,7 +203,12 @@ export function createPayments(authenticate: Authenticate): Payments {
       if (!cardDetails(card).complete) return { error: failed('The card details are incomplete.') };
       const expiry = parseExpiry(card.expiry);
       const { data, error } = await post('payments/v1/tokens', {
-        card: { number: digitsOf(card.number), expMonth: expiry?.month, expYear: expiry?.year, cvc: digitsOf(card.cvc) },
+        card: {
+          number: digitsOf(card.number),
+          expMonth: expiry?.month,
+          expYear: expiry?.year,
+          cvc: digitsOf(card.cvc),
+        },
       });
       if (error) return { error };
       const id = (data as { id?: unknown } | null)?.id;
@@ -208,7 +216,10 @@ export function createPayments(authenticate: Authenticate): Payments {
     },
 
     async createPaymentMethod({ paymentMethodData }) {
-      const { data, error } = await post('payments/v1/payment_methods', { type: 'card', token: paymentMethodData.token });
+      const { data, error } = await post('payments/v1/payment_methods', {
+        type: 'card',
+        token: paymentMethodData.token,
+      });
       if (error) return { error };
       const id = (data as { id?: unknown } | null)?.id;
       return typeof id === 'string'

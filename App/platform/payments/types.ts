@@ -16,7 +16,8 @@ export interface PaymentsError {
   message: string;
 }
 
-export type PaymentIntentStatus = 'Succeeded' | 'RequiresCapture' | 'RequiresAction' | 'RequiresPaymentMethod' | 'Canceled';
+export type PaymentIntentStatus =
+  'Succeeded' | 'RequiresCapture' | 'RequiresAction' | 'RequiresPaymentMethod' | 'Canceled';
 
 export interface PaymentIntent {
   id: string;

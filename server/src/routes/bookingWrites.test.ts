@@ -1,6 +1,6 @@
 import { create, type ApisauceInstance } from 'apisauce';
 
-import { bookingReasonsOf, hasStandardOnSlot, promotionsOnSlot } from '../../data/bookingOptions';
+import { bookingReasonsOf, promotionsOnSlot } from '../../data/bookingOptions';
 import { demoData, type DemoRestaurant } from '../../data/demo';
 import { addDays, localNow, weekdayOf } from '../availability';
 import { restaurantCardRule, type CardRule } from '../payments/cardRules';

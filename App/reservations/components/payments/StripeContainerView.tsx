@@ -19,10 +19,11 @@ export const PAYMENTS_URL_SCHEME = 'zestora';
  * when the key or the account is missing.
  */
 export function StripeContainerView({ publishableKey, stripeAccountId, children }: StripeContainerViewProps) {
-  const [ready, setReady] = useState(false);
+  const keys = publishableKey && stripeAccountId ? `${publishableKey}|${stripeAccountId}` : null;
+  const [readyFor, setReadyFor] = useState<string | null>(null);
+  const ready = keys !== null && readyFor === keys;
 
   useEffect(() => {
-    setReady(false);
     if (!publishableKey || !stripeAccountId) return undefined;
     let live = true;
     void payments
@@ -33,7 +34,7 @@ export function StripeContainerView({ publishableKey, stripeAccountId, children 
         setReturnUrlSchemeOnAndroid: true,
       })
       .then(() => {
-        if (live) setReady(true);
+        if (live) setReadyFor(`${publishableKey}|${stripeAccountId}`);
       });
     return () => {
       live = false;
