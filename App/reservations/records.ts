@@ -33,6 +33,10 @@ const wholeNumber = (v: unknown): number | null =>
 /** A booking reference is text everywhere, whatever the platform sends. */
 const reference = (v: unknown): string => text(v);
 
+/** A text read on the local clock; an empty text is no date (never the present moment). */
+const readLocal = (value: unknown, pattern?: string): Moment =>
+  text(value) === '' ? getMoment('', pattern ?? 'x') : getMoment(text(value), pattern);
+
 /** The wall-clock moment written as the app's date-time text; the empty text when unreadable. */
 function dateTimeText(m: Moment): string {
   return m.isValid() ? m.toISOString() : '';
@@ -207,7 +211,7 @@ export function mappedCancellationReasons(reasons: unknown): CancellationReason[
 
 /** The visit of a full booking: the calendar day of `VisitDate` and the hour and minute of `VisitTime`, both local. */
 function fullVisit(visitDate: unknown, visitTime: unknown): string {
-  const day = getMoment(text(visitDate) || null);
+  const day = readLocal(visitDate);
   if (!day.isValid() || text(visitTime) === '') return '';
   return dateTimeText(getMoment(`${day.format(API_DATE_FORMAT)} ${text(visitTime)}`, API_NAIVE_DATETIME_FORMAT));
 }
@@ -308,7 +312,7 @@ export function mappedValidTimeSlotPromotions(timeSlot: unknown, promotions: unk
 }
 
 /** The slot's wall-clock date, hour and minute; any offset the text carries is not read. */
-const slotMoment = (timeSlot: unknown): Moment => getMoment(text(timeSlot) || null, 'YYYY-MM-DDTHH:mm');
+const slotMoment = (timeSlot: unknown): Moment => readLocal(timeSlot, 'YYYY-MM-DDTHH:mm');
 
 /** The slots of one day keyed by their local "HH-mm"; a later slot with the same key wins. */
 export function mappedAvailabilityData(answer: unknown): Record<string, TimeSlotAvailability> {

@@ -195,9 +195,8 @@ export function* getNextUpcomingBookingSaga({ micrositeName, userId, onRestauran
     return;
   }
   const next =
-    result.upcoming.find(
-      (b) => b.restaurant?.accessedName === name && b.status !== RESERVATION_STATUS.Cancelled,
-    ) ?? null;
+    result.upcoming.find((b) => b.restaurant?.accessedName === name && b.status !== RESERVATION_STATUS.Cancelled) ??
+    null;
   yield put(A.getNextUpcomingBookingSuccess(next, name, onRestaurantScreen === true));
 }
 
