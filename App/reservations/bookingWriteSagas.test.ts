@@ -136,8 +136,6 @@ async function settled(type: 'CREATE_RESERVATION' | 'UPDATE_BOOKING' | 'UPDATE_C
   const count = () => countOf(t, `${type}_SUCCESS`) + countOf(t, `${type}_FAILURE`);
   await until(() => count() > before, 8000, `${type} to end`);
 }
-const ends = (type: 'CREATE_RESERVATION' | 'UPDATE_BOOKING' | 'UPDATE_CUSTOMER') =>
-  countOf(t, `${type}_SUCCESS`) + countOf(t, `${type}_FAILURE`);
 
 /** A payment method of a test card, made as the card sheet makes it. */
 async function cardMethod(number: string): Promise<string> {

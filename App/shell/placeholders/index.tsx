@@ -6,6 +6,7 @@ import {
   RESERVATION_NAVIGATOR_ROUTE,
   USER_PROFILE_NAVIGATOR_ROUTE,
 } from '../../services/navigation/routes';
+import { CreateOrEditReservationScreen2 } from '../../reservations/screens/stepTwo/CreateOrEditReservationScreen2';
 import { classicStackRouter, screenOptions } from '../navigation/screenOptions';
 import { placeholderScreen } from './placeholderScreen';
 
@@ -59,7 +60,6 @@ export function UserProfileNavigator(): React.JSX.Element {
 
 const ReservationStack = createNativeStackNavigator();
 const ReservationStep1 = placeholderScreen(RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen1);
-const ReservationStep2 = placeholderScreen(RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen2);
 
 /** The booking-flow stack. */
 export function ReservationProcessNavigator(): React.JSX.Element {
@@ -71,7 +71,7 @@ export function ReservationProcessNavigator(): React.JSX.Element {
       />
       <ReservationStack.Screen
         name={RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen2}
-        component={ReservationStep2}
+        component={CreateOrEditReservationScreen2}
       />
     </ReservationStack.Navigator>
   );
