@@ -173,8 +173,12 @@ export function CreateOrEditReservationScreen2() {
 
   const onBackPress = () => navigation.goBack();
 
-  const paymentMethodId = async (): Promise<string | null> =>
-    latest.current.sheetVisible && cardRef.current ? cardRef.current.getPaymentMethod() : null;
+  /** Sends with the card's payment method while the sheet shows (waiting for it), else with none at once. */
+  const withPaymentMethod = (send: (paymentMethodId: string | null) => void): Promise<void> | void => {
+    const card = cardRef.current;
+    if (latest.current.sheetVisible && card) return card.getPaymentMethod().then(send);
+    send(null);
+  };
 
   const displayCardEntryView = (amount?: string, key?: string, account?: string) => {
     setPaymentAmount(amount ?? '');
@@ -198,52 +202,54 @@ export function CreateOrEditReservationScreen2() {
   const dismissReservationProcessAfterEditing = () => {
     setSheetVisible(false);
     const { route: r } = latest.current;
-    navigation.navigate({
-      name: HOME_NAVIGATOR_ROUTE.reservationDetail,
-      params: { accessedName: r.accessedName, bookingReference: r.reservation?.reference },
-      pop: true,
-    });
+    navigation.navigate(
+      HOME_NAVIGATOR_ROUTE.reservationDetail,
+      { accessedName: r.accessedName, bookingReference: r.reservation?.reference },
+      { pop: true },
+    );
   };
 
-  const handleUpdateBooking = async () => {
+  const handleUpdateBooking = () => {
     const { route: r, form: f, restaurant: rest } = latest.current;
-    const pm = await paymentMethodId();
-    dispatch(
-      ReservationsActions.updateBookingRequest(
-        restaurantSummary(rest),
-        r.reservation?.reference,
-        updateBookingRequest(r, f),
-        r.leaveTime,
-        r.promotion?.promotionData ?? null,
-        pm,
-        displayCardEntryView,
-        dismissReservationProcessAfterEditing,
+    return withPaymentMethod((pm) =>
+      dispatch(
+        ReservationsActions.updateBookingRequest(
+          restaurantSummary(rest),
+          r.reservation?.reference,
+          updateBookingRequest(r, f),
+          r.leaveTime,
+          r.promotion?.promotionData ?? null,
+          pm,
+          displayCardEntryView,
+          dismissReservationProcessAfterEditing,
+        ),
       ),
     );
   };
 
-  const handleCreateNewReservation = async () => {
+  const handleCreateNewReservation = () => {
     Keyboard.dismiss();
     const { route: r, form: f, restaurant: rest, saved: s, reasons: rs } = latest.current;
     const body = createBookingRequest(r, f, s);
     const tracking = bookingTrackingDetails(r, f, s, rest, rs);
-    const pm = await paymentMethodId();
-    dispatch(
-      ReservationsActions.createReservationRequest(
-        body,
-        restaurantSummary(rest),
-        r.leaveTime,
-        r.promotion?.promotionData ?? null,
-        pm,
-        displayCardEntryView,
-        tracking,
-        leaveAfterCreate,
+    return withPaymentMethod((pm) =>
+      dispatch(
+        ReservationsActions.createReservationRequest(
+          body,
+          restaurantSummary(rest),
+          r.leaveTime,
+          r.promotion?.promotionData ?? null,
+          pm,
+          displayCardEntryView,
+          tracking,
+          leaveAfterCreate,
+        ),
       ),
     );
   };
 
   /** The completion steps; the sheet's Confirm runs them too. */
-  const handleCompleteButtonPressed = async () => {
+  const handleCompleteButtonPressed = (): Promise<void> | void => {
     const { route: r, form: f, restaurant: rest, saved: s, reasons: rs } = latest.current;
     const edit = r.reservation !== null;
     const error = customFieldError(rest.customField, f.customField);
@@ -258,11 +264,9 @@ export function CreateOrEditReservationScreen2() {
       if (edit) editSent.current.profile = true;
       dispatch(ProfileActions.updateUserProfile(profileUpdate(f, s), errorMessages.editProfileReservation, undefined));
     }
-    if (!edit) {
-      await handleCreateNewReservation();
-      return;
-    }
-    if ((cc || fc) && !editSent.current.customer) {
+    if (!edit) return handleCreateNewReservation();
+    const customerFirst = (cc || fc) && !editSent.current.customer;
+    if (customerFirst) {
       const onCustomerUpdated = () => {
         editSent.current.customer = true;
         if (bc) void handleUpdateBooking();
@@ -276,9 +280,8 @@ export function CreateOrEditReservationScreen2() {
           onCustomerUpdated,
         ),
       );
-    } else if (bc) {
-      await handleUpdateBooking();
     }
+    const sending = !customerFirst && bc ? handleUpdateBooking() : undefined;
     if (!editSent.current.event) {
       editSent.current.event = true;
       dispatch(
@@ -290,18 +293,24 @@ export function CreateOrEditReservationScreen2() {
         }),
       );
     }
+    return sending;
   };
 
   /** Runs a completion unless one is running or a request is in flight. */
-  const complete = async (run: () => Promise<void> | void) => {
+  const complete = (run: () => Promise<void> | void) => {
     const busy = store.getState().reservations;
     if (completing.current || busy.isCreating || busy.isUpdating) return;
     completing.current = true;
+    let running: Promise<void> | void = undefined;
     try {
-      await run();
+      running = run();
     } finally {
-      completing.current = false;
+      if (!running) completing.current = false;
     }
+    if (running)
+      void running.finally(() => {
+        completing.current = false;
+      });
   };
 
   const onComplete = () =>
@@ -489,7 +498,7 @@ export function CreateOrEditReservationScreen2() {
         <PressableButtonOpacity
           testID="complete-reservation"
           title={isEdit ? 'Update reservation' : 'Complete reservation'}
-          onPress={() => void onComplete()}
+          onPress={onComplete}
           disabled={disabled}
           loading={requestInProgress}
           containerStyle={styles.mainButton}
@@ -511,7 +520,7 @@ export function CreateOrEditReservationScreen2() {
           setSheetVisible(false);
           setPublishableKey(undefined);
         }}
-        onConfirm={() => void onConfirmCard()}
+        onConfirm={onConfirmCard}
       />
     </ZSSafeAreaView>
   );
