@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
 
 export type Flavor = 'ios' | 'android';
@@ -64,6 +65,23 @@ export interface AppFixture {
   /** Reads a value of the app's test hooks (`window.__ZESTORA__`). */
   hooks<T>(page: Page, fn: (hooks: Record<string, any>) => T): Promise<T>;
   waitForAction(page: Page, type: string): Promise<void>;
+  /**
+   * Checks the screen on show against WCAG 2 A/AA with axe-core and fails with the violations found.
+   * `disable` names rules left out for this screen (only for a colour the design fixes).
+   */
+  axe(page: Page, screen: string, options?: { disable?: string[] }): Promise<void>;
+}
+
+async function axe(page: Page, testInfo: TestInfo, screen: string, disable: string[] = []): Promise<void> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .disableRules(disable)
+    .analyze();
+  const found = results.violations.map(
+    (v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `  ${n.target.join(' ')}`).join('\n')}`,
+  );
+  if (found.length) await testInfo.attach(`axe-${screen}`, { body: found.join('\n\n'), contentType: 'text/plain' });
+  expect(found, `accessibility violations on ${screen}`).toEqual([]);
 }
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
@@ -86,6 +104,7 @@ export const test = base.extend<{ app: AppFixture }>({
         await page.goto(`${FLAVOR_URL[flavor]}${path}`);
       },
       shot: (page, name) => shot(page, testInfo, name),
+      axe: (page, screen, options) => axe(page, testInfo, screen, options?.disable),
       hooks: (page, fn) => page.evaluate(`(${fn.toString()})(window.__ZESTORA__)`) as never,
       waitForAction: async (page, type) => {
         await page.waitForFunction((t) => ((window as any).__ZESTORA__?.actions ?? []).includes(t), type, {

@@ -8,8 +8,10 @@ import { gzipSync } from 'node:zlib';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { findChromium, CHROMIUM_ARGS } from './chromium.mjs';
+import { ensureChromium, CHROMIUM_ARGS } from './chromium.mjs';
 
+// The feature benchmarks started below read CHROMIUM_PATH, which this sets.
+const CHROMIUM = await ensureChromium();
 const OUT = 'dist-bench';
 const RUNS = 5;
 
@@ -56,7 +58,7 @@ async function startPlatform() {
 }
 
 async function coldLoads(url) {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_ARGS });
   const restored = [];
   const token = [];
   try {

@@ -3,7 +3,7 @@
 // Usage: node scripts/build-splash-animation.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
 
 const SRC = 'App/shell/splash/src';
 const OUT = 'App/shell/splash/splashAnimation.json';
@@ -35,7 +35,7 @@ const transform = ({ o = 100, p, a = [0, 0, 0], s = still([100, 100, 100]) }) =>
 });
 const layer = (fields) => ({ ddd: 0, sr: 1, ao: 0, ip: 0, op: 50, bm: 0, ...fields });
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+const browser = await chromium.launch({ executablePath: await ensureChromium(), args: CHROMIUM_ARGS });
 let tag;
 let logo;
 try {

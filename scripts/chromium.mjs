@@ -1,19 +1,40 @@
 import { existsSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 
-/** The Chromium to drive: CHROMIUM_PATH, else the first chromium on PATH. */
-export function findChromium() {
+function systemChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      const found = execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
       if (found) return found;
     } catch {
       // not on PATH
     }
   }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  return null;
+}
+
+/**
+ * Finds the Chromium to drive and records it in CHROMIUM_PATH for this process and the ones it
+ * starts: CHROMIUM_PATH, else the first chromium on PATH, else the build that ships inside the
+ * @sparticuz/chromium dev dependency (unpacked into the temp folder on first use).
+ */
+export async function ensureChromium() {
+  let found = systemChromium();
+  if (!found) {
+    const { default: packaged } = await import('@sparticuz/chromium');
+    found = await packaged.executablePath();
+  }
+  process.env.CHROMIUM_PATH = found;
+  return found;
+}
+
+/** The Chromium found by ensureChromium() (or on PATH). */
+export function findChromium() {
+  const found = systemChromium();
+  if (!found) throw new Error('Chromium not found: run the script through ensureChromium() or set CHROMIUM_PATH');
+  return found;
 }
 
 export const CHROMIUM_ARGS = [

@@ -3,9 +3,9 @@
 // Usage: node scripts/e2e.mjs [playwright args, e.g. e2e/startup.spec.ts]
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
-import { findChromium } from './chromium.mjs';
+import { ensureChromium } from './chromium.mjs';
 
-const chromium = findChromium();
+const chromium = await ensureChromium();
 
 const freePort = () =>
   new Promise((resolve, reject) => {

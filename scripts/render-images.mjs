@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, basename } from 'node:path';
 import { chromium } from 'playwright-core';
-import { findChromium } from './chromium.mjs';
+import { ensureChromium } from './chromium.mjs';
 
 const srcDir = 'App/Images/src';
 const outDir = 'App/Images';
@@ -13,7 +13,10 @@ const files = readdirSync(srcDir).filter(
   (f) => f.endsWith('.svg') && (only.length === 0 || only.includes(basename(f, '.svg'))),
 );
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+const browser = await chromium.launch({
+  executablePath: await ensureChromium(),
+  args: ['--disable-gpu', '--no-first-run'],
+});
 try {
   for (const file of files) {
     const svg = readFileSync(join(srcDir, file), 'utf8');
