@@ -7,16 +7,20 @@ import { analyticsDriver } from '../platform/analytics';
 import { appStateDriver } from '../platform/appState';
 import { attributionDriver } from '../platform/attribution';
 import { browserDriver } from '../platform/browser';
+import { clipboardDriver } from '../platform/clipboard';
 import { crashLogDriver } from '../platform/crashLog';
 import { engagementDriver } from '../platform/engagement';
 import { geocoderDriver } from '../platform/geocoder';
 import { linkServiceDriver } from '../platform/linkService';
 import { localNotificationsDriver } from '../platform/localNotifications';
 import { locationDriver } from '../platform/location';
+import { mapsDriver } from '../platform/maps';
 import { nativeSplashDriver } from '../platform/nativeSplash';
 import { paymentsDriver } from '../platform/payments';
 import { remoteConfigDriver } from '../platform/remoteConfig';
+import { shareDriver } from '../platform/share';
 import { storeReviewDriver } from '../platform/storeReview';
+import { urlDriver } from '../platform/url';
 import { navigationDriver } from '../services/navigation';
 import type { DevModule } from './types';
 
@@ -29,17 +33,21 @@ const drivers: Hooks = {
   appState: appStateDriver,
   attribution: attributionDriver,
   browser: browserDriver,
+  clipboard: clipboardDriver,
   crashLog: crashLogDriver,
   engagement: engagementDriver,
   geocoder: geocoderDriver,
   linkService: linkServiceDriver,
   localNotifications: localNotificationsDriver,
   location: locationDriver,
+  maps: mapsDriver,
   nativeSplash: nativeSplashDriver,
   payments: paymentsDriver,
   navigation: navigationDriver,
   remoteConfig: remoteConfigDriver,
+  share: shareDriver,
   storeReview: storeReviewDriver,
+  url: urlDriver,
 };
 
 export function registerTestDriver(name: string, driver: unknown): void {

@@ -6,7 +6,7 @@ import { execFile } from 'node:child_process';
 import path from 'node:path';
 
 const ZONES = ['UTC', 'Europe/London', 'America/New_York', 'Pacific/Auckland'];
-const ROOT = path.resolve(__dirname, '../../..');
+const ROOT = path.resolve(__dirname, '../..');
 const SUITES = ['App/reservations/records.test.ts', 'App/reservations/sagas.test.ts'];
 
 function runUnder(zone: string): Promise<{ code: number; output: string }> {

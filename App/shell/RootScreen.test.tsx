@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { AuthActions, ProfileActions } from '../accounts/actions';
+import { AuthActions } from '../accounts/actions';
 import { Config } from '../core/config';
 import { AppActions } from '../core/errors/actions';
 import { GeneralActions } from '../core/general/actions';
@@ -127,7 +127,7 @@ describe('app state', () => {
     ['an unverified profile without an e-mail', { email: '', isVerified: false }, []],
     ['a guest', {}, []],
   ])('re-checks the verification on return for %s: %j', async (_who, profile, checked) => {
-    s.store.dispatch(ProfileActions.getUserProfileSuccess(profile));
+    s.store.dispatch(AuthActions.loginSuccess(profile));
     renderRoot();
     await settle();
     await change('background');

@@ -7,6 +7,7 @@
  * add the UTC instant of the visit.
  */
 import { demoData, type DemoRestaurant } from '../data/demo';
+import { DEMO_DINERS } from '../data/diners';
 import { addDays, bookingLedger, localNow, slotMinutes, type BookingLedger } from './availability';
 import type { PlatformContext } from './context';
 
@@ -299,7 +300,7 @@ export function bookingListEntry(b: StoredBooking, thumbnailUrl: string, now = n
 // ---------------------------------------------------------------------------------------------
 // Demo diners
 
-/** Portal user ids of the demo diners whose bookings the platform holds from the start. */
+/** Portal user ids of the demo diners whose bookings the platform holds from the start (the verified one). */
 export const DEMO_BOOKING_USER_IDS: readonly string[] = ['1001'];
 
 /** Each demo diner: a past visit (rated), a past cancelled one, two upcoming ones (one cancelled). */
@@ -308,13 +309,14 @@ export function seedDemoBookings(store: BookingStore, now = new Date()): void {
   const today = localNow(now).date;
   DEMO_BOOKING_USER_IDS.forEach((userId, u) => {
     const pick = (i: number) => restaurants[(u * 7 + i * 13) % restaurants.length] as DemoRestaurant;
+    const diner = DEMO_DINERS.find((d) => String(d.id) === userId);
     const customer = {
-      FirstName: 'Demo',
-      Surname: 'Diner',
-      MobileCountryCode: 44,
-      Mobile: '7700900123',
+      FirstName: diner?.firstName ?? 'Demo',
+      Surname: diner?.lastName ?? 'Diner',
+      MobileCountryCode: diner?.mobilePhoneCode ?? 44,
+      Mobile: diner?.mobilePhone ?? '7700900123',
       CustomField: '',
-      Email: `diner${userId}@zestora.example`,
+      Email: diner?.email ?? `diner${userId}@zestora.example`,
       Birthday: '',
       ReceiveRestaurantEmailMarketing: false,
       ReceiveRestaurantSmsMarketing: false,

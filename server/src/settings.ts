@@ -11,6 +11,8 @@ export interface PlatformSettings {
   /** The card payments stand-in's publishable key and account, sent to the app with a card demand. */
   paymentsPublishableKey: string;
   paymentsAccountId: string;
+  /** The password of the demo diners that have one. */
+  demoDinerPassword: string;
 }
 
 const env = (name: string, fallback: string): string => {
@@ -33,5 +35,6 @@ export function settingsFromEnv(): PlatformSettings {
     tokenLifetimeSeconds: Number(env('ORVANTA_TOKEN_LIFETIME_SECONDS', '86400')) || 86400,
     paymentsPublishableKey: env('ORVANTA_PAYMENTS_PUBLISHABLE_KEY', 'pk_test_local_zestora'),
     paymentsAccountId: env('ORVANTA_PAYMENTS_ACCOUNT_ID', 'acct_local_orvanta'),
+    demoDinerPassword: env('ORVANTA_DEMO_DINER_PASSWORD', 'Zestora-demo-1'),
   };
 }

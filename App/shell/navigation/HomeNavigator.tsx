@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { SearchResultScreen } from '../../discovery/results/SearchResultScreen';
+import { RestaurantDetailMaps } from '../../restaurant/screens/RestaurantDetailMaps';
 import { HOME_NAVIGATOR_ROUTE as R } from '../../services/navigation/routes';
 import {
   DeleteAccountReviewScreen,
@@ -16,7 +17,6 @@ import {
   ReservationDetail,
   ReservationProcessNavigator,
   RestaurantDetail,
-  RestaurantDetailMaps,
   RestaurantReviewsScreen,
   SignUpNamePhoneScreen,
   SignUpSuccessScreen,

@@ -1,12 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+<<<<<<< HEAD
 import {
   REFINE_SEARCH_NAVIGATOR_ROUTE,
   RESERVATION_NAVIGATOR_ROUTE,
   USER_PROFILE_NAVIGATOR_ROUTE,
 } from '../../services/navigation/routes';
 import { CreateOrEditReservationScreen2 } from '../../reservations/screens/stepTwo/CreateOrEditReservationScreen2';
+=======
+import { REFINE_SEARCH_NAVIGATOR_ROUTE, USER_PROFILE_NAVIGATOR_ROUTE } from '../../services/navigation/routes';
+>>>>>>> i15
 import { classicStackRouter, screenOptions } from '../navigation/screenOptions';
 import { placeholderScreen } from './placeholderScreen';
 
@@ -24,7 +28,6 @@ export const SignUpSuccessScreen = placeholderScreen('SignUpSuccessScreen');
 export const VerificationAlertScreen = placeholderScreen('VerificationAlertScreen');
 export const VerificationSentModal = placeholderScreen('VerificationSentModal');
 export const RestaurantDetail = placeholderScreen('RestaurantDetail');
-export const RestaurantDetailMaps = placeholderScreen('RestaurantDetailMaps');
 export const Photos = placeholderScreen('Photos');
 export const RestaurantReviewsScreen = placeholderScreen('RestaurantReviewsScreen');
 export const ReservationDetail = placeholderScreen('ReservationDetail');
@@ -58,6 +61,7 @@ export function UserProfileNavigator(): React.JSX.Element {
   );
 }
 
+<<<<<<< HEAD
 const ReservationStack = createNativeStackNavigator();
 const ReservationStep1 = placeholderScreen(RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen1);
 
@@ -76,6 +80,10 @@ export function ReservationProcessNavigator(): React.JSX.Element {
     </ReservationStack.Navigator>
   );
 }
+=======
+/** The booking-flow stack is the reservations subsystem's own. */
+export { ReservationProcessNavigator } from '../../reservations/screens/ReservationProcessNavigator';
+>>>>>>> i15
 
 const RefineStack = createNativeStackNavigator();
 const RefineSearchResultsScreen = placeholderScreen(REFINE_SEARCH_NAVIGATOR_ROUTE.refineSearchResultsScreen);

@@ -1,17 +1,23 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { PlatformContext } from '../context';
+<<<<<<< HEAD
 import { paymentsRoutes } from '../payments/routes';
+=======
+import { accountRoutes } from './accounts';
+>>>>>>> i15
 import { bookingRoutes } from './bookings';
 import { bookingWriteRoutes } from './bookingWrites';
 import { linkRoutes } from './links';
 import { locationRoutes } from './locations';
+import { outboxRoutes } from './outbox';
 import { pictureRoutes } from './pictures';
 import { referenceRoutes } from './reference';
 import { remoteConfigRoutes } from './remoteConfig';
 import { restaurantRoutes } from './restaurants';
 import { searchRoutes } from './search';
 import { servicesRoutes } from './services';
+import { tileRoutes } from './tiles';
 import { tokenRoutes } from './token';
 
 /** API paths that need no bearer token. */
@@ -30,5 +36,11 @@ export async function apiRoutes(app: FastifyInstance, ctx: PlatformContext): Pro
   pictureRoutes(app, ctx);
   linkRoutes(app, ctx);
   remoteConfigRoutes(app, ctx);
+<<<<<<< HEAD
   paymentsRoutes(app, ctx);
+=======
+  accountRoutes(app, ctx);
+  outboxRoutes(app, ctx);
+  tileRoutes(app, ctx);
+>>>>>>> i15
 }
