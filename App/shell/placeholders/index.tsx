@@ -1,16 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-<<<<<<< HEAD
-import {
-  REFINE_SEARCH_NAVIGATOR_ROUTE,
-  RESERVATION_NAVIGATOR_ROUTE,
-  USER_PROFILE_NAVIGATOR_ROUTE,
-} from '../../services/navigation/routes';
-import { CreateOrEditReservationScreen2 } from '../../reservations/screens/stepTwo/CreateOrEditReservationScreen2';
-=======
 import { REFINE_SEARCH_NAVIGATOR_ROUTE, USER_PROFILE_NAVIGATOR_ROUTE } from '../../services/navigation/routes';
->>>>>>> i15
 import { classicStackRouter, screenOptions } from '../navigation/screenOptions';
 import { placeholderScreen } from './placeholderScreen';
 
@@ -61,29 +52,8 @@ export function UserProfileNavigator(): React.JSX.Element {
   );
 }
 
-<<<<<<< HEAD
-const ReservationStack = createNativeStackNavigator();
-const ReservationStep1 = placeholderScreen(RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen1);
-
-/** The booking-flow stack. */
-export function ReservationProcessNavigator(): React.JSX.Element {
-  return (
-    <ReservationStack.Navigator screenOptions={screenOptions} UNSTABLE_router={classicStackRouter as never}>
-      <ReservationStack.Screen
-        name={RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen1}
-        component={ReservationStep1}
-      />
-      <ReservationStack.Screen
-        name={RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen2}
-        component={CreateOrEditReservationScreen2}
-      />
-    </ReservationStack.Navigator>
-  );
-}
-=======
 /** The booking-flow stack is the reservations subsystem's own. */
 export { ReservationProcessNavigator } from '../../reservations/screens/ReservationProcessNavigator';
->>>>>>> i15
 
 const RefineStack = createNativeStackNavigator();
 const RefineSearchResultsScreen = placeholderScreen(REFINE_SEARCH_NAVIGATOR_ROUTE.refineSearchResultsScreen);

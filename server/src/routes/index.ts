@@ -1,11 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { PlatformContext } from '../context';
-<<<<<<< HEAD
 import { paymentsRoutes } from '../payments/routes';
-=======
 import { accountRoutes } from './accounts';
->>>>>>> i15
 import { bookingRoutes } from './bookings';
 import { bookingWriteRoutes } from './bookingWrites';
 import { linkRoutes } from './links';
@@ -36,11 +33,8 @@ export async function apiRoutes(app: FastifyInstance, ctx: PlatformContext): Pro
   pictureRoutes(app, ctx);
   linkRoutes(app, ctx);
   remoteConfigRoutes(app, ctx);
-<<<<<<< HEAD
   paymentsRoutes(app, ctx);
-=======
   accountRoutes(app, ctx);
   outboxRoutes(app, ctx);
   tileRoutes(app, ctx);
->>>>>>> i15
 }

@@ -11,7 +11,7 @@ import { CHANNEL_CODE, CUSTOM_FIELD_TYPE, EDIT_CANCEL_BUTTON_TYPE, LEGAL_SCREEN_
 import { errorMessages } from '../../../core/errors/errorMessages';
 import type { RootState } from '../../../core/store/createPersistedStore';
 import { SearchActions } from '../../../discovery/actions';
-import { DEFAULT_RESTAURANT } from '../../../discovery/restaurant/defaults';
+import { DEFAULT_RESTAURANT } from '../../../restaurant/defaults';
 import type { RestaurantRecord } from '../../../discovery/restaurant/types';
 import { ButtonOrangeBorder } from '../../../kit/controls/ButtonOrangeBorder';
 import { CheckBoxButton } from '../../../kit/controls/CheckBoxButton';
@@ -29,11 +29,12 @@ import { BOOKING_TRACKING_EVENTS, SEGMENT_TRACKING_TYPE } from '../../../service
 import { trackWithSegmentAction } from '../../../services/analytics/trackingAction';
 import { HOME_NAVIGATOR_ROUTE } from '../../../services/navigation/routes';
 import { ReservationsActions } from '../../actions';
+import { CreateOrEditReservationNavBar } from '../../components/CreateOrEditReservationNavBar';
 import type { CardInputHandle } from '../../components/payments/CardInputView';
 import { PaymentsModal } from '../../components/payments/PaymentsModal';
+import { ReservationSummary } from '../../components/ReservationSummary';
 import type { BookingReason, BookingRecord, SlotPromotion } from '../../records';
 import type { ReservationScreenTwoOptions } from '../../slices';
-import { CreateOrEditReservationNavBar, ReservationSummary } from './interim';
 import { inputFieldBorder, NewReservationEditProfileView } from './NewReservationEditProfileView';
 import {
   areContactDetailsValid,
@@ -356,7 +357,7 @@ export function CreateOrEditReservationScreen2() {
 
   return (
     <ZSSafeAreaView style={styles.screen} testID="create-or-edit-reservation-2">
-      <CreateOrEditReservationNavBar title={restaurant.name} onBackPress={onBackPress} />
+      <CreateOrEditReservationNavBar restaurantName={restaurant.name} onBackPress={onBackPress} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
@@ -370,7 +371,7 @@ export function CreateOrEditReservationScreen2() {
           time={formattedTimeOnly(TIME_DISPLAY_FORMAT, route.visitTime)}
           promotion={route.promotion?.promotionData ?? null}
           leaveTime={route.leaveTime}
-          currencySymbol={restaurant.currencySymbol}
+          currencySymbol={restaurant.currencySymbol ?? null}
           onPress={onBackPress}
         />
         <Text style={styles.title} role="heading">
