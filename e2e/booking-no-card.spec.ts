@@ -6,9 +6,9 @@ test('a booking that needs no card opens the booking details in place of the flo
   await signIn(app, page);
   await openStepTwo(app, page, slot);
   await app.shot(page, 'step-two');
-  await app.axe(page, 'step two');
 
   await completeForm(page);
+  await app.axe(page, 'step two');
   const complete = page.getByRole('button', { name: 'Complete reservation' });
   await expect(complete).toBeEnabled();
   await page.getByRole('checkbox', { name: 'Email' }).click();

@@ -37,7 +37,9 @@ export function ToggleButton({
         onPress={disabled ? undefined : onPress}
         disabled={disabled}
         accessibilityLabel={text}
-        aria-selected={selected}
+        // a toggle: "pressed" in the browser, "selected" for the phones' screen readers
+        aria-pressed={selected}
+        accessibilityState={{ selected, disabled }}
         aria-disabled={disabled}
         testID={testID}
       >

@@ -18,6 +18,9 @@ import { CheckBoxButton } from '../../../kit/controls/CheckBoxButton';
 import { PressableButtonOpacity } from '../../../kit/controls/PressableButtonOpacity';
 import { SeparatorLineView } from '../../../kit/controls/SeparatorLineView';
 import { ToggleButton } from '../../../kit/controls/ToggleButton';
+import { Touchable } from '../../../kit/controls/Touchable';
+import { SvgFormTickbox } from '../../../kit/icons/SvgFormTickbox';
+import { SvgFormTickboxFilled } from '../../../kit/icons/SvgFormTickboxFilled';
 import { ZSSafeAreaView } from '../../../kit/controls/ZSSafeAreaView';
 import { AuthInput } from '../../../kit/inputs/AuthInput';
 import { CHECKBOX_SIZE } from '../../../kit/inputs/consentStyles';
@@ -457,34 +460,30 @@ export function CreateOrEditReservationScreen2() {
         {!isEdit && !isFetchingSetup ? (
           <View style={styles.agreements}>
             {termsRequired ? (
-              <CheckBoxButton
-                selected={form.hasAgreedToRestaurantTerms}
-                onPress={() => setOptions({ hasAgreedToRestaurantTerms: !form.hasAgreedToRestaurantTerms })}
-                iconSize={CHECKBOX_SIZE}
-                accessibilityLabel="I agree to the restaurant's terms"
-                style={styles.agreement}
-                accessoryView={
-                  <RestaurantTermsMessage
-                    hasTerms={Boolean(restaurant.termsAndConditions)}
-                    hasPrivacy={Boolean(restaurant.privacyPolicy)}
-                    onTerms={() => openLegal(LEGAL_SCREEN_TITLE.termsAndConditions)}
-                    onPrivacy={() => openLegal(LEGAL_SCREEN_TITLE.privacyPolicy)}
-                  />
-                }
-              />
+              <AgreementRow
+                checked={form.hasAgreedToRestaurantTerms}
+                onToggle={() => setOptions({ hasAgreedToRestaurantTerms: !form.hasAgreedToRestaurantTerms })}
+                label="I agree to the restaurant's terms"
+              >
+                <RestaurantTermsMessage
+                  hasTerms={Boolean(restaurant.termsAndConditions)}
+                  hasPrivacy={Boolean(restaurant.privacyPolicy)}
+                  onTerms={() => openLegal(LEGAL_SCREEN_TITLE.termsAndConditions)}
+                  onPrivacy={() => openLegal(LEGAL_SCREEN_TITLE.privacyPolicy)}
+                  onPress={() => setOptions({ hasAgreedToRestaurantTerms: !form.hasAgreedToRestaurantTerms })}
+                />
+              </AgreementRow>
             ) : null}
-            <CheckBoxButton
-              selected={form.hasAgreedToZSTerms}
-              onPress={() => setOptions({ hasAgreedToZSTerms: !form.hasAgreedToZSTerms })}
-              iconSize={CHECKBOX_SIZE}
-              accessibilityLabel="I agree to Zestora’s Terms and Conditions and Privacy Policy"
-              style={styles.agreement}
-              accessoryView={
-                <View style={styles.accessory}>
-                  <ZSTermsAndPrivacyMessage textStyle={styles.greySmall} />
-                </View>
-              }
-            />
+            <AgreementRow
+              checked={form.hasAgreedToZSTerms}
+              onToggle={() => setOptions({ hasAgreedToZSTerms: !form.hasAgreedToZSTerms })}
+              label="I agree to Zestora’s Terms and Conditions and Privacy Policy"
+            >
+              <ZSTermsAndPrivacyMessage
+                textStyle={styles.greySmall}
+                onPress={() => setOptions({ hasAgreedToZSTerms: !form.hasAgreedToZSTerms })}
+              />
+            </AgreementRow>
           </View>
         ) : null}
         {showSetupFailure ? (
@@ -527,35 +526,64 @@ export function CreateOrEditReservationScreen2() {
   );
 }
 
+/**
+ * An agreement: the tick box is the check box; the sentence beside it toggles it too, and its
+ * links open their pages (kept outside the check box, so that no control sits inside another).
+ */
+function AgreementRow({
+  checked,
+  onToggle,
+  label,
+  children,
+}: {
+  checked: boolean;
+  onToggle: () => void;
+  label: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={styles.agreement}>
+      <Touchable onPress={onToggle} accessibilityRole="checkbox" accessibilityLabel={label} aria-checked={checked}>
+        {checked ? (
+          <SvgFormTickboxFilled width={CHECKBOX_SIZE} height={CHECKBOX_SIZE} backgroundColor={Colors.black} />
+        ) : (
+          <SvgFormTickbox width={CHECKBOX_SIZE} height={CHECKBOX_SIZE} />
+        )}
+      </Touchable>
+      <View style={styles.accessory}>{children}</View>
+    </View>
+  );
+}
+
 /** "I agree to the restaurant's Terms and Conditions and Privacy Policy", naming only what it has. */
 function RestaurantTermsMessage({
   hasTerms,
   hasPrivacy,
   onTerms,
   onPrivacy,
+  onPress,
 }: {
   hasTerms: boolean;
   hasPrivacy: boolean;
   onTerms: () => void;
   onPrivacy: () => void;
+  onPress: () => void;
 }) {
   return (
-    <View style={styles.accessory}>
-      <Text style={styles.greySmall}>
-        {"I agree to the restaurant's "}
-        {hasTerms ? (
-          <Text style={[styles.greySmall, styles.link]} accessibilityRole="link" onPress={onTerms}>
-            Terms and Conditions
-          </Text>
-        ) : null}
-        {hasTerms && hasPrivacy ? ' and ' : null}
-        {hasPrivacy ? (
-          <Text style={[styles.greySmall, styles.link]} accessibilityRole="link" onPress={onPrivacy}>
-            Privacy Policy
-          </Text>
-        ) : null}
-      </Text>
-    </View>
+    <Text style={styles.greySmall} onPress={onPress}>
+      {"I agree to the restaurant's "}
+      {hasTerms ? (
+        <Text style={[styles.greySmall, styles.link]} accessibilityRole="link" onPress={onTerms}>
+          Terms and Conditions
+        </Text>
+      ) : null}
+      {hasTerms && hasPrivacy ? ' and ' : null}
+      {hasPrivacy ? (
+        <Text style={[styles.greySmall, styles.link]} accessibilityRole="link" onPress={onPrivacy}>
+          Privacy Policy
+        </Text>
+      ) : null}
+    </Text>
   );
 }
 
@@ -624,7 +652,7 @@ const styles = StyleSheet.create({
   marketing: { flexDirection: 'row', marginTop: Metrics.normalize(12) },
   marketingBox: { marginRight: Metrics.normalize(24) },
   agreements: { marginTop: Metrics.normalize(16) },
-  agreement: { marginTop: Metrics.normalize(12) },
+  agreement: { marginTop: Metrics.normalize(12), flexDirection: 'row', alignItems: 'flex-start' },
   accessory: { flex: 1, marginStart: Metrics.normalize(10), marginEnd: Metrics.normalize(20) },
   greySmall: { ...Typography.SmallBody.Normal, color: Colors.greyText },
   link: { textDecorationLine: 'underline', textDecorationStyle: 'solid' },
