@@ -84,6 +84,7 @@ export function PaymentsModal({
         disabled={isConfirmDisabled}
         loading={isLoading}
         containerStyle={styles.button}
+        buttonStyle={styles.buttonBody}
       />
     </View>
   );
@@ -126,4 +127,5 @@ const styles = StyleSheet.create({
     paddingVertical: Metrics.normalize(16),
   },
   button: { width: '90%', alignSelf: 'center' },
+  buttonBody: { height: Metrics.normalize(50) },
 });

@@ -502,6 +502,7 @@ export function CreateOrEditReservationScreen2() {
           disabled={disabled}
           loading={requestInProgress}
           containerStyle={styles.mainButton}
+          buttonStyle={styles.mainButtonBody}
         />
       </ScrollView>
       <PaymentsModal
@@ -660,4 +661,5 @@ const styles = StyleSheet.create({
   errorText: { ...Typography.SmallBody.Normal, color: Colors.black, textAlign: 'center' },
   retry: { marginTop: Metrics.normalize(12), width: '60%' },
   mainButton: { marginTop: Metrics.normalize(24) },
+  mainButtonBody: { height: Metrics.normalize(50) },
 });
