@@ -1,13 +1,7 @@
 import { create, type ApisauceInstance } from 'apisauce';
 
 import { Config } from '../../core/config';
-import type {
-  CardFieldDetails,
-  PaymentIntent,
-  PaymentIntentStatus,
-  Payments,
-  PaymentsError,
-} from './types';
+import type { CardFieldDetails, PaymentIntent, PaymentIntentStatus, Payments, PaymentsError } from './types';
 
 /*
  * What every implementation of the payments layer shares: the card checks, the card held by the

@@ -4,7 +4,8 @@ import { Config } from '../../core/config';
 import { resetSession, sessionKeys, setFieldCard, type Authenticate, type CardInput } from './core';
 import type { InitialiseParams, Payments } from './types';
 
-export type AuthenticationAnswer = 'approve' | 'decline' | 'cancel';
+/** `approve-then-leave`: the bank confirms, but the diner leaves the page by going back (reported as cancelled). */
+export type AuthenticationAnswer = 'approve' | 'decline' | 'cancel' | 'approve-then-leave';
 
 type Operation = keyof Payments;
 
@@ -28,8 +29,8 @@ async function answerPage(pageUrl: string, approved: boolean): Promise<void> {
 export const driverAuthenticate: Authenticate = async (pageUrl) => {
   state.authenticationPages.push(pageUrl);
   if (state.answer === 'cancel') return 'canceled';
-  await answerPage(pageUrl, state.answer === 'approve');
-  return 'answered';
+  await answerPage(pageUrl, state.answer !== 'decline');
+  return state.answer === 'approve-then-leave' ? 'canceled' : 'answered';
 };
 
 /** Wraps a layer so that the driver can see its start and fail its next call of an operation. */

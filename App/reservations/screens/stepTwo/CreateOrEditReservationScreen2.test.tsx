@@ -12,7 +12,9 @@ import { freshDevice, useApiToken, usePlatform } from '../../../test/platform';
 import { makeStore, type TestStore } from '../../../test/store';
 import type { TestPlatform } from '../../../../server/src/testing';
 import { bookingReasonsOf } from '../../../../server/data/bookingOptions';
+import { bookingAnswer, bookingStore } from '../../../../server/src/bookingStore';
 import { ReservationsActions, ReservationsTypes } from '../../actions';
+import { mappedReservationData } from '../../records';
 import {
   currentRoute,
   findSlot,
@@ -435,5 +437,80 @@ describe('an edit', () => {
   it('counts a booking whose names differ from the profile as changed from the start', async () => {
     await openEdit({}, { firstName: 'Someone', surname: 'Else' });
     expect(isDisabled('Update reservation')).toBe(false);
+  });
+
+  it('sends the profile update, the customer update and the edit event once, not again on the card confirm', async () => {
+    const s = findSlot(platform.ctx, 'deposit', (r) => noCustomField(r) && r.isBookingEditAndCancelEnabled);
+    const stored = bookingStore(platform.ctx).add({
+      micrositeName: s.r.micrositeName,
+      userId: PROFILE.id,
+      visit: `${s.date}T${s.time}`,
+      PartySize: 2,
+      BookingStatus: 'Booked',
+      Customer: {
+        FirstName: PROFILE.firstName,
+        Surname: PROFILE.lastName,
+        MobileCountryCode: 44,
+        Mobile: PROFILE.mobilePhone,
+        CustomField: '',
+        Email: PROFILE.email,
+        Birthday: '',
+        ReceiveRestaurantEmailMarketing: false,
+        ReceiveRestaurantSmsMarketing: false,
+      },
+      SpecialRequests: '',
+      BookingReasonIds: [],
+      Duration: 120,
+      IsLeaveTimeConfirmed: false,
+      PromotionId: null,
+      IsCreditCardTokenStored: true,
+      DepositPaidAmount: 20,
+      Review: null,
+    });
+    const restaurant = {
+      name: s.r.name,
+      accessedName: s.r.micrositeName,
+      image: '',
+      address: {},
+      phoneNumber: s.r.phone,
+    };
+    const booking = mappedReservationData(bookingAnswer(stored), PROFILE.id, restaurant);
+    await loadSetup(t, s.r, s.date);
+    t.store.dispatch(ReservationsActions.setReservationScreenTwoInitialOptions(booking));
+    await until(() => t.state().reservations.reservationScreenTwoOptions.hasAgreedToZSTerms);
+    // Step one changed the party to 3: one more cover's deposit is due.
+    await renderStepTwo(t, routeParams(s, { reservation: booking, partySize: 3, hasEditedOnScreen1: true }));
+    await waitFor(() => expect(countOf(t, GeneralTypes.GET_COUNTRIES_SUCCESS)).toBeGreaterThan(0));
+    fireEvent.changeText(screen.getByLabelText('First name'), 'Adah');
+    await waitFor(() => expect(isDisabled('Update reservation')).toBe(false));
+    fireEvent.press(button('Update reservation'));
+
+    await screen.findByRole('button', { name: /^Pay: .10\.00$/ }, { timeout: 8000 });
+    fireEvent.changeText(await screen.findByLabelText('Card number'), '4242 4242 4242 4242');
+    fireEvent.changeText(screen.getByLabelText('Expiry date'), '12/39');
+    fireEvent.changeText(screen.getByLabelText('Security code'), '123');
+    await waitFor(() => expect(disabledOf(screen.getByTestId('payments-confirm'))).toBe(false));
+    fireEvent.press(screen.getByTestId('payments-confirm'));
+    await waitFor(() => expect(currentRoute().name).toBe('ReservationDetail'), { timeout: 8000 });
+
+    const customerUpdates = platform.requests(
+      `/api/ConsumerApi/v1/Restaurant/${s.r.micrositeName}/Customer/${booking.customer.id}/MobileUpdate`,
+    );
+    expect(customerUpdates).toHaveLength(1);
+    expect(countOf(t, ProfileTypes.UPDATE_USER_PROFILE)).toBe(1);
+    const editEvents = t.actions.filter(
+      (a) =>
+        a.type === AnalyticsTypes.TRACK_WITH_SEGMENT &&
+        (a as Json).segmentTrackingProperties.eventName === 'App Reservation EditReservation',
+    );
+    expect(editEvents).toHaveLength(1);
+    const updates = platform
+      .requests(`/api/ConsumerApi/v1/Restaurant/${s.r.micrositeName}/Booking/${booking.reference}`)
+      .filter((q) => q.method === 'PUT');
+    expect(updates.map((q) => (q.body as Json).stripePaymentMethodId)).toEqual([
+      undefined,
+      undefined,
+      expect.stringMatching(/^pm_/),
+    ]);
   });
 });
