@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { demoData, type DemoRestaurant } from '../server/data/demo';
 import { addDays, localNow } from '../server/src/availability';
 import { restaurantCardRule, type CardRule } from '../server/src/payments/cardRules';
-import { expect, FLAVOR_URL, type AppFixture } from './fixtures';
+import { expect, FLAVOR_URL, type AppFixture, type Flavor } from './fixtures';
 
 /*
  * Shared steps of the booking journeys: a signed-in verified diner, a restaurant of a card rule
@@ -26,8 +26,12 @@ async function token(base: string): Promise<string> {
 }
 
 /** A restaurant of the card rule with a slot next week that needs no option, asked of the running platform. */
-export async function standardSlot(rule: CardRule, pick: (r: DemoRestaurant) => boolean = () => true): Promise<Slot> {
-  const base = FLAVOR_URL.ios;
+export async function standardSlot(
+  rule: CardRule,
+  flavor: Flavor = 'ios',
+  pick: (r: DemoRestaurant) => boolean = () => true,
+): Promise<Slot> {
+  const base = FLAVOR_URL[flavor];
   const bearer = await token(base);
   const candidates = demoData().restaurants.filter(
     (r) => restaurantCardRule(r) === rule && r.customField === null && r.isBookingEditAndCancelEnabled && pick(r),
@@ -41,7 +45,7 @@ export async function standardSlot(rule: CardRule, pick: (r: DemoRestaurant) => 
         body: JSON.stringify({
           visitDate: date,
           partySize: 2,
-          channelCode: 'IPHONE-APP',
+          channelCode: flavor === 'ios' ? 'IPHONE-APP' : 'ANDROID-APP',
           bookingId: null,
           availabilityType: 'Reservation',
         }),
@@ -68,8 +72,8 @@ export async function standardSlot(rule: CardRule, pick: (r: DemoRestaurant) => 
 }
 
 /** Opens the app and signs the verified demo diner in through the app's own sign-in. */
-export async function signIn(app: AppFixture, page: Page): Promise<void> {
-  await app.open(page);
+export async function signIn(app: AppFixture, page: Page, flavor: Flavor = 'ios'): Promise<void> {
+  await app.open(page, { flavor });
   await app.waitForAction(page, 'SET_IS_APP_READY');
   await page.evaluate(() =>
     (window as any).__ZESTORA__.dispatch({ type: 'LOGIN', email: 'ada@example.com', password: 'Zestora-demo-1' }),
