@@ -20,7 +20,12 @@ for (const flavor of ['ios', 'android'] as const) {
     await app.shot(page, 'error');
     // The Android dialog's buttons take the brand red that the design fixes for the app's accent.
     await app.axe(page, 'declined card error', flavor === 'android' ? { disable: ['color-contrast'] } : undefined);
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    // The keyboard reaches the dialog's button over the sheet.
+    const ok = dialog.getByRole('button', { name: 'OK' });
+    await ok.focus();
+    await expect(ok).toBeFocused();
+    await ok.press('Enter');
+    await expect(dialog).toHaveCount(0);
 
     await expect(pay).toBeVisible();
     await expect(page.getByText('Confirm your reservation')).toBeVisible();
