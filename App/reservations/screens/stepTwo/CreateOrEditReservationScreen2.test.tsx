@@ -276,6 +276,15 @@ describe('a new booking', () => {
     expect(createPosts(s).map((q) => (q.body as Json).paymentMethodId)).toEqual([undefined]);
   });
 
+  it('opens the restaurant’s own terms from the agreement’s link', async () => {
+    const s = findSlot(platform.ctx, 'none', (r) => noCustomField(r) && r.termsAndConditions !== '');
+    await openNew(s);
+    fireEvent.press(screen.getAllByRole('link', { name: 'Terms and Conditions' })[0]!);
+    await waitFor(() => expect(currentRoute().name).toBe('LegalTextScreen'));
+    expect(currentRoute().params).toEqual({ title: 'Terms and Conditions', accessedName: s.r.micrositeName });
+    expect(t.state().reservations.reservationScreenTwoOptions.hasAgreedToRestaurantTerms).toBe(false);
+  });
+
   it('does not carry the agreements of a booking over to the next one', async () => {
     const s = findSlot(platform.ctx, 'none', noCustomField);
     await openNew(s);
@@ -512,5 +521,20 @@ describe('an edit', () => {
       undefined,
       expect.stringMatching(/^pm_/),
     ]);
+  });
+
+  it('shows the window-passed message when the edit comes too late, and goes back to step one', async () => {
+    const { s, booking } = await openEdit();
+    bookingStore(platform.ctx).update(String(booking.reference), { windowPassed: true });
+    fireEvent.changeText(screen.getByLabelText('Special request - optional'), 'Quiet, please');
+    fireEvent.press(button('Update reservation'));
+    const alert = await act(async () => nextAlert(8000));
+    expect(alert.message).toBe(
+      `If you wish to make changes to your reservation, please contact the restaurant directly on ${s.r.phone}.`,
+    );
+    act(() => alertsDriver.press('Cancel'));
+    await waitFor(() => expect(currentRoute().name).toBe('CreateOrEditReservationScreen1'));
+    expect(t.state().reservations.isUpdating).toBe(false);
+    expect(writes()).toEqual([]);
   });
 });

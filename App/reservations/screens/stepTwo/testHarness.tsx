@@ -66,8 +66,15 @@ export async function renderStepTwo(t: TestStore, params: Record<string, unknown
     </Provider>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  // Step one lies beneath step two, as "Continue" leaves it.
+  const go = navigationRef.navigate as (n: string, p: object) => void;
   await act(async () => {
-    (navigationRef.navigate as (n: string, p: object) => void)(HOME_NAVIGATOR_ROUTE.reservationProcessNavigator, {
+    go(HOME_NAVIGATOR_ROUTE.reservationProcessNavigator, {
+      screen: RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen1,
+    });
+  });
+  await act(async () => {
+    go(HOME_NAVIGATOR_ROUTE.reservationProcessNavigator, {
       screen: RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen2,
       params,
     });
