@@ -20,6 +20,7 @@ import { locationDriver } from '../platform/location';
 import { mailDriver } from '../platform/mail';
 import { mapsDriver } from '../platform/maps';
 import { nativeSplashDriver } from '../platform/nativeSplash';
+import { paymentsDriver } from '../platform/payments';
 import { remoteConfigDriver } from '../platform/remoteConfig';
 import { shareDriver } from '../platform/share';
 import { storeReviewDriver } from '../platform/storeReview';
@@ -49,6 +50,7 @@ const drivers: Hooks = {
   mail: mailDriver,
   maps: mapsDriver,
   nativeSplash: nativeSplashDriver,
+  payments: paymentsDriver,
   navigation: navigationDriver,
   remoteConfig: remoteConfigDriver,
   share: shareDriver,

@@ -119,6 +119,13 @@ export class BookingStore {
     return this.bookings.filter((b) => b.userId === userId).map((b) => ({ ...b }));
   }
 
+  /** The bookings of one customer record at a restaurant. */
+  forCustomer(micrositeName: string, customerId: number): StoredBooking[] {
+    return this.bookings
+      .filter((b) => b.micrositeName === micrositeName && b.Customer.Id === customerId)
+      .map((b) => ({ ...b }));
+  }
+
   /** Changes a booking; a new visit or party size moves its covers in the availability too. */
   update(reference: string, change: Partial<Omit<StoredBooking, 'Id' | 'Reference'>>): StoredBooking | undefined {
     const b = this.bookings.find((x) => x.Reference === reference);

@@ -8,6 +8,9 @@ export interface PlatformSettings {
   clients: ApiClient[];
   /** Lifetime of an issued token, in seconds. */
   tokenLifetimeSeconds: number;
+  /** The card payments stand-in's publishable key and account, sent to the app with a card demand. */
+  paymentsPublishableKey: string;
+  paymentsAccountId: string;
   /** The password of the demo diners that have one. */
   demoDinerPassword: string;
 }
@@ -30,6 +33,8 @@ export function settingsFromEnv(): PlatformSettings {
       },
     ],
     tokenLifetimeSeconds: Number(env('ORVANTA_TOKEN_LIFETIME_SECONDS', '86400')) || 86400,
+    paymentsPublishableKey: env('ORVANTA_PAYMENTS_PUBLISHABLE_KEY', 'pk_test_local_zestora'),
+    paymentsAccountId: env('ORVANTA_PAYMENTS_ACCOUNT_ID', 'acct_local_orvanta'),
     demoDinerPassword: env('ORVANTA_DEMO_DINER_PASSWORD', 'Zestora-demo-1'),
   };
 }

@@ -7,6 +7,7 @@ import * as wishList from '../../accounts/wishListSagas';
 import { GeolocationTypes, HomeTypes, SearchTypes } from '../../discovery/actions';
 import * as discovery from '../../discovery/sagas';
 import { ReservationsTypes } from '../../reservations/actions';
+import * as bookingWrites from '../../reservations/bookingWriteSagas';
 import * as reservations from '../../reservations/sagas';
 import { AnalyticsTypes } from '../../services/analytics/actions';
 import { trackAppInstallation, trackWithSegment, updateUserIdentity } from '../../services/analytics/sagas';
@@ -79,6 +80,9 @@ export const dispatchTable: Row[] = [
   /* 42 */ latest([ReservationsTypes.GET_AVAILABLE_DAYS_REQUEST], reservations.getAvailableDaysSaga),
   /* 43 */ latest([ReservationsTypes.ONE_DAY_AVAILABILITY_REQUEST], reservations.fetchOneDayAvailabilitySaga),
   /* 44 */ latest([ReservationsTypes.BOOKING_REASONS_REQUEST], reservations.fetchBookingReasonsSaga),
+  /* 45 */ latest([ReservationsTypes.CREATE_RESERVATION_REQUEST], bookingWrites.createReservationSaga),
+  /* 46 */ latest([ReservationsTypes.UPDATE_BOOKING_REQUEST], bookingWrites.updateBookingSaga),
+  /* 47 */ latest([ReservationsTypes.UPDATE_CUSTOMER_REQUEST], bookingWrites.updateCustomerSaga),
   /* 48 */ latest([ReservationsTypes.RESERVATIONS_REQUEST], reservations.loadReservationsSaga),
   /* 49 */ latest([ReservationsTypes.GET_BOOKING_REQUEST], reservations.getBookingSaga),
   /* 50 */ latest([ReservationsTypes.GET_NEXT_UPCOMING_BOOKING_REQUEST], reservations.getNextUpcomingBookingSaga),

@@ -144,11 +144,7 @@ export function ReservationSummary({
 }: ReservationSummaryProps): React.JSX.Element {
   const followed = Boolean(promotion) || Boolean(leaveTime);
   return (
-    <Touchable
-      onPress={onPress}
-      accessibilityLabel={`Your booking: ${partySizeText(partySize)}, ${date}, ${time}`}
-      testID="reservationSummary"
-    >
+    <Touchable onPress={onPress} testID="reservationSummary">
       <CardViewShadow containerStyle={styles.summaryCard}>
         <PartySizeDateTimeDisplay
           partySize={partySize}

@@ -4,7 +4,7 @@ import React from 'react';
 import { RESERVATION_NAVIGATOR_ROUTE } from '../../services/navigation/routes';
 import { classicStackRouter, screenOptions } from '../../shell/navigation/screenOptions';
 import { CreateOrEditReservation } from './CreateOrEditReservation';
-import { CreateOrEditReservationScreen2 } from './stepTwoPlaceholder';
+import { CreateOrEditReservationScreen2 } from './stepTwo/CreateOrEditReservationScreen2';
 
 const Stack = createNativeStackNavigator();
 

@@ -55,4 +55,8 @@ export const navigationDriver = {
     const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
     return route ? { name: route.name, params: (route.params ?? {}) as Record<string, unknown> } : null;
   },
+  /** Opens a route by name (a nested one through `{ screen, params }`), as a link or workflow would. */
+  navigate(name: string, params: Record<string, unknown> = {}): void {
+    if (navigationRef.isReady()) (navigationRef.navigate as (n: string, p: object) => void)(name, params);
+  },
 };

@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { PlatformContext } from '../context';
+import { paymentsRoutes } from '../payments/routes';
 import { accountRoutes } from './accounts';
 import { bookingRoutes } from './bookings';
+import { bookingWriteRoutes } from './bookingWrites';
 import { linkRoutes } from './links';
 import { locationRoutes } from './locations';
 import { outboxRoutes } from './outbox';
@@ -30,11 +32,13 @@ export async function apiRoutes(app: FastifyInstance, ctx: PlatformContext): Pro
   restaurantRoutes(app, ctx);
   reviewRoutes(app, ctx);
   bookingRoutes(app, ctx);
+  bookingWriteRoutes(app, ctx);
   pictureRoutes(app, ctx);
   linkRoutes(app, ctx);
   remoteConfigRoutes(app, ctx);
   tileRoutes(app, ctx);
   viewerRoutes(app, ctx);
+  paymentsRoutes(app, ctx);
   accountRoutes(app, ctx);
   outboxRoutes(app, ctx);
 }

@@ -1,0 +1,337 @@
+import { call, put, select } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+
+import { CREATE_BOOKING_STATUS } from '../core/enums';
+import { AppActions } from '../core/errors/actions';
+import { errorMessages } from '../core/errors/errorMessages';
+import { getApiErrorMessage } from '../core/errors/getApiErrorMessage';
+import type { AppAction } from '../core/store/defineActions';
+import type { RootState } from '../core/store/createPersistedStore';
+import { platformFlavor } from '../platform/flavor';
+import { payments, type PaymentIntent, type PaymentsError } from '../platform/payments';
+import { BOOKING_TRACKING_EVENTS, SEGMENT_TRACKING_TYPE } from '../services/analytics/events';
+import { trackWithSegmentAction } from '../services/analytics/trackingAction';
+import { ReservationsActions } from './actions';
+import { bookingApiManager } from './api';
+import { mappedReservationData, type BookingRestaurant, type Promotion } from './records';
+
+/** The URL scheme the payments layer returns to after a bank's page. */
+const PAYMENTS_URL_SCHEME = 'zestora';
+
+type PaymentCallback = (
+  amount: string | undefined,
+  publishableKey: string | undefined,
+  accountId: string | undefined,
+) => void;
+type SuccessCallback = (accessedName: string, bookingReference: string) => void;
+
+interface WriteAnswer {
+  Status?: unknown;
+  Booking?: unknown;
+  FormattedPaymentAmount?: unknown;
+  StripePublishableKey?: unknown;
+  StripeAccountId?: unknown;
+  PaymentIntentSecret?: unknown;
+  StripePaymentIntentClientSecret?: unknown;
+}
+
+const textOrUndefined = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+const profileId = (state: RootState): string => {
+  const id = (state.profile as { id?: unknown } | undefined)?.id;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+};
+
+/**
+ * Runs the bank's authentication of a payment intent. The payments layer is first started with
+ * the key and account of the platform's answer, so an authentication works even when no card
+ * sheet was shown. Gives the intent's id only when the payment went through (or waits to be
+ * captured); a cancelled, failed or unknown authentication gives null.
+ */
+function* authenticate(answer: WriteAnswer, clientSecret: string): SagaIterator<string | null> {
+  const publishableKey = textOrUndefined(answer.StripePublishableKey);
+  const accountId = textOrUndefined(answer.StripeAccountId);
+  if (publishableKey && accountId) {
+    yield call(payments.initialise, {
+      publishableKey,
+      stripeAccountId: accountId,
+      urlScheme: PAYMENTS_URL_SCHEME,
+      setReturnUrlSchemeOnAndroid: true,
+    });
+  }
+  let result: { paymentIntent?: PaymentIntent; error?: PaymentsError } = yield call(
+    payments.handleNextAction,
+    clientSecret,
+  );
+  // On Android a diner who returns from the bank's page by the back button is reported as having
+  // cancelled, though the bank may have confirmed: the intent tells.
+  if (platformFlavor() === 'android' && result.error?.code === 'Canceled' && !result.paymentIntent) {
+    result = yield call(payments.retrievePaymentIntent, clientSecret);
+  }
+  const intent = result.paymentIntent;
+  if (!intent || result.error) return null;
+  return intent.status === 'Succeeded' || intent.status === 'RequiresCapture' ? intent.id : null;
+}
+
+type Outcome =
+  | { kind: 'success'; booking: unknown }
+  | { kind: 'askForCard' }
+  | { kind: 'resendWithMethod' }
+  | { kind: 'authenticate'; clientSecret: string }
+  | { kind: 'refused' }
+  /** A further card or authentication demand after the one re-send each that an attempt gets. */
+  | { kind: 'bounded' };
+
+/**
+ * What to do with an ok answer. An attempt sends again at most once with the card's payment
+ * method and at most once with an authenticated intent; the body tells which of them it already
+ * carries.
+ */
+function outcomeOf(
+  answer: WriteAnswer,
+  sent: { hasMethodInBody: boolean; hasIntentInBody: boolean; paymentMethodId: unknown; canAskForCard: boolean },
+  secretField: 'PaymentIntentSecret' | 'StripePaymentIntentClientSecret',
+): Outcome {
+  switch (answer.Status) {
+    case CREATE_BOOKING_STATUS.SUCCESS:
+      return { kind: 'success', booking: answer.Booking };
+    case CREATE_BOOKING_STATUS.PAYMENT_REQUIRED:
+    case CREATE_BOOKING_STATUS.CREDIT_CARD_REQUIRED:
+      if (sent.hasMethodInBody) return { kind: 'bounded' };
+      if (sent.paymentMethodId) return { kind: 'resendWithMethod' };
+      return sent.canAskForCard ? { kind: 'askForCard' } : { kind: 'refused' };
+    case CREATE_BOOKING_STATUS.STRIPE_AUTHENTICATION_REQUIRED: {
+      if (sent.hasIntentInBody) return { kind: 'bounded' };
+      const secret = answer[secretField];
+      return typeof secret === 'string' && secret !== ''
+        ? { kind: 'authenticate', clientSecret: secret }
+        : { kind: 'refused' };
+    }
+    default:
+      return { kind: 'refused' };
+  }
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Makes a new booking (a create, then the card, the authentication and the sends they need). */
+export function* createReservationSaga(action: AppAction): SagaIterator {
+  const params = (action.params ?? {}) as Record<string, unknown>;
+  const restaurant = (action.restaurant ?? {}) as BookingRestaurant;
+  const leaveTime = (action.leaveTime as string | null | undefined) ?? null;
+  const promotion = (action.promotion as Promotion | null | undefined) ?? null;
+  const getPaymentCallback = action.getPaymentCallback as PaymentCallback | undefined;
+  const successCallback = action.successCallback as SuccessCallback | undefined;
+  const text = errorMessages.createReservation(restaurant.phoneNumber ?? '');
+
+  const resend = (extra: Record<string, unknown>) =>
+    put(
+      ReservationsActions.createReservationRequest(
+        { ...params, ...extra },
+        action.restaurant,
+        action.leaveTime,
+        action.promotion,
+        action.paymentMethodId,
+        undefined,
+        action.trackingDetails,
+        action.successCallback,
+      ),
+    );
+  const refuse = function* (message: string): SagaIterator {
+    yield put(ReservationsActions.createReservationFailure());
+    yield put(AppActions.showErrorRequest(message));
+  };
+
+  try {
+    const response = yield call(bookingApiManager.createBooking, restaurant.accessedName, params);
+    if (!response.ok) {
+      yield put(ReservationsActions.createReservationFailure());
+      yield put(AppActions.handleErrorRequest(response, getApiErrorMessage(response, text)));
+      return;
+    }
+    const answer: WriteAnswer = isRecord(response.data) ? response.data : {};
+    const outcome = outcomeOf(
+      answer,
+      {
+        hasMethodInBody: Boolean(params.paymentMethodId),
+        hasIntentInBody: Boolean(params.paymentIntentId),
+        paymentMethodId: action.paymentMethodId,
+        canAskForCard: typeof getPaymentCallback === 'function',
+      },
+      'PaymentIntentSecret',
+    );
+    switch (outcome.kind) {
+      case 'askForCard':
+        getPaymentCallback?.(
+          textOrUndefined(answer.FormattedPaymentAmount),
+          textOrUndefined(answer.StripePublishableKey),
+          textOrUndefined(answer.StripeAccountId),
+        );
+        yield put(ReservationsActions.createReservationFailure());
+        return;
+      case 'resendWithMethod':
+        yield resend({ paymentMethodId: action.paymentMethodId });
+        return;
+      case 'authenticate': {
+        const intentId: string | null = yield call(authenticate, answer, outcome.clientSecret);
+        if (!intentId) {
+          yield* refuse(text);
+          return;
+        }
+        yield resend({ paymentIntentId: intentId });
+        return;
+      }
+      case 'refused':
+      case 'bounded':
+        yield* refuse(text);
+        return;
+      case 'success': {
+        if (!isRecord(outcome.booking)) {
+          // A success that brings no booking cannot be shown: the diner may try again.
+          yield put(ReservationsActions.createReservationFailure());
+          yield put(AppActions.handleErrorRequest(response, text));
+          return;
+        }
+        const userId: string = yield select(profileId);
+        const booking = mappedReservationData(outcome.booking, userId, restaurant, leaveTime, promotion);
+        yield put(ReservationsActions.createReservationSuccess(booking));
+        successCallback?.(booking.restaurant.accessedName, booking.reference);
+        yield put(ReservationsActions.getNextUpcomingBookingRequest(restaurant.accessedName, userId));
+        yield put(
+          trackWithSegmentAction({
+            eventName: BOOKING_TRACKING_EVENTS.APP_MAKE_A_BOOKING,
+            trackingType: SEGMENT_TRACKING_TYPE.EVENT,
+            trackingFilters: { location: true },
+            payload: { ...((action.trackingDetails as Record<string, unknown> | undefined) ?? {}) },
+          }),
+        );
+        yield put(AppActions.requestUserStoreReview());
+        yield put(ReservationsActions.clearAvailability());
+        yield put(ReservationsActions.clearReservationScreenTwoOptions());
+        return;
+      }
+    }
+  } catch (error) {
+    yield put(ReservationsActions.createReservationFailure());
+    yield put(AppActions.handleErrorRequest(error, getApiErrorMessage(error, text)));
+  }
+}
+
+/** Saves the changes of a booking, with the card and authentication they may need. */
+export function* updateBookingSaga(action: AppAction): SagaIterator {
+  const params = (action.params ?? {}) as Record<string, unknown>;
+  const restaurant = (action.restaurant ?? {}) as BookingRestaurant;
+  const bookingReference = String(action.bookingReference ?? '');
+  const leaveTime = (action.leaveTime as string | null | undefined) ?? null;
+  const promotion = (action.promotion as Promotion | null | undefined) ?? null;
+  const getPaymentCallback = action.getPaymentCallback as PaymentCallback | undefined;
+  const successCallback = action.successCallback as SuccessCallback | undefined;
+  const phone = restaurant.phoneNumber ?? '';
+  const text = errorMessages.createReservation(phone);
+
+  const resend = (extra: Record<string, unknown>) =>
+    put(
+      ReservationsActions.updateBookingRequest(
+        action.restaurant,
+        action.bookingReference,
+        { ...params, ...extra },
+        action.leaveTime,
+        action.promotion,
+        action.paymentMethodId,
+        undefined,
+        action.successCallback,
+      ),
+    );
+  const refuse = function* (message: string): SagaIterator {
+    yield put(ReservationsActions.updateBookingFailure());
+    yield put(AppActions.showErrorRequest(message));
+  };
+
+  try {
+    const response = yield call(bookingApiManager.updateBooking, restaurant.accessedName, bookingReference, params);
+    if (!response.ok) {
+      yield put(ReservationsActions.updateBookingFailure());
+      yield put(AppActions.handleErrorRequest(response, getApiErrorMessage(response, text)));
+      return;
+    }
+    const answer: WriteAnswer = isRecord(response.data) ? response.data : {};
+    const outcome = outcomeOf(
+      answer,
+      {
+        hasMethodInBody: Boolean(params.stripePaymentMethodId),
+        hasIntentInBody: Boolean(params.stripePaymentIntentId),
+        paymentMethodId: action.paymentMethodId,
+        canAskForCard: typeof getPaymentCallback === 'function',
+      },
+      'StripePaymentIntentClientSecret',
+    );
+    switch (outcome.kind) {
+      case 'askForCard':
+        getPaymentCallback?.(
+          textOrUndefined(answer.FormattedPaymentAmount),
+          textOrUndefined(answer.StripePublishableKey),
+          textOrUndefined(answer.StripeAccountId),
+        );
+        yield put(ReservationsActions.updateBookingFailure());
+        return;
+      case 'resendWithMethod':
+        yield resend({ stripePaymentMethodId: action.paymentMethodId });
+        return;
+      case 'authenticate': {
+        const intentId: string | null = yield call(authenticate, answer, outcome.clientSecret);
+        if (!intentId) {
+          yield* refuse(text);
+          return;
+        }
+        yield resend({ stripePaymentIntentId: intentId });
+        return;
+      }
+      case 'bounded':
+        yield* refuse(errorMessages.checkEditCancellationWindow(phone));
+        return;
+      case 'refused':
+        yield* refuse(text);
+        return;
+      case 'success': {
+        if (!isRecord(outcome.booking)) {
+          yield put(ReservationsActions.updateBookingFailure());
+          yield put(AppActions.handleErrorRequest(response, text));
+          return;
+        }
+        const userId: string = yield select(profileId);
+        const booking = mappedReservationData(outcome.booking, userId, restaurant, leaveTime, promotion);
+        yield put(ReservationsActions.updateBookingSuccess(booking));
+        yield put(ReservationsActions.getNextUpcomingBookingRequest(restaurant.accessedName, userId));
+        successCallback?.(booking.restaurant.accessedName, booking.reference);
+        yield put(ReservationsActions.clearReservationScreenTwoOptions());
+        return;
+      }
+    }
+  } catch (error) {
+    yield put(ReservationsActions.updateBookingFailure());
+    yield put(AppActions.handleErrorRequest(error, getApiErrorMessage(error, text)));
+  }
+}
+
+/** Sends changed contact details (and the custom field's answer) of a booking's customer. */
+export function* updateCustomerSaga(action: AppAction): SagaIterator {
+  const successCallback = action.successCallback as (() => void) | undefined;
+  try {
+    const response = yield call(
+      bookingApiManager.updateCustomer,
+      String(action.micrositeName ?? ''),
+      action.customerId as number,
+      action.params,
+    );
+    if (response.ok) {
+      yield put(ReservationsActions.updateCustomerSuccess());
+      successCallback?.();
+      return;
+    }
+    yield put(ReservationsActions.updateCustomerFailure());
+    yield put(AppActions.handleErrorRequest(response, getApiErrorMessage(response, errorMessages.updateCustomer)));
+  } catch (error) {
+    yield put(ReservationsActions.updateCustomerFailure());
+    yield put(AppActions.handleErrorRequest(error, getApiErrorMessage(error, errorMessages.updateCustomer)));
+  }
+}

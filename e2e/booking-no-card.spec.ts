@@ -1,0 +1,41 @@
+import { completeForm, currentRoute, openStepTwo, signIn, standardSlot } from './bookingFlow';
+import { expect, test } from './fixtures';
+
+for (const flavor of ['ios', 'android'] as const) {
+  test(`${flavor}: a booking that needs no card opens the booking details in place of the flow`, async ({
+    app,
+    page,
+  }) => {
+    const slot = await standardSlot('none', flavor);
+    await signIn(app, page, flavor);
+    await openStepTwo(app, page, slot);
+    await app.shot(page, 'step-two');
+
+    await completeForm(page);
+    await app.axe(page, 'step two');
+    const complete = page.getByRole('button', { name: 'Complete reservation' });
+    await expect(complete).toBeEnabled();
+    await page.getByRole('checkbox', { name: 'Email' }).click();
+    await page.getByLabel('Special request - optional').fill('A table by the window, please');
+    await app.shot(page, 'step-two-filled');
+    await complete.click();
+
+    await expect(page.getByTestId('screen-ReservationDetail')).toBeVisible();
+    const route = await currentRoute(app, page);
+    expect(route.name).toBe('ReservationDetail');
+    expect(route.params).toMatchObject({ accessedName: slot.r.micrositeName, fetchBooking: false });
+    const posts = (
+      await app
+        .control(flavor)
+        .requests(`/api/ConsumerApi/v1/Restaurant/${slot.r.micrositeName}/BookingWithStripeToken/`)
+    ).filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(1);
+    expect(posts[0]!.body).toMatchObject({
+      visitDate: slot.date,
+      visitTime: slot.time,
+      specialRequests: 'A table by the window, please',
+      customer: { firstName: 'Ada', receiveRestaurantEmailMarketing: true },
+    });
+    await app.shot(page, 'details');
+  });
+}

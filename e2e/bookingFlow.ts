@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+
+import { demoData, type DemoRestaurant } from '../server/data/demo';
+import { addDays, localNow } from '../server/src/availability';
+import { restaurantCardRule, type CardRule } from '../server/src/payments/cardRules';
+import { expect, FLAVOR_URL, type AppFixture, type Flavor } from './fixtures';
+
+/*
+ * Shared steps of the booking journeys: a signed-in verified diner, a restaurant of a card rule
+ * with a standard slot next week, and the way from step one to step two.
+ */
+
+export interface Slot {
+  r: DemoRestaurant;
+  date: string;
+  time: string;
+}
+
+async function token(base: string): Promise<string> {
+  const res = await fetch(`${base}/api/Jwt/v2/Authenticate`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ Username: 'zestora-ios', Password: 'local-ios-secret' }),
+  });
+  return ((await res.json()) as { Token: string }).Token;
+}
+
+/** A restaurant of the card rule with a slot next week that needs no option, asked of the running platform. */
+export async function standardSlot(
+  rule: CardRule,
+  flavor: Flavor = 'ios',
+  pick: (r: DemoRestaurant) => boolean = () => true,
+): Promise<Slot> {
+  const base = FLAVOR_URL[flavor];
+  const bearer = await token(base);
+  const candidates = demoData().restaurants.filter(
+    (r) => restaurantCardRule(r) === rule && r.customField === null && r.isBookingEditAndCancelEnabled && pick(r),
+  );
+  for (const r of candidates.slice(0, 20)) {
+    for (let d = 7; d < 11; d += 1) {
+      const date = addDays(localNow().date, d);
+      const res = await fetch(`${base}/api/ConsumerApi/v1/Restaurant/${r.micrositeName}/AvailabilitySearch/`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${bearer}` },
+        body: JSON.stringify({
+          visitDate: date,
+          partySize: 2,
+          channelCode: flavor === 'ios' ? 'IPHONE-APP' : 'ANDROID-APP',
+          bookingId: null,
+          availabilityType: 'Reservation',
+        }),
+      });
+      const answer = (await res.json()) as {
+        TimeSlots: {
+          TimeSlot: string;
+          HasStandardAvailability: boolean;
+          IsLeaveTimeRequired: boolean;
+          AvailablePromotions: unknown[];
+        }[];
+      };
+      const slot = answer.TimeSlots.find(
+        (s) =>
+          s.HasStandardAvailability &&
+          !s.IsLeaveTimeRequired &&
+          s.AvailablePromotions.length === 0 &&
+          s.TimeSlot.slice(11, 13) >= '18',
+      );
+      if (slot) return { r, date, time: slot.TimeSlot.slice(11, 19) };
+    }
+  }
+  throw new Error(`no restaurant of rule ${rule} with a standard slot`);
+}
+
+/** Opens the app and signs the verified demo diner in through the app's own sign-in. */
+export async function signIn(app: AppFixture, page: Page, flavor: Flavor = 'ios'): Promise<void> {
+  await app.open(page, { flavor });
+  await app.waitForAction(page, 'SET_IS_APP_READY');
+  await page.evaluate(() =>
+    (window as any).__ZESTORA__.dispatch({ type: 'LOGIN', email: 'ada@example.com', password: 'Zestora-demo-1' }),
+  );
+  await app.waitForAction(page, 'LOGIN_SUCCESS');
+  await page.waitForFunction(() => (window as any).__ZESTORA__.getState().profile.isVerified === true);
+}
+
+/** Step one for the slot, as a result card's slot opens it; then "Continue" to step two. */
+export async function openStepTwo(app: AppFixture, page: Page, s: Slot): Promise<void> {
+  await page.evaluate(
+    ({ accessedName, date, time }) =>
+      (window as any).__ZESTORA__.navigation.navigate('ReservationProcessNavigator', {
+        screen: 'CreateOrEditReservationScreen1',
+        params: { accessedName, selectedAmountOfPeople: 2, selectedDate: date, selectedTime: time },
+      }),
+    { accessedName: s.r.micrositeName, date: s.date, time: s.time },
+  );
+  const next = page.getByRole('button', { name: 'Continue' });
+  await expect(next).toBeEnabled();
+  await next.click();
+  await expect(page.getByText('Additional information')).toBeVisible();
+}
+
+/** Puts a number the phone input takes as valid, and agrees to what the restaurant and the app ask. */
+export async function completeForm(page: Page): Promise<void> {
+  const phone = page.getByLabel('Phone number', { exact: true });
+  await phone.fill('7911 123456');
+  const restaurantTerms = page.getByRole('checkbox', { name: "I agree to the restaurant's terms" });
+  if (await restaurantTerms.count()) await restaurantTerms.click();
+  await page.getByRole('checkbox', { name: 'I agree to Zestora’s Terms and Conditions and Privacy Policy' }).click();
+}
+
+export async function typeCard(page: Page, number: string): Promise<void> {
+  await page.getByLabel('Card number').fill(number);
+  await page.getByLabel('Expiry date').fill('12/39');
+  await page.getByLabel('Security code').fill('123');
+}
+
+/** The route in view, from the app's navigation driver. */
+export const currentRoute = (app: AppFixture, page: Page) =>
+  app.hooks(page, (h) => h.navigation.current()) as Promise<{ name: string; params: Record<string, unknown> }>;
