@@ -4,7 +4,8 @@ import { Config } from '../config';
 
 export type { ApiResponse } from 'apisauce';
 
-const DEFAULT_TIMEOUT = 10000;
+/** The request time-out when the build sets none. */
+export const DEFAULT_TIMEOUT = 10000;
 
 let client: ApisauceInstance | undefined;
 

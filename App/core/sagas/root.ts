@@ -11,6 +11,8 @@ import * as bookingWrites from '../../reservations/bookingWriteSagas';
 import * as reservations from '../../reservations/sagas';
 import { AnalyticsTypes } from '../../services/analytics/actions';
 import { trackAppInstallation, trackWithSegment, updateUserIdentity } from '../../services/analytics/sagas';
+import { getReviewsSaga, reportReviewSaga } from '../../restaurant/sagas';
+import { ReviewsTypes } from '../../restaurant/actions';
 import { handleAllDeepLinks } from '../../services/deepLinks/sagas';
 import { fetchAppConfigurations } from '../appConfiguration/sagas';
 import { Config } from '../config';
@@ -73,6 +75,8 @@ export const dispatchTable: Row[] = [
   /* 37 */ latest([SearchTypes.FETCH_LOCATION_SEARCH_DATA], discovery.fetchLocationSearchDataSaga),
   /* 38 */ latest([SearchTypes.FETCH_SEARCH_DATA], discovery.fetchSearchDataSaga),
   /* 39 */ latest([SearchTypes.GO_TO_SEARCH_WITH_CUSTOM_FILTERS], discovery.searchWithCustomFiltersSaga),
+  /* 40 */ latest([ReviewsTypes.GET_REVIEWS_REQUEST], getReviewsSaga),
+  /* 41 */ latest([ReviewsTypes.REPORT_REVIEW_REQUEST], reportReviewSaga),
   /* 42 */ latest([ReservationsTypes.GET_AVAILABLE_DAYS_REQUEST], reservations.getAvailableDaysSaga),
   /* 43 */ latest([ReservationsTypes.ONE_DAY_AVAILABILITY_REQUEST], reservations.fetchOneDayAvailabilitySaga),
   /* 44 */ latest([ReservationsTypes.BOOKING_REASONS_REQUEST], reservations.fetchBookingReasonsSaga),

@@ -2,6 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { SearchResultScreen } from '../../discovery/results/SearchResultScreen';
+import { RestaurantReviewsScreen } from '../../restaurant/reviews/RestaurantReviewsScreen';
+import { LegalTextScreen } from '../../restaurant/screens/LegalTextScreen';
+import { Photos } from '../../restaurant/screens/Photos';
+import { RestaurantDetail } from '../../restaurant/screens/RestaurantDetail';
 import { RestaurantDetailMaps } from '../../restaurant/screens/RestaurantDetailMaps';
 import { HOME_NAVIGATOR_ROUTE as R } from '../../services/navigation/routes';
 import {
@@ -9,15 +13,11 @@ import {
   EnterEmailScreen,
   EnterPasswordScreen,
   ForgotPasswordScreen,
-  LegalTextScreen,
   MapSearchScreen,
-  Photos,
   RatingScreen,
   RefineSearchResultNavigator,
   ReservationDetail,
   ReservationProcessNavigator,
-  RestaurantDetail,
-  RestaurantReviewsScreen,
   SignUpNamePhoneScreen,
   SignUpSuccessScreen,
   SocialSignUpDetailScreen,

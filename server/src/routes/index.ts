@@ -12,6 +12,7 @@ import { pictureRoutes } from './pictures';
 import { referenceRoutes } from './reference';
 import { remoteConfigRoutes } from './remoteConfig';
 import { restaurantRoutes } from './restaurants';
+import { reviewRoutes } from './reviews';
 import { searchRoutes } from './search';
 import { servicesRoutes } from './services';
 import { tileRoutes } from './tiles';
@@ -30,6 +31,7 @@ export async function apiRoutes(app: FastifyInstance, ctx: PlatformContext): Pro
   restaurantRoutes(app, ctx);
   bookingRoutes(app, ctx);
   bookingWriteRoutes(app, ctx);
+  reviewRoutes(app, ctx);
   pictureRoutes(app, ctx);
   linkRoutes(app, ctx);
   remoteConfigRoutes(app, ctx);
