@@ -91,7 +91,12 @@ export function PressableButtonOpacity({
     ? [defaultDisabledButton, buttonStyle, disabledButtonStyle]
     : [defaultEnabledButton, buttonStyle];
   const content = loading ? (
-    <ActivityIndicator size="small" color={loadingColor} testID={testID ? `${testID}-loading` : undefined} />
+    <ActivityIndicator
+      size="small"
+      color={loadingColor}
+      accessibilityLabel="Loading"
+      testID={testID ? `${testID}-loading` : undefined}
+    />
   ) : (
     <>
       {leftAccessoryView}

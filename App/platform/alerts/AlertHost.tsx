@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { platformFlavor } from '../flavor';
+import { AlertLayer } from './AlertLayer';
 import { pressAlertButton, subscribeAlerts } from './index';
 import type { AlertRequest } from './types';
 
@@ -14,52 +15,54 @@ export function AlertHost(): React.JSX.Element | null {
   const android = platformFlavor() === 'android';
   const stacked = !android && top.buttons.length > 2;
   return (
-    <View style={styles.backdrop} pointerEvents="auto">
-      <View
-        style={[styles.card, android ? styles.cardAndroid : styles.cardIOS]}
-        role="alertdialog"
-        aria-modal
-        aria-label={top.title || top.message || 'Alert'}
-        testID="app-alert"
-      >
-        <View style={android ? styles.bodyAndroid : styles.bodyIOS}>
-          {top.title ? (
-            <Text style={[styles.title, android ? styles.titleAndroid : styles.titleIOS]} role="heading">
-              {top.title}
-            </Text>
-          ) : null}
-          {top.message ? (
-            <Text style={[styles.message, android ? styles.messageAndroid : styles.messageIOS]}>{top.message}</Text>
-          ) : null}
-        </View>
-        <View style={android ? styles.buttonsAndroid : stacked ? styles.buttonsStacked : styles.buttonsIOS}>
-          {top.buttons.map((b, i) => (
-            <Pressable
-              key={`${b.text}-${i}`}
-              role="button"
-              aria-label={b.text}
-              onPress={() => pressAlertButton(top.id, i)}
-              style={({ pressed }) => [
-                android ? styles.buttonAndroid : styles.buttonIOS,
-                !android && !stacked && i > 0 ? styles.buttonDivider : null,
-                !android && stacked && i > 0 ? styles.buttonDividerTop : null,
-                pressed ? styles.pressed : null,
-              ]}
-            >
-              <Text
-                style={[
-                  android ? styles.buttonTextAndroid : styles.buttonTextIOS,
-                  b.style === 'cancel' && !android ? styles.cancelText : null,
-                  b.style === 'destructive' ? styles.destructiveText : null,
+    <AlertLayer>
+      <View style={styles.backdrop} pointerEvents="auto">
+        <View
+          style={[styles.card, android ? styles.cardAndroid : styles.cardIOS]}
+          role="alertdialog"
+          aria-modal
+          aria-label={top.title || top.message || 'Alert'}
+          testID="app-alert"
+        >
+          <View style={android ? styles.bodyAndroid : styles.bodyIOS}>
+            {top.title ? (
+              <Text style={[styles.title, android ? styles.titleAndroid : styles.titleIOS]} role="heading">
+                {top.title}
+              </Text>
+            ) : null}
+            {top.message ? (
+              <Text style={[styles.message, android ? styles.messageAndroid : styles.messageIOS]}>{top.message}</Text>
+            ) : null}
+          </View>
+          <View style={android ? styles.buttonsAndroid : stacked ? styles.buttonsStacked : styles.buttonsIOS}>
+            {top.buttons.map((b, i) => (
+              <Pressable
+                key={`${b.text}-${i}`}
+                role="button"
+                aria-label={b.text}
+                onPress={() => pressAlertButton(top.id, i)}
+                style={({ pressed }) => [
+                  android ? styles.buttonAndroid : styles.buttonIOS,
+                  !android && !stacked && i > 0 ? styles.buttonDivider : null,
+                  !android && stacked && i > 0 ? styles.buttonDividerTop : null,
+                  pressed ? styles.pressed : null,
                 ]}
               >
-                {android ? b.text.toUpperCase() : b.text}
-              </Text>
-            </Pressable>
-          ))}
+                <Text
+                  style={[
+                    android ? styles.buttonTextAndroid : styles.buttonTextIOS,
+                    b.style === 'cancel' && !android ? styles.cancelText : null,
+                    b.style === 'destructive' ? styles.destructiveText : null,
+                  ]}
+                >
+                  {android ? b.text.toUpperCase() : b.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </AlertLayer>
   );
 }
 
@@ -95,7 +98,8 @@ const styles = StyleSheet.create({
   buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#C8C7CC' },
   buttonDividerTop: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C7CC' },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  buttonTextIOS: { fontSize: 17, color: '#007AFF', fontFamily: 'Roboto_400Regular' },
+  // the system blue darkened enough to read on the dialog's grey (4.5:1)
+  buttonTextIOS: { fontSize: 17, color: '#0062CC', fontFamily: 'Roboto_400Regular' },
   buttonTextAndroid: {
     fontSize: 14,
     color: '#EB4D2C',

@@ -182,7 +182,7 @@ describe('a new booking', () => {
         lastName: 'Lee',
         mobilePhone: PROFILE.mobilePhone,
         mobilePhoneCode: '44',
-        birthday: PROFILE.dateOfBirth,
+        birthday: '1990-04-01',
       },
     ]);
     expect(profileUpdates[0]!.failureMessage).toBe('Sorry, your contact details could not be updated.');

@@ -1,3 +1,5 @@
+import { API_DATE_FORMAT } from '../../../core/constants';
+import { formattedDateTime } from '../../../core/dates';
 import { CHANNEL_CODE, CUSTOM_FIELD_TYPE } from '../../../core/enums';
 import type { RestaurantCustomField, RestaurantRecord } from '../../../discovery/restaurant/types';
 import { errorMessages } from '../../../core/errors/errorMessages';
@@ -195,6 +197,7 @@ export function customerMobileUpdateRequest(
   };
 }
 
+/** The profile update, whose birthday the platform takes as "YYYY-MM-DD" (the profile holds a date-time). */
 export function profileUpdate(form: ReservationScreenTwoOptions, saved: SavedContact) {
   return {
     userId: saved.id,
@@ -203,7 +206,7 @@ export function profileUpdate(form: ReservationScreenTwoOptions, saved: SavedCon
     lastName: form.lastName,
     mobilePhone: form.mobilePhone,
     mobilePhoneCode: form.mobilePhoneCode,
-    birthday: saved.birthday,
+    birthday: saved.birthday ? formattedDateTime(API_DATE_FORMAT, saved.birthday) : '',
   };
 }
 

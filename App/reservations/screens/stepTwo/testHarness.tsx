@@ -88,7 +88,7 @@ export const PROFILE = {
   lastName: 'Lee',
   mobilePhone: '7911 123456',
   mobilePhoneCode: '44',
-  dateOfBirth: '1990-04-01',
+  dateOfBirth: '1990-04-01T00:00:00',
   isVerified: true,
 };
 

@@ -1,0 +1,32 @@
+import { completeForm, currentRoute, openStepTwo, signIn, standardSlot, typeCard } from './bookingFlow';
+import { expect, test } from './fixtures';
+
+test('a card that asks for an authentication shows the bank page, then the booking details', async ({ app, page }) => {
+  const slot = await standardSlot('deposit');
+  await signIn(app, page);
+  await openStepTwo(app, page, slot);
+  await completeForm(page);
+  await page.getByRole('button', { name: 'Complete reservation' }).click();
+  const pay = page.getByRole('button', { name: /^Pay: / });
+  await typeCard(page, '4000 0000 0000 3204');
+  await expect(pay).toBeEnabled();
+  await pay.click();
+
+  const bank = page.frameLocator('iframe[title="Bank authentication"]');
+  await expect(bank.getByRole('heading', { name: 'Authenticate your payment' })).toBeVisible();
+  await app.shot(page, 'bank-page');
+  await app.axe(page, 'bank authentication');
+  await bank.getByRole('button', { name: 'Complete authentication' }).click();
+
+  await expect(page.getByTestId('screen-ReservationDetail')).toBeVisible();
+  expect((await currentRoute(app, page)).name).toBe('ReservationDetail');
+  const bodies = (await app.control().requests())
+    .filter((r) => r.method === 'POST' && r.path.endsWith('/BookingWithStripeToken/'))
+    .map((r) => r.body as Record<string, unknown>);
+  expect(bodies).toHaveLength(4);
+  expect(bodies[3]).toMatchObject({
+    paymentMethodId: expect.stringMatching(/^pm_/),
+    paymentIntentId: expect.stringMatching(/^pi_/),
+  });
+  await app.shot(page, 'details');
+});
