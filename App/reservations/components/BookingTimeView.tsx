@@ -6,6 +6,7 @@ import { formattedBookingTime, formattedDateTime } from '../../core/dates';
 import { SeparatorLineView } from '../../kit/controls/SeparatorLineView';
 import { ToggleButton } from '../../kit/controls/ToggleButton';
 import { BOOKING_TIME_ITEM_HEIGHT, BOOKING_TIME_ITEM_WIDTH } from '../../kit/pictures';
+import { normalize } from '../../kit/theme/Metrics';
 
 export interface BookingTimeViewProps {
   timeRange: readonly string[];
@@ -74,6 +75,8 @@ export function BookingTimeView({
               disabled={disabled}
               onPress={() => onSelect(item)}
               noMargin
+              containerStyle={styles.toggle}
+              textStyle={styles.toggleText}
               testID={`bookingTime.${clock(item)}`}
             />
           </View>
@@ -84,7 +87,13 @@ export function BookingTimeView({
 }
 
 const styles = StyleSheet.create({
-  itemH: { width: BOOKING_TIME_ITEM_WIDTH - StyleSheet.hairlineWidth, alignItems: 'center', justifyContent: 'center' },
+  itemH: {
+    width: BOOKING_TIME_ITEM_WIDTH - StyleSheet.hairlineWidth,
+    paddingHorizontal: normalize(4),
+    justifyContent: 'center',
+  },
+  toggle: { alignSelf: 'stretch' },
+  toggleText: { paddingHorizontal: normalize(2), textAlign: 'center' },
   itemV: { height: BOOKING_TIME_ITEM_HEIGHT - StyleSheet.hairlineWidth, justifyContent: 'center' },
   vertical: { height: '60%', alignSelf: 'center' },
 });

@@ -311,6 +311,8 @@ export function CreateOrEditReservation(): React.JSX.Element {
           disabled={continueDisabled}
           onPress={onContinuePress}
           containerStyle={styles.continue}
+          buttonStyle={styles.continueButton}
+          titleStyle={styles.continueTitle}
           testID="reservation.continue"
         />
       </ScrollView>
@@ -328,4 +330,6 @@ const styles = StyleSheet.create({
   timesContent: { paddingHorizontal: normalize(10) },
   grow: { flexGrow: 1 },
   continue: { marginHorizontal: normalize(20), marginTop: normalize(20) },
+  continueButton: { height: normalize(48) },
+  continueTitle: { ...Typography.Body.Bold },
 });
