@@ -6,6 +6,8 @@ export type { ShareContent, ShareSheet } from './types';
 
 const shared: ShareContent[] = [];
 let failure: Error | null = null;
+/** Where tests run there is no system sheet: the driver stands in for it. */
+let standIn = false;
 
 /** The platform's share sheet; the driver reads what was shared and can make the next share fail. */
 export const share = {
@@ -16,7 +18,7 @@ export const share = {
       throw e;
     }
     shared.push({ ...content });
-    await Share.share({ message: content.message, title: content.title });
+    if (!standIn) await Share.share({ message: content.message, title: content.title });
   },
 } satisfies ShareSheet;
 
@@ -26,6 +28,10 @@ export const shareDriver = {
   /** The next share fails with this message. */
   failNext(message: string): void {
     failure = new Error(message);
+  },
+  /** Shares go to the driver alone (true), or also to the system sheet (false). */
+  standIn(value: boolean): void {
+    standIn = value;
   },
   reset(): void {
     shared.length = 0;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Touchable } from '../../kit/controls/Touchable';
 import { Colors } from '../../kit/theme/Colors';
@@ -18,24 +18,23 @@ export interface MenuHorizontalViewProps {
   onPress: (menu: MenuRecord) => void;
 }
 
-/** The restaurant's menus as a row of tiles under the title "Menus". */
+/** The restaurant's menus (a handful at most) as a row of tiles under the title "Menus", keyed by position. */
 export function MenuHorizontalView({ menus, onPress }: MenuHorizontalViewProps): React.JSX.Element {
   return (
     <View style={styles.block}>
       <Text style={styles.title} role="heading" aria-level={2}>
         Menus
       </Text>
-      <FlatList
-        horizontal
-        data={menus}
-        keyExtractor={(_item, index) => String(index)}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.list}
-        ItemSeparatorComponent={Gap}
-        renderItem={({ item }) => {
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.list}>
+        {menus.map((item, index) => {
           const name = typeof item.name === 'string' ? item.name : '';
           return (
-            <Touchable onPress={() => onPress(item)} style={styles.tile} accessibilityLabel={name || 'Menu'}>
+            <Touchable
+              key={index}
+              onPress={() => onPress(item)}
+              style={[styles.tile, index > 0 ? styles.gap : null]}
+              accessibilityLabel={name || 'Menu'}
+            >
               <ImageBackground source={Images.setMenu} style={styles.picture} imageStyle={styles.pictureImage}>
                 <Text style={styles.name} numberOfLines={2}>
                   {name}
@@ -43,14 +42,10 @@ export function MenuHorizontalView({ menus, onPress }: MenuHorizontalViewProps):
               </ImageBackground>
             </Touchable>
           );
-        }}
-      />
+        })}
+      </ScrollView>
     </View>
   );
-}
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({
@@ -62,7 +57,7 @@ const styles = StyleSheet.create({
     marginBottom: Metrics.largePadding,
   },
   list: { paddingHorizontal: Metrics.largePadding, paddingBottom: Metrics.largePadding },
-  gap: { width: Metrics.basePadding },
+  gap: { marginLeft: Metrics.basePadding },
   tile: { width: 150, height: 70, borderRadius: 8, overflow: 'hidden' },
   picture: { flex: 1, justifyContent: 'center', padding: Metrics.basePadding },
   pictureImage: { borderRadius: 8 },

@@ -26,7 +26,6 @@ import { errorLogger } from '../../core/errors/errorLogger';
 import { errorMessages } from '../../core/errors/errorMessages';
 import type { RootState } from '../../core/store/createPersistedStore';
 import { formattedRating, formattedReviewCount } from '../../core/utils/texts';
-import { openInAppBrowser } from '../../core/utils/browser';
 import { SearchActions } from '../../discovery/actions';
 import { ModalCloseButtonMedium } from '../../kit/controls/ModalCloseButton';
 import { SeparatorLineView } from '../../kit/controls/SeparatorLineView';
@@ -181,7 +180,7 @@ export function RestaurantDetail(): React.JSX.Element {
 
   // --- the reserve step ------------------------------------------------------------------------
 
-  const handleBtnCreatePress = useCallback(() => {
+  const handleBtnCreatePress = () => {
     const state = store.getState();
     if (
       restaurantOrDefault(state.search.restaurants.find((r) => r.accessedName === micrositeName))
@@ -218,9 +217,9 @@ export function RestaurantDetail(): React.JSX.Element {
       firstLineMesage: 'Hi',
       message: `${VERIFY_TO_BOOK_MESSAGE}${text(profile.email)}.`,
     });
-  }, [store, dispatch, micrositeName]);
+  };
 
-  const handleReserveTablePress = useCallback(() => {
+  const handleReserveTablePress = () => {
     handleBtnCreatePress();
     const r = restaurantOrDefault(store.getState().search.restaurants.find((x) => x.accessedName === micrositeName));
     dispatch(
@@ -231,7 +230,7 @@ export function RestaurantDetail(): React.JSX.Element {
         payload: { restaurantName: r.name, restaurantId: r.accessedName },
       }),
     );
-  }, [handleBtnCreatePress, store, dispatch, micrositeName]);
+  };
 
   // --- first show, then the checks that follow the store ------------------------------------------
 
@@ -247,6 +246,8 @@ export function RestaurantDetail(): React.JSX.Element {
 
   const usesStandardBookingWidget = restaurant.usesStandardBookingWidget === true;
   useEffect(() => {
+    // The reserve step runs by itself here for a "makeReservation" link; it may open the sheet.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (goToReserve && usesStandardBookingWidget) handleBtnCreatePress();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [usesStandardBookingWidget]);
@@ -262,6 +263,7 @@ export function RestaurantDetail(): React.JSX.Element {
     const action = pending.restaurantDetailAction;
     if (!isSignedIn || !action?.initiate || pending.restaurantName !== micrositeName || micrositeName === '') return;
     if (action.type === 'RESERVE') {
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       handleBtnCreatePress();
     } else if (action.type === 'ADD_TO_WISHLIST') {
       const state = store.getState();
@@ -324,7 +326,7 @@ export function RestaurantDetail(): React.JSX.Element {
 
   const navigateToMap = useCallback(
     () => navigationService.navigate(HOME_NAVIGATOR_ROUTE.restaurantDetailMaps, { restaurant }),
-    [navigation, restaurant],
+    [restaurant],
   );
 
   const navigateToReviewsScreen = useCallback(
@@ -415,10 +417,10 @@ export function RestaurantDetail(): React.JSX.Element {
     openPlatformAddress(restaurant.website);
   }, [handleContactTracking, restaurant.website]);
 
-  const onModalLinkClick = useCallback(() => {
+  const onModalLinkClick = () => {
     openPlatformAddress(restaurant.bookingFormUrl);
     setNoOnlineBookingVisible(false);
-  }, [restaurant.bookingFormUrl]);
+  };
 
   // --- the page --------------------------------------------------------------------------------------
 

@@ -59,7 +59,7 @@ describe('navigation rules', () => {
     expect(rootRoutes()).toEqual([R.tabNavigator, R.restaurantDetail]);
     expect(current()).toMatchObject({ key, params: { micrositeName: 'second' } });
     expect(current()!.params).not.toHaveProperty('goToReserve');
-    expect(screen.getAllByText(R.restaurantDetail)).toHaveLength(1);
+    expect(screen.getAllByTestId(`screen-${R.restaurantDetail}`)).toHaveLength(1);
 
     await navigating(() => navigationService.navigate(R.restaurantDetail));
     expect(current()).toMatchObject({ key, params: {} });

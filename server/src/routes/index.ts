@@ -16,6 +16,7 @@ import { reviewRoutes } from './reviews';
 import { searchRoutes } from './search';
 import { servicesRoutes } from './services';
 import { tileRoutes } from './tiles';
+import { viewerRoutes } from './viewer';
 import { tokenRoutes } from './token';
 
 /** API paths that need no bearer token. */
@@ -36,7 +37,8 @@ export async function apiRoutes(app: FastifyInstance, ctx: PlatformContext): Pro
   linkRoutes(app, ctx);
   remoteConfigRoutes(app, ctx);
   paymentsRoutes(app, ctx);
+  tileRoutes(app, ctx);
+  viewerRoutes(app, ctx);
   accountRoutes(app, ctx);
   outboxRoutes(app, ctx);
-  tileRoutes(app, ctx);
 }

@@ -50,3 +50,20 @@ describe('map tiles', () => {
     expect(res.status).toBe(404);
   });
 });
+
+describe('document viewer', () => {
+  it('shows a web document, its address escaped', async () => {
+    const doc = 'https://files.test/menu.pdf?a=1&b="x"';
+    const res = await http.get<string>('/viewer/gview', { embedded: 'true', url: doc });
+    expect(res.status).toBe(200);
+    expect(res.data).toContain('data="https://files.test/menu.pdf?a=1&amp;b=%22x%22"');
+  });
+
+  it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['not an address'], [undefined]])(
+    'refuses %s',
+    async (url) => {
+      const res = await http.get('/viewer/gview', url === undefined ? {} : { url });
+      expect(res.status).toBe(400);
+    },
+  );
+});
