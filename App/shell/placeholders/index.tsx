@@ -18,11 +18,8 @@ export const SignUpNamePhoneScreen = placeholderScreen('SignUpNamePhoneScreen');
 export const SignUpSuccessScreen = placeholderScreen('SignUpSuccessScreen');
 export const VerificationAlertScreen = placeholderScreen('VerificationAlertScreen');
 export const VerificationSentModal = placeholderScreen('VerificationSentModal');
-export const ReservationDetail = placeholderScreen('ReservationDetail');
-export const RatingScreen = placeholderScreen('RatingScreen');
 export const MapSearchScreen = placeholderScreen('MapSearchScreen');
 export const DeleteAccountReviewScreen = placeholderScreen('DeleteAccountReviewScreen');
-export const ReservationsHistory = placeholderScreen('HistoryTab');
 
 const ProfileStack = createNativeStackNavigator();
 const UserAccountScreen = placeholderScreen(USER_PROFILE_NAVIGATOR_ROUTE.userProfile);
@@ -47,6 +44,11 @@ export function UserProfileNavigator(): React.JSX.Element {
     </ProfileStack.Navigator>
   );
 }
+
+/** The booking details, the rating screen and the Reservations tab are the reservations subsystem's own. */
+export { ReservationDetail } from '../../reservations/screens/ReservationDetail';
+export { RatingScreen } from '../../reservations/screens/RatingScreen';
+export { ReservationsHistory } from '../../reservations/screens/ReservationsHistory';
 
 /** The booking-flow stack is the reservations subsystem's own. */
 export { ReservationProcessNavigator } from '../../reservations/screens/ReservationProcessNavigator';
