@@ -3,7 +3,13 @@
  * its state on the clock, the texts built from it, the cancellation event and the review body.
  * All pure; the clock is read through the core's date functions.
  */
-import { API_DATE_FORMAT, DATE_DISPLAY_FORMAT_3, TIME_DISPLAY_FORMAT, TIME_DISPLAY_FORMAT_2, VISIT_TIME_FORMAT } from '../core/constants';
+import {
+  API_DATE_FORMAT,
+  DATE_DISPLAY_FORMAT_3,
+  TIME_DISPLAY_FORMAT,
+  TIME_DISPLAY_FORMAT_2,
+  VISIT_TIME_FORMAT,
+} from '../core/constants';
 import { addTime, formattedBookingTime, getMoment, isPastUtc } from '../core/dates';
 import { RESERVATION_STATUS, REVIEW_SUBMISSION_TYPES, REVIEW_TYPES } from '../core/enums';
 import { isReservationEndOfService } from '../core/utils/reservations';
@@ -18,7 +24,11 @@ export interface BookingState {
   isAhead: boolean;
 }
 
-const ACTIVE = new Set<string>([RESERVATION_STATUS.Unconfirmed, RESERVATION_STATUS.Confirmed, RESERVATION_STATUS.Booked]);
+const ACTIVE = new Set<string>([
+  RESERVATION_STATUS.Unconfirmed,
+  RESERVATION_STATUS.Confirmed,
+  RESERVATION_STATUS.Booked,
+]);
 
 /** The booking's state at this moment. */
 export function bookingState(booking: Pick<BookingRecord, 'status' | 'visitDateTimeUtc'>): BookingState {

@@ -18,7 +18,13 @@ import { Metrics, normalize } from '../../kit/theme/Metrics';
 import { Typography } from '../../kit/theme/Typography';
 import { HOME_NAVIGATOR_ROUTE, navigationService } from '../../services/navigation';
 import { ReservationsActions } from '../actions';
-import { addReviewRequest, isReviewComplete, ratingMarkers, type RatingForm, type RatingMarkers } from '../bookingDetails';
+import {
+  addReviewRequest,
+  isReviewComplete,
+  ratingMarkers,
+  type RatingForm,
+  type RatingMarkers,
+} from '../bookingDetails';
 import {
   REQUIRED_FIELD_TEXT,
   requiredStyle,

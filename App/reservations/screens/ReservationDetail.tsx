@@ -68,7 +68,8 @@ const NO_REASONS: never[] = [];
 /** The stored booking with that reference: the past list first, then the upcoming one, then a booking read by itself. */
 export function selectStoredBooking(s: RootState, reference: string): BookingRecord | null {
   const { past, upcoming, lookedUpBooking } = s.reservations;
-  const same = (b: BookingRecord | null | undefined) => b != null && text(b.reference) === reference && reference !== '';
+  const same = (b: BookingRecord | null | undefined) =>
+    b != null && text(b.reference) === reference && reference !== '';
   return past.find(same) ?? upcoming.find(same) ?? (same(lookedUpBooking) ? lookedUpBooking : null);
 }
 
@@ -90,11 +91,11 @@ export function ReservationDetail(): React.JSX.Element {
   const insets = useSafeAreaInsets();
 
   const stored = useSelector((s: RootState) => selectStoredBooking(s, bookingReference));
-  const terms = useSelector(
-    (s: RootState) => text(s.search.restaurants.find((r) => r.accessedName === accessedName)?.termsAndConditions),
+  const terms = useSelector((s: RootState) =>
+    text(s.search.restaurants.find((r) => r.accessedName === accessedName)?.termsAndConditions),
   );
-  const phone = useSelector(
-    (s: RootState) => text(s.search.restaurants.find((r) => r.accessedName === accessedName)?.reservationPhoneNumber),
+  const phone = useSelector((s: RootState) =>
+    text(s.search.restaurants.find((r) => r.accessedName === accessedName)?.reservationPhoneNumber),
   );
   const booking = useMemo<BookingRecord | null>(
     () =>
@@ -269,9 +270,7 @@ export function ReservationDetail(): React.JSX.Element {
   };
   const handleMyList = () => {
     const name = restaurant.accessedName;
-    dispatch(
-      isInWishlist ? ProfileActions.deleteFromWishListRequest(name) : ProfileActions.addToWishListRequest(name),
-    );
+    dispatch(isInWishlist ? ProfileActions.deleteFromWishListRequest(name) : ProfileActions.addToWishListRequest(name));
   };
   const handleReservePress = () =>
     navigationService.navigate(HOME_NAVIGATOR_ROUTE.reservationProcessNavigator, {
@@ -391,7 +390,10 @@ export function ReservationDetail(): React.JSX.Element {
               text={fullAddress}
               textStyle={styles.address}
               multiline
-              containerStyle={[styles.addressRow, { marginTop: !isCancelled && !isEnded ? normalize(24) : normalize(10) }]}
+              containerStyle={[
+                styles.addressRow,
+                { marginTop: !isCancelled && !isEnded ? normalize(24) : normalize(10) },
+              ]}
               onPress={() => navigationService.navigate(HOME_NAVIGATOR_ROUTE.restaurantDetailMaps, { restaurant })}
             >
               <SvgLocationRed width={normalize(25)} height={normalize(25)} />

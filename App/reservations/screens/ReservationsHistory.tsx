@@ -58,7 +58,13 @@ export function ReservationsHistory(): React.JSX.Element {
 
   if (userId === '') {
     return (
-      <View style={[styles.screen, styles.guest, { paddingTop: insets.top + Metrics.screenHeight * (Metrics.isSmallDevice ? 0.08 : 0.12) }]}>
+      <View
+        style={[
+          styles.screen,
+          styles.guest,
+          { paddingTop: insets.top + Metrics.screenHeight * (Metrics.isSmallDevice ? 0.08 : 0.12) },
+        ]}
+      >
         <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
         <SvgCalendarTickOutline width={RESERVATION_HISTORY_ICON_SIZE} height={RESERVATION_HISTORY_ICON_SIZE} />
         <Text style={styles.guestMessage}>{GUEST_MESSAGE}</Text>
@@ -115,7 +121,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.greyMarble },
   guest: { alignItems: 'center' },
   guestMessage: { ...Typography.Body.Bold, color: Colors.black, textAlign: 'center', marginTop: normalize(16) },
-  title: { ...Typography.H1, color: Colors.black, marginHorizontal: Metrics.largePadding, marginVertical: normalize(16) },
+  title: {
+    ...Typography.H1,
+    color: Colors.black,
+    marginHorizontal: Metrics.largePadding,
+    marginVertical: normalize(16),
+  },
   segments: { marginHorizontal: Metrics.largePadding, marginVertical: normalize(12) },
   list: { paddingBottom: normalize(24), flexGrow: 1 },
   empty: { alignItems: 'center', paddingTop: normalize(24) },

@@ -185,7 +185,8 @@ export function reviewRoutes(app: FastifyInstance, ctx: PlatformContext): void {
         ValueRating: body.valueRating,
       };
       store.update(booking.Reference, { Review: review });
-      if (body.submissionType === 'Public') addDinerReview(ctx, micrositeName, publicReview(booking, body, review, now));
+      if (body.submissionType === 'Public')
+        addDinerReview(ctx, micrositeName, publicReview(booking, body, review, now));
       return { Status: 'Success', BookingReview: { ...review } };
     },
   );

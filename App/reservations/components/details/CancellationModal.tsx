@@ -108,7 +108,9 @@ export function CancellationModal({
                 style={styles.noteList}
               />
             )}
-            {hasReasons ? <Text style={[styles.bold, styles.reasonsHeading]}>{CANCELLATION_TEXTS.reasonsHeading}</Text> : null}
+            {hasReasons ? (
+              <Text style={[styles.bold, styles.reasonsHeading]}>{CANCELLATION_TEXTS.reasonsHeading}</Text>
+            ) : null}
             {isLoadingReasons ? (
               <ActivityIndicator size="small" color={Colors.black} testID="cancellation-reasons-spinner" />
             ) : null}

@@ -31,7 +31,10 @@ export interface ReservationCardProps {
 }
 
 /** The badge under a booking: cancelled, rated or not yet rated, or an empty box of the same height. */
-export function reservationBadge(reservation: BookingRecord): { kind: 'cancelled' | 'rated' | 'unrated' | 'none'; text: string } {
+export function reservationBadge(reservation: BookingRecord): {
+  kind: 'cancelled' | 'rated' | 'unrated' | 'none';
+  text: string;
+} {
   const { isCancelled, isEnded } = bookingState(reservation);
   if (isCancelled) return { kind: 'cancelled', text: 'Reservation cancelled' };
   if (isEnded) {

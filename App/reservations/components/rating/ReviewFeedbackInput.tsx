@@ -39,12 +39,7 @@ export function ReviewFeedbackInput({
         accessibilityLabel={placeholder}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[
-          styles.input,
-          focused && styles.focused,
-          showError && styles.error,
-          inputStyle,
-        ]}
+        style={[styles.input, focused && styles.focused, showError && styles.error, inputStyle]}
       />
       {showError ? <Text style={styles.errorText}>{errorMessage}</Text> : null}
     </View>
