@@ -7,7 +7,11 @@ import path from 'node:path';
 
 const ZONES = ['UTC', 'Europe/London', 'America/New_York', 'Pacific/Auckland'];
 const ROOT = path.resolve(__dirname, '../..');
-const SUITES = ['App/reservations/records.test.ts', 'App/reservations/sagas.test.ts'];
+const SUITES = [
+  'App/reservations/records.test.ts',
+  'App/reservations/sagas.test.ts',
+  'App/reservations/bookingDetails.test.ts',
+];
 
 function runUnder(zone: string): Promise<{ code: number; output: string }> {
   return new Promise((resolve) => {

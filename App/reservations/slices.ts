@@ -97,6 +97,8 @@ export interface ReservationsState {
   isCheckingEditWindow: boolean;
   isCheckingCancellationWindow: boolean;
   reservationScreenTwoOptions: ReservationScreenTwoOptions;
+  /** A booking read by its reference that neither list holds (a link to a cancelled past visit, say). */
+  lookedUpBooking: BookingRecord | null;
 }
 
 export const INITIAL_STATE: ReservationsState = Object.freeze({
@@ -119,6 +121,7 @@ export const INITIAL_STATE: ReservationsState = Object.freeze({
   isCheckingEditWindow: false,
   isCheckingCancellationWindow: false,
   reservationScreenTwoOptions: INITIAL_SCREEN_TWO_OPTIONS,
+  lookedUpBooking: null,
 }) as ReservationsState;
 
 /** Kept for callers that name the initial value so. */
@@ -168,6 +171,9 @@ function replaceByReference(state: S, ref: unknown, make: (b: BookingRecord) => 
   if (upcoming) return { ...state, upcoming };
   const past = replaceFirst(state.past, match, make);
   if (past) return { ...state, past };
+  if (state.lookedUpBooking && match(state.lookedUpBooking)) {
+    return { ...state, lookedUpBooking: make(state.lookedUpBooking) };
+  }
   return state;
 }
 
@@ -270,7 +276,8 @@ const handlers: Record<string, Handler> = {
   // One booking and its promotion.
   [T.GET_BOOKING_REQUEST]: set({ isReservationsRefreshing: true }),
   [T.GET_BOOKING_SUCCESS]: (state, { booking, fetchPromotions }) => {
-    const next = isBooking(booking) ? replaceByReference(state, booking.reference, () => booking) : state;
+    let next = isBooking(booking) ? replaceByReference(state, booking.reference, () => booking) : state;
+    if (isBooking(booking) && next === state) next = { ...state, lookedUpBooking: booking };
     return { ...next, isReservationsRefreshing: fetchPromotions === true };
   },
   [T.GET_BOOKING_FAILURE]: set({ isReservationsRefreshing: false }),
@@ -325,7 +332,10 @@ const handlers: Record<string, Handler> = {
           () => reservation,
         )
       : null;
-    return { ...state, isReservationCancelling: false, upcoming: upcoming ?? state.upcoming };
+    const looked = state.lookedUpBooking;
+    const lookedUpBooking =
+      isBooking(reservation) && looked && sameId(looked.id, reservation.id) ? reservation : looked;
+    return { ...state, isReservationCancelling: false, upcoming: upcoming ?? state.upcoming, lookedUpBooking };
   },
   [T.CANCEL_RESERVATION_FAILURE]: set({ isReservationCancelling: false }),
   [T.CREATE_REVIEW_REQUEST]: set({ isRestaurantRating: true }),

@@ -303,7 +303,10 @@ export function bookingListEntry(b: StoredBooking, thumbnailUrl: string, now = n
 /** Portal user ids of the demo diners whose bookings the platform holds from the start (the verified one). */
 export const DEMO_BOOKING_USER_IDS: readonly string[] = ['1001'];
 
-/** Each demo diner: a past visit (rated), a past cancelled one, two upcoming ones (one cancelled). */
+/**
+ * Each demo diner: a past visit (rated), a past unrated one, a past cancelled one, three upcoming
+ * ones (one cancelled, one whose edit and cancellation window has passed).
+ */
 export function seedDemoBookings(store: BookingStore, now = new Date()): void {
   const restaurants = demoData().restaurants.filter((r) => r.usesStandardBookingWidget);
   const today = localNow(now).date;
@@ -333,12 +336,20 @@ export function seedDemoBookings(store: BookingStore, now = new Date()): void {
       DepositPaidAmount: null,
       Review: null,
     };
-    const plan: { r: DemoRestaurant; day: number; time: string; status: BookingStatus; rated?: boolean }[] = [
+    const plan: {
+      r: DemoRestaurant;
+      day: number;
+      time: string;
+      status: BookingStatus;
+      rated?: boolean;
+      windowPassed?: boolean;
+    }[] = [
       { r: pick(0), day: -12, time: '19:30:00', status: 'Confirmed', rated: true },
       { r: pick(1), day: -5, time: '20:00:00', status: 'Booked' },
       { r: pick(2), day: -3, time: '13:00:00', status: 'Cancelled' },
       { r: pick(3), day: 9, time: '19:00:00', status: 'Booked' },
       { r: pick(4), day: 16, time: '12:30:00', status: 'Cancelled' },
+      { r: pick(5), day: 4, time: '19:30:00', status: 'Confirmed', windowPassed: true },
     ];
     for (const p of plan) {
       store.add({
@@ -347,6 +358,7 @@ export function seedDemoBookings(store: BookingStore, now = new Date()): void {
         visit: `${addDays(today, p.day)}T${p.time}`,
         PartySize: 2,
         BookingStatus: p.status,
+        ...(p.windowPassed ? { windowPassed: true } : {}),
         Review: p.rated
           ? {
               ReviewDateTimeUtc: `${addDays(today, p.day + 1)}T10:00:00Z`,

@@ -9,6 +9,7 @@ import * as discovery from '../../discovery/sagas';
 import { ReservationsTypes } from '../../reservations/actions';
 import * as bookingWrites from '../../reservations/bookingWriteSagas';
 import * as reservations from '../../reservations/sagas';
+import { createReviewSaga } from '../../reservations/reviewSagas';
 import { AnalyticsTypes } from '../../services/analytics/actions';
 import { trackAppInstallation, trackWithSegment, updateUserIdentity } from '../../services/analytics/sagas';
 import { getReviewsSaga, reportReviewSaga } from '../../restaurant/sagas';
@@ -88,6 +89,7 @@ export const dispatchTable: Row[] = [
   /* 50 */ latest([ReservationsTypes.GET_NEXT_UPCOMING_BOOKING_REQUEST], reservations.getNextUpcomingBookingSaga),
   /* 51 */ latest([ReservationsTypes.GET_CANCELLATION_REASONS_REQUEST], reservations.fetchCancellationReasonsSaga),
   /* 52 */ latest([ReservationsTypes.CANCEL_RESERVATION_REQUEST], reservations.cancelReservationSaga),
+  /* 53 */ latest([ReservationsTypes.CREATE_REVIEW_REQUEST], createReviewSaga),
   /* 54 */ latest([ReservationsTypes.GET_PROMOTIONS_REQUEST], reservations.getPromotionsSaga),
   /* 55 */ latest([ReservationsTypes.CHECK_EDIT_CANCELLATION_WINDOW], reservations.checkEditCancellationWindowSaga),
   /* 56 */ latest(

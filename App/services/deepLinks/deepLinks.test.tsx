@@ -240,7 +240,8 @@ describe('sign-in gate', () => {
     await dispatch(AuthActions.loginSuccess({ id: '42' }));
     await settle();
     expect(currentRouteName()).toBe('HistoryTab');
-    expect(s.types()).not.toContain('RESERVATIONS_REQUEST');
+    // Only the tab's own load on focus, with its message: the link sent none.
+    expect(s.actions.filter((a) => a.type === 'RESERVATIONS_REQUEST' && a.errorMessage === undefined)).toEqual([]);
   });
 
   it('gives way to a newer link, even while it waits', async () => {
@@ -278,10 +279,11 @@ describe('booking links', () => {
       undefined,
     ],
     [
+      // the details screen reads a booking the lists leave out by itself
       'the bookings arrive without it',
       () => ReservationsActions.reservationsSuccess([], []),
-      'HistoryTab',
-      'Sorry, we are currently unable to display your reservation details.',
+      'ReservationDetail',
+      undefined,
     ],
     [
       'the bookings fail to load',
@@ -293,7 +295,8 @@ describe('booking links', () => {
     await start(true);
     await navigating(() => navigationService.navigate('HistoryTab'));
     await openLink(reservation(good));
-    const request = s.actions.find((a) => a.type === 'RESERVATIONS_REQUEST');
+    // The tab's own load on focus comes first; the link's, without a message, replaces it.
+    const request = s.actions.filter((a) => a.type === 'RESERVATIONS_REQUEST').at(-1);
     expect(request).toMatchObject({ userId: USER_ID, errorMessage: undefined });
     await dispatch(answer());
     await settle();
@@ -329,7 +332,8 @@ describe('booking links', () => {
     expect(alertText()).toBe(message);
     expect(alertsDriver.visible()).toHaveLength(1);
     expect(currentRouteName()).toBe('HistoryTab');
-    expect(s.types()).not.toContain('RESERVATIONS_REQUEST');
+    // Only the tab's own load on focus, with its message: the link sent none.
+    expect(s.actions.filter((a) => a.type === 'RESERVATIONS_REQUEST' && a.errorMessage === undefined)).toEqual([]);
   });
 
   it('runs the review route for reservation/review and loads the bookings without waiting', async () => {

@@ -138,7 +138,7 @@ function* handleReservationDeeplink(query: LinkQuery): SagaIterator {
     if (userId !== linkUserId) throw new LinkFailure(errorMessages.reservationDeepLinkWrongUser);
     const openDetail = () =>
       navigationService.navigate(HOME_NAVIGATOR_ROUTE.reservationDetail, { accessedName, bookingReference });
-    let state: RootState = yield select();
+    const state: RootState = yield select();
     if (isBookingInState(bookingReference, state)) {
       yield call(openDetail);
       return;
@@ -147,8 +147,8 @@ function* handleReservationDeeplink(query: LinkQuery): SagaIterator {
     yield put(ReservationsActions.reservationsRequest(userId, undefined));
     const loaded: boolean = yield join(outcome);
     if (!loaded) throw new LinkFailure(errorMessages.reservationDeepLink);
-    state = yield select();
-    if (!isBookingInState(bookingReference, state)) throw new LinkFailure(errorMessages.reservationDeepLink);
+    // A booking the lists leave out (a cancelled past visit, a mistyped reference) is read by the
+    // details screen itself, which says so when the platform has none.
     yield call(openDetail);
   });
 }

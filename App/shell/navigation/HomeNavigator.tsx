@@ -11,6 +11,8 @@ import { VerificationSentModal } from '../../accounts/screens/VerificationSentMo
 import { MapSearchScreen } from '../../discovery/map/MapSearchScreen';
 import { RefineSearchResultNavigator } from '../../discovery/refine/RefineSearchResultNavigator';
 import { SearchResultScreen } from '../../discovery/results/SearchResultScreen';
+import { RatingScreen } from '../../reservations/screens/RatingScreen';
+import { ReservationDetail } from '../../reservations/screens/ReservationDetail';
 import { ReservationProcessNavigator } from '../../reservations/screens/ReservationProcessNavigator';
 import { RestaurantReviewsScreen } from '../../restaurant/reviews/RestaurantReviewsScreen';
 import { LegalTextScreen } from '../../restaurant/screens/LegalTextScreen';
@@ -20,8 +22,6 @@ import { RestaurantDetailMaps } from '../../restaurant/screens/RestaurantDetailM
 import { HOME_NAVIGATOR_ROUTE as R } from '../../services/navigation/routes';
 import {
   DeleteAccountReviewScreen,
-  RatingScreen,
-  ReservationDetail,
   SocialSignUpDetailScreen,
 } from '../placeholders';
 import { classicStackRouter, screenOptions } from './screenOptions';

@@ -3,7 +3,8 @@ import React from 'react';
 
 import { TAB_NAVIGATOR_ROUTE } from '../../services/navigation/routes';
 import { HomeScreen } from '../../discovery/home/screens/HomeScreen';
-import { ReservationsHistory, UserProfileNavigator } from '../placeholders';
+import { ReservationsHistory } from '../../reservations/screens/ReservationsHistory';
+import { UserProfileNavigator } from '../placeholders';
 import { FeatherGlyph, type FeatherGlyphName } from './FeatherGlyph';
 import { TabBarView } from './TabBarView';
 

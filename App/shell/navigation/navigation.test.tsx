@@ -60,7 +60,7 @@ describe('tab bar', () => {
     expect(selectedTab()).toBe('Discover');
     await pressTab('Reservations');
     expect(selectedTab()).toBe('Reservations');
-    expect(screen.getByText(T.historyTab)).toBeTruthy();
+    expect(screen.getByText(/Create an account to view and/)).toBeTruthy();
   });
 
   it('sends an event for My Account only, twice on a long press', async () => {

@@ -12,10 +12,7 @@ import { placeholderScreen } from './placeholderScreen';
  */
 
 export const SocialSignUpDetailScreen = placeholderScreen('SocialSignUpDetailScreen');
-export const ReservationDetail = placeholderScreen('ReservationDetail');
-export const RatingScreen = placeholderScreen('RatingScreen');
 export const DeleteAccountReviewScreen = placeholderScreen('DeleteAccountReviewScreen');
-export const ReservationsHistory = placeholderScreen('HistoryTab');
 
 const ProfileStack = createNativeStackNavigator();
 const ContactPreferences = placeholderScreen(USER_PROFILE_NAVIGATOR_ROUTE.contactPreferences);

@@ -30,9 +30,9 @@ export async function apiRoutes(app: FastifyInstance, ctx: PlatformContext): Pro
   locationRoutes(app, ctx);
   searchRoutes(app, ctx);
   restaurantRoutes(app, ctx);
-  reviewRoutes(app, ctx);
   bookingRoutes(app, ctx);
   bookingWriteRoutes(app, ctx);
+  reviewRoutes(app, ctx);
   pictureRoutes(app, ctx);
   linkRoutes(app, ctx);
   remoteConfigRoutes(app, ctx);

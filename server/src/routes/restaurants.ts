@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { demoData, type DemoRestaurant } from '../../data/demo';
 import { dayNumber, weekdayOf } from '../availability';
 import type { PlatformContext } from '../context';
+import { summaryWithDiners } from '../dinerReviews';
 import { MESSAGES, sendError } from '../errors';
 import { publicUrl } from './pictures';
 
@@ -20,8 +21,7 @@ const picture = (request: FastifyRequest, path: string, description = '') => ({
 });
 
 /** The platform's record of a restaurant; a few demo restaurants have a short one. */
-export function restaurantRecord(request: FastifyRequest, r: DemoRestaurant) {
-  const summary = r.reviewSummary;
+export function restaurantRecord(request: FastifyRequest, r: DemoRestaurant, summary = r.reviewSummary) {
   return {
     AccessedName: r.micrositeName,
     Name: r.name,
@@ -103,12 +103,12 @@ export function restaurantSetup(r: DemoRestaurant, date: string) {
 }
 
 /** A restaurant and its setup for a day. */
-export function restaurantRoutes(app: FastifyInstance, _ctx: PlatformContext): void {
+export function restaurantRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   app.get('/api/ConsumerApi/v1/Restaurant/:micrositeName', async (request, reply) => {
     const { micrositeName } = request.params as { micrositeName: string };
     const restaurant = demoData().restaurantByName.get(micrositeName);
     if (!restaurant) return sendError(reply, 404, MESSAGES.notFound);
-    return restaurantRecord(request, restaurant);
+    return restaurantRecord(request, restaurant, summaryWithDiners(ctx, restaurant));
   });
 
   app.get('/api/ConsumerApi/v1/Restaurant/:micrositeName/Setup', async (request, reply) => {

@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import { demoData } from '../../data/demo';
-import { demoReviews } from '../../data/reviews';
+import type { DemoReview } from '../../data/reviews';
+import { bookingStore, londonSlotToUtcMs, type StoredBooking } from '../bookingStore';
 import type { PlatformContext } from '../context';
+import { addDinerReview, reviewsWithDiners } from '../dinerReviews';
 import { MESSAGES, sendError } from '../errors';
 
 /**
@@ -36,6 +38,85 @@ function wholeNumber(value: unknown, fallback: number, min: number, max: number)
   return n >= min && n <= max ? n : null;
 }
 
+const MAX_REVIEW_LENGTH = 5000;
+const RATING_KEYS = [
+  'likelyToRecommendRating',
+  'foodAndDrinkRating',
+  'atmosphereRating',
+  'serviceRating',
+  'valueRating',
+] as const;
+
+interface AddReviewBody {
+  review: string;
+  submissionType: 'Private' | 'Public';
+  reviewType: 'FullName' | 'FirstName' | 'Anonymous';
+  likelyToRecommendRating: number;
+  foodAndDrinkRating: number;
+  atmosphereRating: number;
+  serviceRating: number;
+  valueRating: number;
+}
+
+/** The review of a visit as the app sends it; null when any field is missing or out of range. */
+function parseAddReview(body: unknown): AddReviewBody | null {
+  if (!isRecord(body)) return null;
+  if (typeof body.review !== 'string' || body.review.length > MAX_REVIEW_LENGTH) return null;
+  if (body.submissionType !== 'Private' && body.submissionType !== 'Public') return null;
+  if (body.reviewType !== 'FullName' && body.reviewType !== 'FirstName' && body.reviewType !== 'Anonymous') return null;
+  for (const key of RATING_KEYS) {
+    const v = body[key];
+    if (typeof v !== 'number' || !Number.isInteger(v) || v < 1 || v > 5) return null;
+  }
+  return body as unknown as AddReviewBody;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const LONDON = new Intl.DateTimeFormat('en-GB', {
+  timeZone: 'Europe/London',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** The restaurant's wall-clock time of an instant, without an offset, as review dates are given. */
+function londonText(at: Date): string {
+  const parts = LONDON.formatToParts(at);
+  const get = (t: string) => Number(parts.find((p) => p.type === t)?.value ?? 0);
+  return `${get('year')}-${pad2(get('month'))}-${pad2(get('day'))}T${pad2(get('hour'))}:${pad2(get('minute'))}:00`;
+}
+
+/** A public review as the restaurant's review pages show it, named as the diner chose. */
+function publicReview(
+  booking: StoredBooking,
+  body: AddReviewBody,
+  review: { AverageRating: number },
+  at: Date,
+): DemoReview {
+  const { FirstName, Surname } = booking.Customer;
+  const reviewedBy =
+    body.reviewType === 'FullName'
+      ? `${FirstName} ${Surname}`.trim()
+      : body.reviewType === 'FirstName'
+        ? FirstName
+        : 'Anonymous';
+  return {
+    UniqueIdentifier: `booking-${booking.Reference}`,
+    ReviewedBy: reviewedBy || 'Anonymous',
+    ReviewDateTime: londonText(at),
+    AverageScore: review.AverageRating,
+    ...(body.review.trim() === '' ? {} : { Review: body.review }),
+    Answer1: body.likelyToRecommendRating,
+    Answer2: body.foodAndDrinkRating,
+    Answer3: body.atmosphereRating,
+    Answer4: body.serviceRating,
+    Answer5: body.valueRating,
+  };
+}
+
 export function reviewRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   let reports: ReviewReport[] = [];
   ctx.onReset(() => {
@@ -52,7 +133,7 @@ export function reviewRoutes(app: FastifyInstance, ctx: PlatformContext): void {
     const restaurant = demoData().restaurantByName.get(micrositeName);
     if (!restaurant) return sendError(reply, 404, MESSAGES.notFound);
     const from = (page - 1) * pageSize;
-    return { Data: demoReviews(restaurant).slice(from, from + pageSize) };
+    return { Data: reviewsWithDiners(ctx, restaurant).slice(from, from + pageSize) };
   });
 
   app.post('/api/ConsumerApi/v1/Restaurant/:micrositeName/Reviews/:reviewId/Report', async (request, reply) => {
@@ -67,7 +148,7 @@ export function reviewRoutes(app: FastifyInstance, ctx: PlatformContext): void {
       return sendError(reply, 400, MESSAGES.badRequest);
     }
     const restaurant = demoData().restaurantByName.get(micrositeName);
-    if (!restaurant || !demoReviews(restaurant).some((r) => r.UniqueIdentifier === reviewId)) {
+    if (!restaurant || !reviewsWithDiners(ctx, restaurant).some((r) => r.UniqueIdentifier === reviewId)) {
       return sendError(reply, 404, MESSAGES.notFound);
     }
     reports.push({ micrositeName, reviewId, flagType, comment, ipAddress, receivedAt: Date.now() });
@@ -75,6 +156,40 @@ export function reviewRoutes(app: FastifyInstance, ctx: PlatformContext): void {
     // The platform answers with a JSON string.
     return reply.type('application/json; charset=utf-8').send(JSON.stringify('Success'));
   });
+
+  app.post(
+    '/api/ConsumerApi/v1/Restaurant/:micrositeName/Booking/:bookingReference/AddReview',
+    async (request, reply) => {
+      const { micrositeName, bookingReference } = request.params as { micrositeName: string; bookingReference: string };
+      const body = parseAddReview(request.body);
+      if (!body) return sendError(reply, 400, MESSAGES.badRequest);
+      const store = bookingStore(ctx);
+      const booking = store.at(micrositeName, bookingReference);
+      if (!booking) return sendError(reply, 404, MESSAGES.notFound);
+      // Only a visit that has begun and was not cancelled can be reviewed.
+      const visitMs = londonSlotToUtcMs(booking.visit);
+      if (booking.BookingStatus === 'Cancelled' || visitMs === null || visitMs > Date.now()) {
+        return sendError(reply, 400, MESSAGES.badRequest);
+      }
+      if (booking.Review) return { Status: 'ReviewAlreadyExists' };
+      const scores = RATING_KEYS.map((k) => body[k]);
+      const now = new Date();
+      const review = {
+        ReviewDateTimeUtc: now.toISOString().replace(/\.\d{3}Z$/, 'Z'),
+        AverageRating: Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10,
+        Review: body.review,
+        LikelyToRecommendRating: body.likelyToRecommendRating,
+        FoodAndDrinkRating: body.foodAndDrinkRating,
+        AtmosphereRating: body.atmosphereRating,
+        ServiceRating: body.serviceRating,
+        ValueRating: body.valueRating,
+      };
+      store.update(booking.Reference, { Review: review });
+      if (body.submissionType === 'Public')
+        addDinerReview(ctx, micrositeName, publicReview(booking, body, review, now));
+      return { Status: 'Success', BookingReview: { ...review } };
+    },
+  );
 
   // The control API exists only in test mode; its routes are registered before this module's.
   if (app.hasRoute({ method: 'POST', url: '/__control/reset' })) {
