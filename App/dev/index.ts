@@ -3,13 +3,16 @@ import { REHYDRATE } from 'redux-persist';
 import { StartupTypes } from '../core/startup/actions';
 import { addActionListener } from '../core/store/actionMonitor';
 import { alertsDriver } from '../platform/alerts';
+import { appleSignInDriver } from '../platform/appleSignIn';
 import { analyticsDriver } from '../platform/analytics';
 import { appStateDriver } from '../platform/appState';
 import { attributionDriver } from '../platform/attribution';
 import { browserDriver } from '../platform/browser';
 import { crashLogDriver } from '../platform/crashLog';
 import { engagementDriver } from '../platform/engagement';
+import { facebookDriver } from '../platform/facebook';
 import { geocoderDriver } from '../platform/geocoder';
+import { identityDriver } from '../platform/identityPopup';
 import { linkServiceDriver } from '../platform/linkService';
 import { localNotificationsDriver } from '../platform/localNotifications';
 import { locationDriver } from '../platform/location';
@@ -24,13 +27,16 @@ type Hooks = Record<string, unknown>;
 /** Registry the platform layers' test drivers add themselves to. */
 const drivers: Hooks = {
   alerts: alertsDriver,
+  appleSignIn: appleSignInDriver,
   analytics: analyticsDriver,
   appState: appStateDriver,
   attribution: attributionDriver,
   browser: browserDriver,
   crashLog: crashLogDriver,
   engagement: engagementDriver,
+  facebook: facebookDriver,
   geocoder: geocoderDriver,
+  identity: identityDriver,
   linkService: linkServiceDriver,
   localNotifications: localNotificationsDriver,
   location: locationDriver,

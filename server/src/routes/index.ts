@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { PlatformContext } from '../context';
+import { identityRoutes } from './identity';
 import { linkRoutes } from './links';
 import { locationRoutes } from './locations';
 import { pictureRoutes } from './pictures';
@@ -25,4 +26,5 @@ export async function apiRoutes(app: FastifyInstance, ctx: PlatformContext): Pro
   pictureRoutes(app, ctx);
   linkRoutes(app, ctx);
   remoteConfigRoutes(app, ctx);
+  identityRoutes(app, ctx);
 }
