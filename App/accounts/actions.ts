@@ -1,11 +1,14 @@
 import { defineActions } from '../core/store/defineActions';
 
+/** Signing in, signing up, resetting a password and signing out. */
 export const { Types: AuthTypes, Creators: AuthActions } = defineActions({
   signInWithGoogle: null,
+  loggingIn: null,
+  signInWithSocialSuccess: ['result'],
   signInWithGoogleFailure: null,
   continueWithFacebook: ['facebookUserDetails'],
-  signInWithFacebookFailure: null,
   continueWithApple: null,
+  signInWithFacebookFailure: null,
   register: ['userDetails'],
   registerSuccess: ['userDetails'],
   registerFailure: null,
@@ -18,23 +21,52 @@ export const { Types: AuthTypes, Creators: AuthActions } = defineActions({
   loginWrongPassword: null,
   logout: ['facebookLogoutNeeded'],
   isEmailTaken: ['email', 'isEditProfile'],
+  isEmailTakenSuccess: null,
+  isEmailTakenFailure: ['errorMessage'],
+  onSignupEmailChange: ['email'],
+  onSignupPasswordChange: ['password'],
+  onSignupFirstNameChange: ['firstName'],
+  onSignupLastNameChange: ['lastName'],
+  onSignupPhoneNumberChange: ['phoneNumber'],
+  onSignUpCountryCodeChange: ['signUpCountryCode'],
+  clearSignupDetails: null,
   resendEmailVerification: ['data'],
   forgotPassword: ['email'],
+  forgotPasswordSuccess: null,
+  forgotPasswordFailure: null,
+  refreshPasswordScreen: null,
   linkSocialAccount: ['data'],
+  setNavigateFrom: ['data'],
+  // Kept for completeness of the group; nothing dispatches them.
+  auth: null,
+  loginCancelled: null,
+  forceLogoutRequest: null,
+  forceLogoutSuccess: null,
 });
 
+/** The diner's profile, verification, contact preferences, My List, social links and deletion. */
 export const { Types: ProfileTypes, Creators: ProfileActions } = defineActions({
   getUserProfile: ['userId'],
   getUserProfileSuccess: ['result'],
   getUserProfileFailure: null,
+  setUserProfileListSections: ['sections'],
   updateUserProfile: ['userDetails', 'failureMessage', 'successCallback'],
+  updateUserProfileSuccess: ['userDetails', 'socialDetails'],
+  updateUserProfileFailure: null,
   updateUserProfileAvatar: ['photo', 'userId', 'successCallback'],
+  updateUserProfileAvatarSuccess: ['result'],
+  updateUserProfileAvatarFailure: null,
   checkVerificationStatus: ['email', 'verifiedCallback', 'unverifiedCallback'],
   checkVerificationStatusSuccess: ['result'],
   checkVerificationStatusFailure: null,
   updateContactPreferences: ['preferences', 'userId'],
+  updateContactPreferencesSuccess: ['contactPreferences'],
+  updateContactPreferencesFailure: null,
+  setShouldResetPreferences: ['value'],
+  setIsUpdatingPreferences: ['value'],
   getWishList: ['userId'],
   getWishListSuccess: ['restaurants'],
+  getWishListFailure: null,
   addToWishListRequest: ['accessedName', 'callback'],
   addToWishListSuccess: ['accessedName'],
   addToWishListFailure: null,
@@ -43,9 +75,27 @@ export const { Types: ProfileTypes, Creators: ProfileActions } = defineActions({
   deleteFromWishListFailure: null,
   linkSocial: ['data'],
   unlinkSocialAccount: ['data'],
+  linkSocialSuccess: ['result'],
+  linkSocialFailure: ['loginProvider'],
+  unlinkSocialSuccess: ['result'],
+  unlinkSocialFailure: ['loginProvider'],
   deleteAccountRequest: ['userId'],
+  deleteAccountSuccess: null,
+  deleteAccountFailure: null,
   agreeToTermsAndPrivacyRequest: ['userId'],
 });
 
 /** Signs the diner out; the Facebook SDK is logged out too unless told otherwise. */
 export const logout = (facebookLogoutNeeded = true) => AuthActions.logout(facebookLogoutNeeded);
+
+/** The sign-in outcomes a caller waiting for a sign-in ends on (a wrong password is none). */
+export const SIGN_IN_OUTCOME_TYPES = [
+  AuthTypes.LOGIN_SUCCESS,
+  AuthTypes.LOGIN_FAILURE,
+  AuthTypes.SIGN_IN_WITH_GOOGLE_FAILURE,
+  AuthTypes.SIGN_IN_WITH_FACEBOOK_FAILURE,
+  AuthTypes.REGISTER_SUCCESS,
+  AuthTypes.REGISTER_FAILURE,
+  AuthTypes.REGISTER_WITH_SOCIAL_ACCOUNT_SUCCESS,
+  AuthTypes.REGISTER_WITH_SOCIAL_ACCOUNT_FAILURE,
+] as const;

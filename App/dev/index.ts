@@ -7,6 +7,7 @@ import { appleSignInDriver } from '../platform/appleSignIn';
 import { analyticsDriver } from '../platform/analytics';
 import { appStateDriver } from '../platform/appState';
 import { attributionDriver } from '../platform/attribution';
+import { backButtonDriver } from '../platform/backButton';
 import { browserDriver } from '../platform/browser';
 import { crashLogDriver } from '../platform/crashLog';
 import { engagementDriver } from '../platform/engagement';
@@ -16,6 +17,7 @@ import { identityDriver } from '../platform/identityPopup';
 import { linkServiceDriver } from '../platform/linkService';
 import { localNotificationsDriver } from '../platform/localNotifications';
 import { locationDriver } from '../platform/location';
+import { mailDriver } from '../platform/mail';
 import { nativeSplashDriver } from '../platform/nativeSplash';
 import { remoteConfigDriver } from '../platform/remoteConfig';
 import { storeReviewDriver } from '../platform/storeReview';
@@ -31,6 +33,7 @@ const drivers: Hooks = {
   analytics: analyticsDriver,
   appState: appStateDriver,
   attribution: attributionDriver,
+  backButton: backButtonDriver,
   browser: browserDriver,
   crashLog: crashLogDriver,
   engagement: engagementDriver,
@@ -40,6 +43,7 @@ const drivers: Hooks = {
   linkService: linkServiceDriver,
   localNotifications: localNotificationsDriver,
   location: locationDriver,
+  mail: mailDriver,
   nativeSplash: nativeSplashDriver,
   navigation: navigationDriver,
   remoteConfig: remoteConfigDriver,

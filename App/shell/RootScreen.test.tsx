@@ -127,7 +127,7 @@ describe('app state', () => {
     ['an unverified profile without an e-mail', { email: '', isVerified: false }, []],
     ['a guest', {}, []],
   ])('re-checks the verification on return for %s: %j', async (_who, profile, checked) => {
-    s.store.dispatch(ProfileActions.getUserProfileSuccess(profile));
+    s.store.dispatch(AuthActions.loginSuccess(profile));
     renderRoot();
     await settle();
     await change('background');

@@ -37,7 +37,7 @@ const entry = <S>(
 });
 
 export const ENTRY_CONFIGS = {
-  auth: entry('auth', securePersistStorage, ['userId']),
+  auth: entry('auth', securePersistStorage, ['userId', 'hasPasswordSet']),
   profile: entry('profile', securePersistStorage, [
     'id',
     'firstName',

@@ -17,7 +17,7 @@ describe('what is kept on the device', () => {
     const first = makeStore();
     await first.restored();
     const d = first.store.dispatch;
-    d({ type: 'LOGIN_SUCCESS', result: { userId: 42 } });
+    d({ type: 'LOGIN_SUCCESS', result: { id: '42', HasPasswordSet: true } });
     d({
       type: 'GET_USER_PROFILE_SUCCESS',
       result: { id: '42', firstName: 'Ada', email: 'ada@example.com', brazeId: 'bz-1', avatar: 'a.png', countryId: 7 },
@@ -63,9 +63,9 @@ describe('what is kept on the device', () => {
     const second = makeStore();
     await second.restored();
     const s = second.state();
-    expect(s.auth.userId).toBe('42');
+    expect(s.auth).toMatchObject({ userId: '42', hasPasswordSet: true });
     expect(s.profile).toMatchObject({ id: '42', firstName: 'Ada', email: 'ada@example.com', brazeId: 'bz-1' });
-    expect(s.profile.avatar).toBeUndefined();
+    expect(s.profile.avatar).toBeNull();
     expect(s.profile.countryId).toBeNull();
     expect(s.token.jwt).toBe('token-1');
     expect(s.home).toMatchObject({

@@ -78,7 +78,7 @@ function signIn({ verified, myList = [] as string[] }: { verified: boolean; myLi
   t.store.dispatch(ProfileActions.getUserProfileSuccess({ id: '501', email: 'ana@example.com' }));
   t.store.dispatch(ProfileActions.checkVerificationStatusSuccess({ EmailConfirmed: verified }));
   t.store.dispatch(ProfileActions.getWishListSuccess(myList.map((microsite) => ({ microsite }))));
-  t.store.dispatch(AuthActions.loginSuccess({ userId: '501' }));
+  t.store.dispatch(AuthActions.loginSuccess({ id: '501' }));
 }
 
 const pending = () => t.state().reservations.restaurantDetailAfterSignIn;

@@ -20,7 +20,7 @@ import { platformFlavor } from '../../platform/flavor';
 import { SEARCH_TRACKING_EVENTS, SEGMENT_TRACKING_TYPE } from '../../services/analytics/events';
 import { trackWithSegmentAction } from '../../services/analytics/trackingAction';
 import { HOME_NAVIGATOR_ROUTE } from '../../services/navigation';
-import { BaseSignInScreen } from '../../shell/placeholders/BaseSignInScreen';
+import { BaseSignInScreen } from '../../accounts/components/BaseSignInScreen';
 import { SearchActions } from '../actions';
 import { RestaurantResultCard } from '../card/RestaurantResultCard';
 import { Orange_search } from '../header/OrangeSearchIcon';

@@ -1,6 +1,7 @@
 import queryString from 'query-string';
 
 import { Config } from '../../core/config';
+import { platformFlavor } from '../flavor';
 import { AuthorisationCancelled, authoriseInPopup, newState, redirectAddress } from '../identityPopup';
 import { APPLE_CANCELLED_CODE, AppleSignInError, type AppleCredentialState, type AppleSignIn } from './types';
 
@@ -12,10 +13,15 @@ const SCOPE_NAMES = { email: 'email', fullName: 'name' } as const;
 /** People authorised on this device in this run, and a state a test may force. */
 const authorised = new Set<string>();
 let forcedState: AppleCredentialState | null = null;
+let supported: boolean | undefined;
 
 const textOrNull = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
 export const appleSignIn = {
+  isSupported() {
+    return supported ?? platformFlavor() === 'ios';
+  },
+
   async performRequest({ scopes }) {
     const state = newState();
     const query = queryString.stringify(
@@ -54,13 +60,17 @@ export const appleSignIn = {
   },
 } satisfies AppleSignIn;
 
-/** Test driver: force the credential state Apple reports. */
+/** Test driver: an Apple device without Sign in with Apple; the credential state Apple reports. */
 export const appleSignInDriver = {
+  setSupported(value: boolean | undefined): void {
+    supported = value;
+  },
   setCredentialState(state: AppleCredentialState | null): void {
     forcedState = state;
   },
   reset(): void {
     forcedState = null;
+    supported = undefined;
     authorised.clear();
   },
 };

@@ -30,6 +30,8 @@ export class AppleSignInError extends Error {
 }
 
 export interface AppleSignIn {
+  /** Whether the device offers Sign in with Apple (never on Android). */
+  isSupported(): boolean;
   /** Rejects with an `AppleSignInError` (code `APPLE_CANCELLED_CODE` when cancelled). */
   performRequest(request: { operation: 'login'; scopes: AppleScope[] }): Promise<AppleCredential>;
   getCredentialState(user: string): Promise<AppleCredentialState>;

@@ -3,12 +3,21 @@ import queryString from 'query-string';
 
 import { Config } from '../../core/config';
 import { AuthorisationCancelled, authoriseInPopup, newState, redirectAddress } from '../identityPopup';
-import type { Facebook, FacebookAccessToken } from './types';
+import type { FacebookLoginResult, FacebookSdk } from './types';
 
-export type { Facebook, FacebookAccessToken, FacebookLoginResult, GraphRequest } from './types';
+export type { FacebookLoginResult, FacebookSdk, GraphRequest } from './types';
 
-/** The SDK's current token: kept for the page's life, as the SDK keeps its own. */
-let current: FacebookAccessToken | null = null;
+/*
+ * The login dialog runs as the provider's authorisation window (a popup on web; answered by the
+ * identity test driver elsewhere); the token is kept for the page's life, as the SDK keeps its own.
+ */
+const state = {
+  token: undefined as string | undefined,
+  permissions: [] as string[][],
+  /** A dialog answer a test sets directly, without the provider stand-in. */
+  next: undefined as
+    { kind: 'token'; token: string } | { kind: 'cancel' } | { kind: 'fail'; message: string } | undefined,
+};
 
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
 
@@ -17,43 +26,49 @@ function graphError(data: unknown, fallback: string): Error {
   return new Error(typeof message === 'string' && message ? message : fallback);
 }
 
+async function dialog(permissions: readonly string[]): Promise<FacebookLoginResult> {
+  const st = newState();
+  const query = queryString.stringify(
+    {
+      response_type: 'token',
+      client_id: Config.FACEBOOK_APP_ID,
+      redirect_uri: redirectAddress(),
+      scope: permissions.join(','),
+      state: st,
+    },
+    { sort: false },
+  );
+  let raw: Record<string, unknown>;
+  try {
+    raw = await authoriseInPopup(`${Config.FACEBOOK_DIALOG_URL}?${query}`, st, 'facebook');
+  } catch (e) {
+    if (e instanceof AuthorisationCancelled) return { isCancelled: true };
+    throw e;
+  }
+  if (typeof raw.accessToken !== 'string' || !raw.accessToken) throw new Error('Facebook gave no access token.');
+  const granted = texts(raw.permissions);
+  state.token = raw.accessToken;
+  return {
+    isCancelled: false,
+    grantedPermissions: granted,
+    declinedPermissions: permissions.filter((p) => !granted.includes(p)),
+  };
+}
+
 export const facebook = {
-  async logInWithPermissions(permissions) {
-    const state = newState();
-    const query = queryString.stringify(
-      {
-        response_type: 'token',
-        client_id: Config.FACEBOOK_APP_ID,
-        redirect_uri: redirectAddress(),
-        scope: permissions.join(','),
-        state,
-      },
-      { sort: false },
-    );
-    let raw: Record<string, unknown>;
-    try {
-      raw = await authoriseInPopup(`${Config.FACEBOOK_DIALOG_URL}?${query}`, state, 'facebook');
-    } catch (e) {
-      if (e instanceof AuthorisationCancelled)
-        return { isCancelled: true, grantedPermissions: [], declinedPermissions: [] };
-      throw e;
-    }
-    if (typeof raw.accessToken !== 'string' || !raw.accessToken) throw new Error('Facebook gave no access token.');
-    const granted = texts(raw.permissions);
-    current = {
-      accessToken: raw.accessToken,
-      userID: typeof raw.userID === 'string' ? raw.userID : '',
-      permissions: granted,
-    };
-    return {
-      isCancelled: false,
-      grantedPermissions: granted,
-      declinedPermissions: permissions.filter((p) => !granted.includes(p)),
-    };
+  async logIn(permissions) {
+    state.permissions.push([...permissions]);
+    const answer = state.next;
+    state.next = undefined;
+    if (!answer) return dialog(permissions);
+    if (answer.kind === 'fail') throw new Error(answer.message);
+    if (answer.kind === 'cancel') return { isCancelled: true };
+    state.token = answer.token;
+    return { isCancelled: false };
   },
 
-  async getCurrentAccessToken() {
-    return current;
+  async currentAccessToken() {
+    return state.token;
   },
 
   async graphRequest({ path, method, accessToken, parameters }) {
@@ -75,17 +90,23 @@ export const facebook = {
     return response.data as Record<string, unknown>;
   },
 
-  logOut() {
-    current = null;
+  async logOut() {
+    state.token = undefined;
   },
-} satisfies Facebook;
+} satisfies FacebookSdk;
 
-/** Test driver: the SDK's current token, as a test wants it. */
+/** Test driver: the next dialog's answer (else the provider's window decides), the permissions asked for. */
 export const facebookDriver = {
-  setCurrentAccessToken(token: FacebookAccessToken | null): void {
-    current = token;
+  answerNextLogin(answer: NonNullable<typeof state.next>): void {
+    state.next = answer;
   },
+  setCurrentAccessToken(token: string | undefined): void {
+    state.token = token;
+  },
+  permissionsAsked: (): readonly string[][] => state.permissions,
   reset(): void {
-    current = null;
+    state.token = undefined;
+    state.next = undefined;
+    state.permissions = [];
   },
 };

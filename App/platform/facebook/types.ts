@@ -1,13 +1,9 @@
+/** The outcome of the Facebook login dialog. */
 export interface FacebookLoginResult {
+  /** The diner closed the dialog without logging in. */
   isCancelled: boolean;
-  grantedPermissions: string[];
-  declinedPermissions: string[];
-}
-
-export interface FacebookAccessToken {
-  accessToken: string;
-  userID: string;
-  permissions: string[];
+  grantedPermissions?: string[];
+  declinedPermissions?: string[];
 }
 
 export interface GraphRequest {
@@ -18,11 +14,14 @@ export interface GraphRequest {
   parameters?: Record<string, string>;
 }
 
-/** The Facebook SDK operations the app uses. */
-export interface Facebook {
-  logInWithPermissions(permissions: string[]): Promise<FacebookLoginResult>;
-  getCurrentAccessToken(): Promise<FacebookAccessToken | null>;
+/** The Facebook SDK, as the app uses it. */
+export interface FacebookSdk {
+  /** Shows the login dialog asking for the permissions; rejects when the SDK fails. */
+  logIn(permissions: readonly string[]): Promise<FacebookLoginResult>;
+  /** The SDK's current access token, if it holds one. */
+  currentAccessToken(): Promise<string | undefined>;
   /** Resolves with the Graph's answer; rejects with an Error carrying the Graph's message. */
   graphRequest(request: GraphRequest): Promise<Record<string, unknown>>;
-  logOut(): void;
+  /** Forgets the SDK's login. */
+  logOut(): Promise<void>;
 }

@@ -64,15 +64,15 @@ describe('Google', () => {
 describe('Facebook', () => {
   it('logs in, answers the profile fields asked for and leaves out an address the person does not share', async () => {
     identityDriver.pickNext('facebook', FACEBOOK_NO_EMAIL);
-    expect(await facebook.logInWithPermissions(['email'])).toMatchObject({
+    expect(await facebook.logIn(['email'])).toMatchObject({
       isCancelled: false,
       declinedPermissions: ['email'],
     });
-    const token = await facebook.getCurrentAccessToken();
+    const token = await facebook.currentAccessToken();
     const me = await facebook.graphRequest({
       path: '/me',
       method: 'GET',
-      accessToken: token!.accessToken,
+      accessToken: token!,
       parameters: { fields: 'email,name,first_name,last_name' },
     });
     expect(me).toEqual({ id: FACEBOOK_NO_EMAIL, name: 'Pat Private', first_name: 'Pat', last_name: 'Private' });
@@ -80,8 +80,8 @@ describe('Facebook', () => {
 
   it('revokes the permissions, after which the token no longer works', async () => {
     identityDriver.pickNext('facebook', FACEBOOK_NEW);
-    await facebook.logInWithPermissions(['email']);
-    const { accessToken } = (await facebook.getCurrentAccessToken())!;
+    await facebook.logIn(['email']);
+    const { accessToken } = { accessToken: (await facebook.currentAccessToken())! };
     await facebook.graphRequest({ path: 'me/permissions/', method: 'DELETE', accessToken });
     await expect(facebook.graphRequest({ path: '/me', method: 'GET', accessToken })).rejects.toThrow(
       'Invalid OAuth access token.',
@@ -90,8 +90,8 @@ describe('Facebook', () => {
 
   it('reports a cancelled login as cancelled', async () => {
     identityDriver.cancelNext('facebook');
-    expect((await facebook.logInWithPermissions(['email'])).isCancelled).toBe(true);
-    expect(await facebook.getCurrentAccessToken()).toBeNull();
+    expect((await facebook.logIn(['email'])).isCancelled).toBe(true);
+    expect(await facebook.currentAccessToken()).toBeUndefined();
   });
 });
 

@@ -48,8 +48,8 @@ const USER_ID = '42';
 const EMAIL = 'ada@example.com';
 
 async function signIn(profile: Record<string, unknown> = {}): Promise<void> {
-  await dispatch(AuthActions.loginSuccess({ userId: Number(USER_ID) }));
-  await dispatch(ProfileActions.getUserProfileSuccess({ id: USER_ID, email: EMAIL, isVerified: true, ...profile }));
+  await dispatch(AuthActions.loginSuccess({ id: USER_ID, email: EMAIL, isVerified: true, ...profile }));
+  await dispatch(ProfileActions.getUserProfileSuccess({ id: USER_ID, email: EMAIL, ...profile }));
 }
 
 const route = () => navigationRef.getCurrentRoute();
@@ -199,7 +199,7 @@ describe('verified link', () => {
 
 describe('sign-in gate', () => {
   it.each([
-    ['zestora://myList', 'UserAccountScreen', AuthActions.loginSuccess({ userId: 42 }), 'MyList'],
+    ['zestora://myList', 'UserAccountScreen', AuthActions.loginSuccess({ id: '42' }), 'MyList'],
     ['zestora://editProfile', 'UserAccountScreen', AuthActions.registerSuccess({ userId: 42 }), 'UserAccountScreen'],
     ['zestora://contactPreferences', 'UserAccountScreen', AuthActions.loginFailure(), 'UserAccountScreen'],
     ['zestora://myList', 'UserAccountScreen', AuthActions.signInWithGoogleFailure(), 'UserAccountScreen'],
@@ -237,7 +237,7 @@ describe('sign-in gate', () => {
     await openLink('zestora://myList');
     await dispatch(AuthActions.loginWrongPassword());
     await navigating(() => navigationService.navigate('RestaurantDetail', { micrositeName: 'x' }));
-    await dispatch(AuthActions.loginSuccess({ userId: 42 }));
+    await dispatch(AuthActions.loginSuccess({ id: '42' }));
     await settle();
     expect(currentRouteName()).toBe('MyList');
   });
@@ -247,7 +247,7 @@ describe('sign-in gate', () => {
     await openLink('zestora://reservation?accessedName=a&bookingReference=B1&userId=42');
     expect(currentRouteName()).toBe('HistoryTab');
     await dispatch(TabBarActions.homeTabPressed());
-    await dispatch(AuthActions.loginSuccess({ userId: 42 }));
+    await dispatch(AuthActions.loginSuccess({ id: '42' }));
     await settle();
     expect(currentRouteName()).toBe('HistoryTab');
     expect(s.types()).not.toContain('RESERVATIONS_REQUEST');
@@ -257,7 +257,7 @@ describe('sign-in gate', () => {
     await start(false);
     await openLink('zestora://myList');
     await openLink('zestora://restaurant?micrositeName=dishoom-london');
-    await dispatch(AuthActions.loginSuccess({ userId: 42 }));
+    await dispatch(AuthActions.loginSuccess({ id: '42' }));
     await settle();
     expect(currentRouteName()).toBe('RestaurantDetail');
     expect(nestedState('ProfileTab')?.routes.map((r) => r.name) ?? []).not.toContain('MyList');

@@ -1,13 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { EnterEmailScreen } from '../../accounts/screens/EnterEmailScreen';
+import { EnterPasswordScreen } from '../../accounts/screens/EnterPasswordScreen';
+import { ForgotPasswordScreen } from '../../accounts/screens/ForgotPasswordScreen';
+import { SignUpNamePhoneScreen } from '../../accounts/screens/SignUpNamePhoneScreen';
+import { SignUpSuccessScreen } from '../../accounts/screens/SignUpSuccessScreen';
+import { VerificationAlertScreen } from '../../accounts/screens/VerificationAlertScreen';
+import { VerificationSentModal } from '../../accounts/screens/VerificationSentModal';
 import { SearchResultScreen } from '../../discovery/results/SearchResultScreen';
 import { HOME_NAVIGATOR_ROUTE as R } from '../../services/navigation/routes';
 import {
   DeleteAccountReviewScreen,
-  EnterEmailScreen,
-  EnterPasswordScreen,
-  ForgotPasswordScreen,
   LegalTextScreen,
   MapSearchScreen,
   Photos,
@@ -18,11 +22,7 @@ import {
   RestaurantDetail,
   RestaurantDetailMaps,
   RestaurantReviewsScreen,
-  SignUpNamePhoneScreen,
-  SignUpSuccessScreen,
   SocialSignUpDetailScreen,
-  VerificationAlertScreen,
-  VerificationSentModal,
 } from '../placeholders';
 import { classicStackRouter, screenOptions } from './screenOptions';
 import { TabNavigator } from './TabNavigator';

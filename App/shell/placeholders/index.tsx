@@ -6,6 +6,7 @@ import {
   RESERVATION_NAVIGATOR_ROUTE,
   USER_PROFILE_NAVIGATOR_ROUTE,
 } from '../../services/navigation/routes';
+import { UserProfileScreen } from '../../accounts/screens/UserProfileScreen';
 import { classicStackRouter, screenOptions } from '../navigation/screenOptions';
 import { placeholderScreen } from './placeholderScreen';
 
@@ -14,14 +15,7 @@ import { placeholderScreen } from './placeholderScreen';
  * that owns a route replaces its placeholder here.
  */
 
-export const EnterEmailScreen = placeholderScreen('EnterEmailScreen');
-export const EnterPasswordScreen = placeholderScreen('EnterPasswordScreen');
-export const ForgotPasswordScreen = placeholderScreen('ForgotPasswordScreen');
 export const SocialSignUpDetailScreen = placeholderScreen('SocialSignUpDetailScreen');
-export const SignUpNamePhoneScreen = placeholderScreen('SignUpNamePhoneScreen');
-export const SignUpSuccessScreen = placeholderScreen('SignUpSuccessScreen');
-export const VerificationAlertScreen = placeholderScreen('VerificationAlertScreen');
-export const VerificationSentModal = placeholderScreen('VerificationSentModal');
 export const RestaurantDetail = placeholderScreen('RestaurantDetail');
 export const RestaurantDetailMaps = placeholderScreen('RestaurantDetailMaps');
 export const Photos = placeholderScreen('Photos');
@@ -34,7 +28,6 @@ export const DeleteAccountReviewScreen = placeholderScreen('DeleteAccountReviewS
 export const ReservationsHistory = placeholderScreen('HistoryTab');
 
 const ProfileStack = createNativeStackNavigator();
-const UserAccountScreen = placeholderScreen(USER_PROFILE_NAVIGATOR_ROUTE.userProfile);
 const ContactPreferences = placeholderScreen(USER_PROFILE_NAVIGATOR_ROUTE.contactPreferences);
 const ConnectedAccounts = placeholderScreen(USER_PROFILE_NAVIGATOR_ROUTE.connectedAccounts);
 const EditProfile = placeholderScreen(USER_PROFILE_NAVIGATOR_ROUTE.editProfile);
@@ -48,7 +41,7 @@ export function UserProfileNavigator(): React.JSX.Element {
       screenOptions={screenOptions}
       UNSTABLE_router={classicStackRouter as never}
     >
-      <ProfileStack.Screen name={USER_PROFILE_NAVIGATOR_ROUTE.userProfile} component={UserAccountScreen} />
+      <ProfileStack.Screen name={USER_PROFILE_NAVIGATOR_ROUTE.userProfile} component={UserProfileScreen} />
       <ProfileStack.Screen name={USER_PROFILE_NAVIGATOR_ROUTE.contactPreferences} component={ContactPreferences} />
       <ProfileStack.Screen name={USER_PROFILE_NAVIGATOR_ROUTE.connectedAccounts} component={ConnectedAccounts} />
       <ProfileStack.Screen name={USER_PROFILE_NAVIGATOR_ROUTE.editProfile} component={EditProfile} />

@@ -42,7 +42,7 @@ beforeEach(async () => {
   await AsyncStorage.setItem('appLaunched', 'true');
   s = makeStore();
   await s.restored();
-  s.store.dispatch(AuthActions.loginSuccess({ userId: 42 }));
+  s.store.dispatch(AuthActions.loginSuccess({ id: '42' }));
   s.store.dispatch(ProfileActions.getUserProfileSuccess({ id: '42', email: 'ada@example.com' }));
   render(
     <Provider store={s.store}>

@@ -1,0 +1,23 @@
+/** What the mail layer was asked to do, and the failure a test or journey asks it to give. */
+const state = { opened: [] as string[], failNext: false };
+
+/** Records one request; throws when the driver was told to fail it. */
+export function recordMailRequest(address: string): void {
+  if (state.failNext) {
+    state.failNext = false;
+    throw new Error('No mail program could be opened');
+  }
+  state.opened.push(address);
+}
+
+/** Test driver: the addresses handed to the mail program; make the next request fail. */
+export const mailDriver = {
+  opened: (): readonly string[] => state.opened,
+  failNextOpen(): void {
+    state.failNext = true;
+  },
+  reset(): void {
+    state.opened = [];
+    state.failNext = false;
+  },
+};
