@@ -145,9 +145,6 @@ export const authReducer = createReducer<AuthState>(AUTH_INITIAL_STATE, {
 
 // ---- profile ------------------------------------------------------------------------------
 
-/** The value of `listSections` that shows the connected-accounts entry of the My Account tab. */
-export const CONNECTED_ACCOUNTS_SECTION = 'CONNECTED_ACCOUNTS';
-
 export interface UserProfile {
   isFetchingProfile: boolean;
   isUpdatingProfile: boolean;
@@ -354,7 +351,8 @@ export const profileReducer = createReducer<UserProfile>(PROFILE_INITIAL_STATE, 
   [ProfileTypes.ADD_TO_WISH_LIST_REQUEST]: set<UserProfile>({ isWishListUpdating: true }),
   [ProfileTypes.ADD_TO_WISH_LIST_SUCCESS]: (state, { accessedName }: AppAction) => {
     const name = nameOf(accessedName);
-    return name === ''
+    // A restaurant is on My List once: a repeated add (a second tap) does not list it twice.
+    return name === '' || state.wishListEntryNames.includes(name)
       ? { ...state, isWishListUpdating: false }
       : { ...state, wishListEntryNames: [...state.wishListEntryNames, name], isWishListUpdating: false };
   },

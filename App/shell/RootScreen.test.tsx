@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { AuthActions, ProfileActions } from '../accounts/actions';
+import { AuthActions } from '../accounts/actions';
 import { Config } from '../core/config';
 import { AppActions } from '../core/errors/actions';
 import { GeneralActions } from '../core/general/actions';

@@ -1,12 +1,14 @@
 import { REHYDRATE } from 'redux-persist';
 
 import { AuthTypes, ProfileTypes } from '../../accounts/actions';
+import * as profile from '../../accounts/profileSagas';
+import * as accounts from '../../accounts/sagas';
+import * as wishList from '../../accounts/wishListSagas';
 import { GeolocationTypes, HomeTypes, SearchTypes } from '../../discovery/actions';
 import * as discovery from '../../discovery/sagas';
 import { AnalyticsTypes } from '../../services/analytics/actions';
 import { trackAppInstallation, trackWithSegment, updateUserIdentity } from '../../services/analytics/sagas';
 import { handleAllDeepLinks } from '../../services/deepLinks/sagas';
-import { agreeToTermsAndPrivacySaga } from '../../shell/terms/sagas';
 import { fetchAppConfigurations } from '../appConfiguration/sagas';
 import { Config } from '../config';
 import { AppTypes } from '../errors/actions';
@@ -26,6 +28,12 @@ import { createDispatcher, every, latest, type Row } from './watchers';
 export const dispatchTable: Row[] = [
   /* 1 */ latest([StartupTypes.STARTUP], startup),
   /* 2 */ latest([TokenTypes.FETCH_JWT], fetchJwt),
+  /* 6 */ latest([AuthTypes.REGISTER], accounts.registerSaga),
+  /* 8 */ latest([AuthTypes.LOGIN], accounts.loginSaga),
+  /* 9 */ latest([AuthTypes.LOGOUT], accounts.logoutSaga),
+  /* 10 */ latest([AuthTypes.IS_EMAIL_TAKEN], accounts.isEmailTakenSaga),
+  /* 11 */ latest([AuthTypes.RESEND_EMAIL_VERIFICATION], accounts.resendEmailVerificationSaga),
+  /* 12 */ latest([AuthTypes.FORGOT_PASSWORD], accounts.forgotPasswordSaga),
   /* 14 */ ...(Config.DEVELOPER_MODE
     ? [
         latest(
@@ -39,7 +47,17 @@ export const dispatchTable: Row[] = [
         ),
       ]
     : []),
-  /* 27 */ latest([ProfileTypes.AGREE_TO_TERMS_AND_PRIVACY_REQUEST], agreeToTermsAndPrivacySaga),
+  /* 15 */ latest([StartupTypes.SET_IS_APP_READY], profile.appReadyFetchUserProfile),
+  /* 16 */ latest([ProfileTypes.GET_USER_PROFILE], profile.getUserProfileSaga),
+  /* 17 */ latest([ProfileTypes.UPDATE_USER_PROFILE], profile.updateUserProfileSaga),
+  /* 18 */ latest([ProfileTypes.UPDATE_USER_PROFILE_AVATAR], profile.updateUserProfileAvatarSaga),
+  /* 19 */ latest([ProfileTypes.CHECK_VERIFICATION_STATUS], profile.checkVerificationStatusSaga),
+  /* 20 */ latest([ProfileTypes.UPDATE_CONTACT_PREFERENCES], profile.updateContactPreferencesSaga),
+  /* 21 */ latest([ProfileTypes.GET_WISH_LIST, AuthTypes.LOGIN_SUCCESS], wishList.getWishListSaga),
+  /* 22 */ latest([ProfileTypes.ADD_TO_WISH_LIST_REQUEST], wishList.addToWishListSaga),
+  /* 23 */ latest([ProfileTypes.DELETE_FROM_WISH_LIST_REQUEST], wishList.deleteFromWishListSaga),
+  /* 26 */ latest([ProfileTypes.DELETE_ACCOUNT_REQUEST], profile.deleteAccountSaga),
+  /* 27 */ latest([ProfileTypes.AGREE_TO_TERMS_AND_PRIVACY_REQUEST], profile.agreeToTermsAndPrivacySaga),
   /* 28 */ latest([SearchTypes.SEARCH_AND_GET_FILTERS], discovery.searchAndGetFiltersSaga),
   /* 29 */ latest([SearchTypes.MAP_SEARCH_AND_GET_FILTERS], discovery.mapSearchAndGetFiltersSaga),
   /* 30 */ latest([SearchTypes.MAIN_SEARCH], discovery.mainSearchSaga),

@@ -12,7 +12,6 @@ import type { TestPlatform } from '../../../server/src/testing';
 import type { RootState } from '../../core/store/createPersistedStore';
 import { AlertHost } from '../../platform/alerts/AlertHost';
 import { endShellRun } from '../testing/renderShell';
-import { acceptTermsPath } from './sagas';
 import { TermsAndPrivacyScreen } from './TermsAndPrivacyScreen';
 
 /** The gate as the root screen draws it: while the flag is up. */
@@ -34,7 +33,7 @@ beforeAll(async () => {
 });
 afterAll(() => platform.close());
 
-const ACCEPT_PATH = `/${acceptTermsPath('42')}`;
+const ACCEPT_PATH = '/api/PortalAccount/v1/User/42/AcceptTermsAndConditionsAndPrivacyPolicy';
 
 beforeEach(async () => {
   platform.reset();

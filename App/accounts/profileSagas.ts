@@ -1,0 +1,188 @@
+import { call, put, select, spawn } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+
+import { showAccountDeletedAlert } from '../core/alerts';
+import type { ApiResponse } from '../core/api/apiClient';
+import { PROFILE_SECTIONS } from '../core/enums';
+import { errorMessages } from '../core/errors/errorMessages';
+import { GeneralActions } from '../core/general/actions';
+import type { RootState } from '../core/store/createPersistedStore';
+import type { AppAction } from '../core/store/defineActions';
+import { AnalyticsActions, USER_ACCOUNT_EVENTS } from '../services/analytics';
+import { logout, ProfileActions } from './actions';
+import { profileApiManager } from './api/profileApiManager';
+import type { RegistrationStatus } from './api/types';
+import { facebookDeleteRequest } from './facebookSession';
+import { isRecord, mapUserData, textOr, type ContactPreferences, type ProfileUpdate } from './records';
+import { reportFailure } from './sagas';
+import { getWishListSaga } from './wishListSagas';
+
+type Response<T = unknown> = ApiResponse<T>;
+
+const userIdOf = (v: unknown): string => (typeof v === 'number' ? String(v) : textOr(v));
+
+/** When the app is ready with a stored sign-in, the profile is fetched. */
+export function* appReadyFetchUserProfile(): SagaIterator {
+  const userId: string = yield select((s: RootState) => s.auth.userId);
+  if (userId) yield put(ProfileActions.getUserProfile(userId));
+}
+
+function* profileFetchFailed(response: Response): SagaIterator {
+  yield put(ProfileActions.getUserProfileFailure());
+  yield call(reportFailure, response, errorMessages.getProfile);
+}
+
+/**
+ * The user record, the linked social logins and the registration status, then My List. A record
+ * without an engagement id raises the terms gate; nothing is stored unless all three arrive.
+ */
+export function* getUserProfileSaga({ userId }: AppAction): SagaIterator {
+  const id = userIdOf(userId);
+  const user: Response = yield call(profileApiManager.getUserProfile, id);
+  if (!user.ok || !isRecord(user.data)) {
+    yield call(profileFetchFailed, user);
+    return;
+  }
+  const record = user.data;
+  if (typeof record.BrazeId !== 'string' || record.BrazeId === '') {
+    yield put(GeneralActions.setIsTermsScreenVisible(true));
+  }
+  const providers: Response = yield call(profileApiManager.getSocialAccounts, id);
+  if (!providers.ok) {
+    yield call(profileFetchFailed, providers);
+    return;
+  }
+  const status: Response<RegistrationStatus> = yield call(
+    profileApiManager.getRegistrationStatus,
+    textOr(record.Email),
+  );
+  if (!status.ok) {
+    yield call(profileFetchFailed, status);
+    return;
+  }
+  const confirmed = isRecord(status.data) && status.data.EmailConfirmed === true;
+  const providerNames = Array.isArray(providers.data)
+    ? providers.data.filter((p): p is string => typeof p === 'string')
+    : [];
+  yield put(
+    ProfileActions.getUserProfileSuccess({
+      ...mapUserData(record),
+      listSections: [confirmed ? PROFILE_SECTIONS.CONNECTED_ACCOUNTS : ''],
+      providers: providerNames,
+    }),
+  );
+  yield call(getWishListSaga);
+}
+
+/**
+ * Whether the address is confirmed. The callbacks run before the slice changes. Any failure,
+ * a server error included, is reported and keeps the session: a platform outage must not sign
+ * the diner out.
+ */
+export function* checkVerificationStatusSaga({ email, verifiedCallback, unverifiedCallback }: AppAction): SagaIterator {
+  const address = typeof email === 'string' ? email : undefined;
+  const response: Response<RegistrationStatus> = yield call(profileApiManager.getRegistrationStatus, address);
+  if (response.ok && isRecord(response.data)) {
+    const confirmed = response.data.EmailConfirmed === true;
+    const callback = confirmed ? verifiedCallback : unverifiedCallback;
+    if (typeof callback === 'function') yield call(callback as () => void);
+    yield put(ProfileActions.checkVerificationStatusSuccess(response.data));
+    return;
+  }
+  yield put(ProfileActions.checkVerificationStatusFailure());
+  yield call(reportFailure, response, errorMessages.checkVerificationStatus);
+}
+
+export function* updateUserProfileSaga({ userDetails, failureMessage, successCallback }: AppAction): SagaIterator {
+  const details = (isRecord(userDetails) ? userDetails : {}) as unknown as ProfileUpdate;
+  const response: Response = yield call(profileApiManager.updateUserProfile, userIdOf(details.userId), details);
+  if (!response.ok) {
+    yield put(ProfileActions.updateUserProfileFailure());
+    yield call(reportFailure, response, textOr(failureMessage));
+    return;
+  }
+  yield put(
+    ProfileActions.updateUserProfileSuccess({
+      email: details.email,
+      firstName: details.firstName,
+      lastName: details.lastName,
+      mobilePhone: details.mobilePhone,
+      mobilePhoneCode: details.mobilePhoneCode,
+      dateOfBirth: details.birthday,
+    }),
+  );
+  yield put(
+    AnalyticsActions.trackWithSegment({
+      eventName: USER_ACCOUNT_EVENTS.USER_PROFILE_UPDATED,
+      trackingType: 'EVENT',
+      payload: { ...details },
+    }),
+  );
+  if (typeof successCallback === 'function') yield call(successCallback as () => void);
+}
+
+export function* updateUserProfileAvatarSaga({ photo, userId, successCallback }: AppAction): SagaIterator {
+  const response: Response = yield call(
+    profileApiManager.updateUserProfileAvatar,
+    photo as Parameters<typeof profileApiManager.updateUserProfileAvatar>[0],
+    userIdOf(userId),
+  );
+  if (!response.ok || !isRecord(response.data) || typeof response.data.FullUrl !== 'string') {
+    yield put(ProfileActions.updateUserProfileAvatarFailure());
+    yield call(reportFailure, response, errorMessages.editAvatar);
+    return;
+  }
+  yield put(ProfileActions.updateUserProfileAvatarSuccess(response.data));
+  if (typeof successCallback === 'function') yield call(successCallback as () => void);
+}
+
+export function* updateContactPreferencesSaga({ preferences, userId }: AppAction): SagaIterator {
+  const sent = preferences as ContactPreferences;
+  const response: Response = yield call(profileApiManager.updateContactPreferences, userIdOf(userId), sent);
+  if (!response.ok) {
+    yield put(ProfileActions.updateContactPreferencesFailure());
+    yield call(reportFailure, response, errorMessages.updateContactPreferences);
+    return;
+  }
+  yield put(ProfileActions.updateContactPreferencesSuccess(sent));
+  yield put(
+    AnalyticsActions.trackWithSegment({
+      eventName: USER_ACCOUNT_EVENTS.USER_PREFERENCES_UPDATED,
+      trackingType: 'EVENT',
+      payload: { ...sent },
+    }),
+  );
+}
+
+/** Deletes the account; the sign-out follows the diner's "OK", not the answer. */
+export function* deleteAccountSaga({ userId }: AppAction): SagaIterator {
+  const response: Response = yield call(profileApiManager.deleteAccount, userIdOf(userId));
+  if (!response.ok) {
+    yield put(ProfileActions.deleteAccountFailure());
+    yield call(reportFailure, response, errorMessages.deleteAccount);
+    return;
+  }
+  yield call(showAccountDeletedAlert);
+  yield put(ProfileActions.deleteAccountSuccess());
+  yield put(logout(false));
+  yield spawn(facebookDeleteRequest);
+}
+
+const isEmptyAnswer = (data: unknown): boolean =>
+  data === undefined || data === null || data === '' || data === false;
+
+/**
+ * Records the acceptance of the terms; an accepted one fetches the profile again. A failed post
+ * is reported and raises the gate again, so an acceptance the platform never recorded is not
+ * taken for granted.
+ */
+export function* agreeToTermsAndPrivacySaga({ userId }: AppAction): SagaIterator {
+  const id = userIdOf(userId);
+  const response: Response = yield call(profileApiManager.agreeToTermsAndPrivacyPolicy, id);
+  if (response.ok) {
+    if (!isEmptyAnswer(response.data)) yield put(ProfileActions.getUserProfile(id));
+    return;
+  }
+  yield call(reportFailure, response, '');
+  yield put(GeneralActions.setIsTermsScreenVisible(true));
+}
