@@ -168,8 +168,7 @@ export function* deleteAccountSaga({ userId }: AppAction): SagaIterator {
   yield spawn(facebookDeleteRequest);
 }
 
-const isEmptyAnswer = (data: unknown): boolean =>
-  data === undefined || data === null || data === '' || data === false;
+const isEmptyAnswer = (data: unknown): boolean => data === undefined || data === null || data === '' || data === false;
 
 /**
  * Records the acceptance of the terms; an accepted one fetches the profile again. A failed post
