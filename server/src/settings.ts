@@ -8,6 +8,8 @@ export interface PlatformSettings {
   clients: ApiClient[];
   /** Lifetime of an issued token, in seconds. */
   tokenLifetimeSeconds: number;
+  /** The password of the demo diners that have one. */
+  demoDinerPassword: string;
 }
 
 const env = (name: string, fallback: string): string => {
@@ -28,5 +30,6 @@ export function settingsFromEnv(): PlatformSettings {
       },
     ],
     tokenLifetimeSeconds: Number(env('ORVANTA_TOKEN_LIFETIME_SECONDS', '86400')) || 86400,
+    demoDinerPassword: env('ORVANTA_DEMO_DINER_PASSWORD', 'Zestora-demo-1'),
   };
 }

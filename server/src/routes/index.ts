@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { PlatformContext } from '../context';
+import { accountRoutes } from './accounts';
 import { identityRoutes } from './identity';
 import { linkRoutes } from './links';
 import { locationRoutes } from './locations';
+import { outboxRoutes } from './outbox';
 import { pictureRoutes } from './pictures';
 import { referenceRoutes } from './reference';
 import { remoteConfigRoutes } from './remoteConfig';
@@ -26,5 +28,7 @@ export async function apiRoutes(app: FastifyInstance, ctx: PlatformContext): Pro
   pictureRoutes(app, ctx);
   linkRoutes(app, ctx);
   remoteConfigRoutes(app, ctx);
+  accountRoutes(app, ctx);
+  outboxRoutes(app, ctx);
   identityRoutes(app, ctx);
 }

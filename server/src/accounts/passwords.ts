@@ -1,0 +1,34 @@
+import { randomBytes, scrypt, timingSafeEqual, type BinaryLike } from 'node:crypto';
+
+/** A stored password: only its salted hash, never the password itself. */
+export interface PasswordHash {
+  salt: string;
+  hash: string;
+}
+
+const KEY_LENGTH = 32;
+// Modest cost factors: the local platform signs diners in often in tests and benchmarks.
+const OPTIONS = { N: 1 << 14, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
+
+const derive = (password: BinaryLike, salt: Buffer): Promise<Buffer> =>
+  new Promise((resolve, reject) =>
+    scrypt(password, salt, KEY_LENGTH, OPTIONS, (error, key) => (error ? reject(error) : resolve(key))),
+  );
+
+export async function hashPassword(password: string): Promise<PasswordHash> {
+  const salt = randomBytes(16);
+  const key = await derive(password, salt);
+  return { salt: salt.toString('base64'), hash: key.toString('base64') };
+}
+
+/** Compares in constant time; a missing hash never matches. */
+export async function verifyPassword(password: string, stored: PasswordHash | null): Promise<boolean> {
+  if (!stored) {
+    // The same work as a real comparison, so an account without a password cannot be told apart.
+    await derive(password, randomBytes(16));
+    return false;
+  }
+  const key = await derive(password, Buffer.from(stored.salt, 'base64'));
+  const expected = Buffer.from(stored.hash, 'base64');
+  return key.length === expected.length && timingSafeEqual(key, expected);
+}

@@ -1,0 +1,261 @@
+import axios from 'axios';
+import type { FastifyInstance } from 'fastify';
+
+import { demoData } from '../../data/demo';
+import { buildPlatform } from '../app';
+import { accountStore } from '../accounts/store';
+import type { PlatformContext } from '../context';
+import type { TestControl } from '../control';
+
+let app: FastifyInstance;
+let ctx: PlatformContext;
+let control: TestControl;
+let auth: Record<string, string>;
+let base: string;
+
+interface Answer {
+  statusCode: number;
+  body: string;
+  headers: Record<string, string>;
+  json(): any;
+}
+
+/** One request over real HTTP, the answer as text whatever its status. */
+async function request(options: {
+  method: string;
+  url: string;
+  payload?: unknown;
+  headers?: Record<string, string>;
+}): Promise<Answer> {
+  const res = await axios.request({
+    baseURL: base,
+    method: options.method,
+    url: options.url,
+    data: options.payload,
+    headers: options.headers,
+    responseType: 'text',
+    transformResponse: (d) => d,
+    validateStatus: () => true,
+  });
+  const body = String(res.data ?? '');
+  return {
+    statusCode: res.status,
+    body,
+    headers: res.headers as Record<string, string>,
+    json: () => JSON.parse(body),
+  };
+}
+
+const U = '/api/PortalAccount/v1/User';
+const DEMO_PASSWORD = 'Zestora-demo-1';
+
+beforeAll(async () => {
+  ({ app, ctx, control } = (await buildPlatform({ test: true })) as Required<Awaited<ReturnType<typeof buildPlatform>>>);
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+});
+
+beforeEach(async () => {
+  ctx.reset();
+  control.reset();
+  const token = await request({
+    method: 'POST',
+    url: '/api/Jwt/v2/Authenticate',
+    payload: { Username: 'zestora-ios', Password: 'local-ios-secret' },
+  });
+  auth = { authorization: `Bearer ${token.json().Token}` };
+});
+
+afterAll(() => app.close());
+
+const call = (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: unknown, headers = {}) =>
+  request({ method, url, payload, headers: { ...auth, ...headers } });
+
+const signIn = (email: string, password: string) => call('POST', `${U}/Authenticate`, { email, password });
+
+const register = (email: string, password = 'Correct-horse-1') =>
+  call('POST', U, {
+    Email: email,
+    Password: password,
+    FirstName: 'Nia',
+    LastName: 'New',
+    MobilePhone: '7700 900555',
+    MobilePhoneCode: '44',
+    Type: 'Diner',
+    RegistrationWhiteLabelId: 1,
+    HasAcceptedTermsAndPrivacyPolicy: true,
+    IsZestoraNotification: true,
+  });
+
+/** The link of the latest outbox message to the address, read from the outbox page. */
+async function outboxLink(to: string): Promise<string> {
+  const res = await request({ method: 'GET', url: '/outbox' });
+  expect(res.headers['content-type']).toMatch(/text\/html/);
+  const item = res.body.split('<li>').find((li) => li.includes(`to ${to}`));
+  const href = item && /href="([^"]+)"/.exec(item)?.[1];
+  if (!href) throw new Error(`No message to ${to}`);
+  return href.replace(/&amp;/g, '&');
+}
+
+describe('passwords', () => {
+  it('keeps only salted hashes: two accounts with one password store different hashes and no clear text', async () => {
+    await register('one@example.com', 'Same-password-1');
+    await register('two@example.com', 'Same-password-1');
+    const store = accountStore(ctx);
+    await store.ready;
+    const stored = ['one@example.com', 'two@example.com', 'ada@example.com'].map((e) => store.byEmail(e)!);
+    const dump = JSON.stringify(stored.map((a) => ({ ...a, externalLogins: [...a.externalLogins] })));
+    expect(dump).not.toContain('Same-password-1');
+    expect(dump).not.toContain(DEMO_PASSWORD);
+    expect(stored[0]!.password!.hash).not.toBe(stored[1]!.password!.hash);
+    expect(control.requests().map((r) => JSON.stringify(r.body)).join('')).not.toContain('Same-password-1');
+  });
+
+  it.each([
+    ['the right password of a verified diner', 'ada@example.com', DEMO_PASSWORD, 'Success'],
+    ['the right password of an unverified diner', 'una@example.com', DEMO_PASSWORD, 'EmailNotConfirmed'],
+    ['a wrong password', 'ada@example.com', 'not-it', 'Failure'],
+    ['an address in other letter case', 'ADA@example.com', DEMO_PASSWORD, 'Success'],
+    ['an unknown address', 'nobody@example.com', DEMO_PASSWORD, 'Failure'],
+    ['a diner with social logins only', 'sam@example.com', '', 'Failure'],
+  ])('signs in with %s: %s', async (_case, email, password, status) => {
+    const res = await signIn(email, password);
+    expect(res.statusCode).toBe(200);
+    expect(res.json().Status).toBe(status);
+    if (status === 'Success') expect(res.json()).toMatchObject({ UserId: 1001, FirstName: 'Ada', HasPasswordSet: true });
+  });
+});
+
+describe('bad input gets the platform error answer', () => {
+  it.each([
+    ['a malformed e-mail in the check', 'GET', `${U}/Registered?email=not-an-address`, undefined, 400],
+    ['a malformed e-mail in the reset', 'POST', `${U}/ForgotPassword?email=a%40&isZestoraNotification=true`, {}, 400],
+    ['a missing password', 'POST', U, { Email: 'x@example.com' }, 400],
+    ['a missing e-mail in the sign-in', 'POST', `${U}/Authenticate`, { password: 'x' }, 400],
+    ['an unknown user id', 'GET', `${U}/999999`, undefined, 404],
+    ['a user id that is not decimal', 'GET', `${U}/12ab`, undefined, 400],
+    ['a negative user id', 'GET', `${U}/-1/Restaurant/Favourites`, undefined, 400],
+    ['settings without their flags', 'PUT', `${U}/1001/NotificationSettings`, { allowSmsNotifications: true }, 400],
+    ['an unknown restaurant', 'POST', `${U}/1001/Restaurant/no-such-place/Favourite`, {}, 404],
+    ['an unknown provider', 'DELETE', `${U}/1001/ExternalLoginProvider/Myspace`, undefined, 400],
+    ['a birthday in another format', 'PUT', `${U}/1001/Update/Mobile`, { firstName: 'A', lastName: 'B', mobilePhone: '1', mobilePhoneCode: '44', birthday: '03/02/1990' }, 400],
+  ] as const)('%s', async (_case, method, url, payload, status) => {
+    const res = await call(method, url, payload);
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toEqual({ Message: expect.any(String) });
+  });
+
+  it('answers 400 to a body that is not JSON', async () => {
+    const res = await call('POST', `${U}/Authenticate`, '{"email": ', { 'content-type': 'application/json' });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ Message: 'The request is invalid.' });
+  });
+
+  it('asks for the API token', async () => {
+    const res = await request({ method: 'GET', url: `${U}/1001` });
+    expect(res.statusCode).toBe(401);
+  });
+});
+
+describe('the outbox', () => {
+  it('verifies a new account through the link of its verification e-mail, once', async () => {
+    expect((await register('nia@example.com')).statusCode).toBe(200);
+    const status = () => call('GET', `${U}/Registered?email=nia%40example.com`).then((r) => r.json());
+    expect(await status()).toEqual({ Registered: true, EmailConfirmed: false });
+    expect((await signIn('nia@example.com', 'Correct-horse-1')).json().Status).toBe('EmailNotConfirmed');
+
+    const link = await outboxLink('nia@example.com');
+    expect(link).toMatch(/^\/outbox\/verify\?token=/);
+    expect((await request({ method: 'GET', url: link })).statusCode).toBe(200);
+    expect(await status()).toEqual({ Registered: true, EmailConfirmed: true });
+    expect((await signIn('nia@example.com', 'Correct-horse-1')).json().Status).toBe('Success');
+    expect((await request({ method: 'GET', url: link })).statusCode).toBe(400);
+  });
+
+  it('sets a new password through the reset link, for an address with "+" and "&"', async () => {
+    const email = 'a+b&c@example.com';
+    await register(email);
+    const sent = await call('POST', `${U}/ForgotPassword?email=${encodeURIComponent(email)}&isZestoraNotification=true`, {});
+    expect(sent.json()).toBe(true);
+    const link = await outboxLink(email.replace('&', '&amp;'));
+    const form = await request({ method: 'GET', url: link });
+    expect(form.body).toContain('name="password"');
+    const token = new URL(link, 'http://x').searchParams.get('token')!;
+    const save = (password: string) =>
+      request({
+        method: 'POST',
+        url: '/outbox/reset',
+        payload: new URLSearchParams({ token, password }).toString(),
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      });
+    expect((await save('short')).statusCode).toBe(400);
+    expect((await save('A-new-password-2')).statusCode).toBe(200);
+    expect((await signIn(email, 'Correct-horse-1')).json().Status).toBe('Failure');
+    expect((await signIn(email, 'A-new-password-2')).json().Status).not.toBe('Failure');
+    expect((await save('Another-one-3')).statusCode).toBe(400);
+  });
+
+  it('sends nothing, with the same answer, for an address without an account', async () => {
+    const res = await call('POST', `${U}/ForgotPassword?email=ghost%40example.com&isZestoraNotification=true`, {});
+    expect(res.json()).toBe(true);
+    expect(accountStore(ctx).outbox).toEqual([]);
+  });
+
+  it('escapes what diners typed', async () => {
+    await call('POST', U, {
+      Email: 'x@example.com',
+      Password: 'Correct-horse-1',
+      FirstName: '<img src=x onerror=alert(1)>',
+      LastName: 'X',
+      MobilePhone: null,
+      MobilePhoneCode: null,
+    });
+    const page = await request({ method: 'GET', url: '/outbox' });
+    expect(page.body).not.toContain('<img');
+    expect(page.body).toContain('&lt;img');
+  });
+});
+
+describe('My List', () => {
+  it('keeps a restaurant once and lists the saved ones with their positions', async () => {
+    expect((await call('GET', `${U}/1001/Restaurant/Favourites`)).json()).toEqual([]);
+    const first = demoData().restaurants[0]!;
+    await call('POST', `${U}/1001/Restaurant/${encodeURIComponent(first.micrositeName)}/Favourite`, {});
+    await call('POST', `${U}/1001/Restaurant/${encodeURIComponent(first.micrositeName)}/Favourite`, {});
+    const list = (await call('GET', `${U}/1001/Restaurant/Favourites`)).json();
+    expect(list).toEqual([
+      expect.objectContaining({ AccessedName: first.micrositeName, Latitude: first.lat, Longitude: first.lon }),
+    ]);
+    await call('DELETE', `${U}/1001/Restaurant/${encodeURIComponent(first.micrositeName)}/Favourite`);
+    expect((await call('GET', `${U}/1001/Restaurant/Favourites`)).json()).toEqual([]);
+  });
+});
+
+describe('the avatar', () => {
+  const form = (boundary: string, type = 'image/png') =>
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="me.png"\r\nContent-Type: ${type}\r\n\r\n` +
+        `PNGDATA\r\n--${boundary}--\r\n`,
+    );
+
+  it.each([
+    ['with the boundary in the header (a browser)', 'multipart/form-data; boundary=XyZ'],
+    ['without it (the native header)', 'multipart/form-data; charset=UTF-8'],
+  ])('reads the "image" part %s and serves it', async (_case, contentType) => {
+    const res = await call('POST', `${U}/1001/ProfilePicture`, form('XyZ'), { 'content-type': contentType });
+    expect(res.statusCode).toBe(200);
+    const url = new URL(res.json().FullUrl);
+    const picture = await request({ method: 'GET', url: url.pathname });
+    expect(picture.headers['content-type']).toBe('image/png');
+    expect(picture.body).toBe('PNGDATA');
+    expect((await call('GET', `${U}/1001`)).json().ProfilePictureUrl).toBe(res.json().FullUrl);
+  });
+
+  it('refuses a part that is not a picture', async () => {
+    const res = await call('POST', `${U}/1001/ProfilePicture`, form('XyZ', 'text/html'), {
+      'content-type': 'multipart/form-data; boundary=XyZ',
+    });
+    expect(res.statusCode).toBe(400);
+  });
+});

@@ -1,0 +1,413 @@
+import { randomBytes } from 'node:crypto';
+import { validate as isEmailAddress } from 'email-validator';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { demoData } from '../../data/demo';
+import { parseMultipart } from '../accounts/multipart';
+import { hashPassword, verifyPassword } from '../accounts/passwords';
+import { accountStore, type Account, type AccountStore } from '../accounts/store';
+import type { PlatformContext } from '../context';
+import { MESSAGES, sendError } from '../errors';
+import { provideFeedLists } from './locations';
+import { publicUrl } from './pictures';
+
+const PROVIDERS = new Set(['Google', 'Facebook', 'Apple']);
+const BASE = '/api/PortalAccount/v1';
+const MAX_TEXT = 200;
+
+type Body = Record<string, unknown>;
+
+const isRecord = (v: unknown): v is Body => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isText = (v: unknown, max = MAX_TEXT): v is string => typeof v === 'string' && v.length <= max;
+const optionalText = (v: unknown): v is string | null | undefined => v === undefined || v === null || isText(v);
+const isEmail = (v: unknown): v is string => typeof v === 'string' && v.length <= 254 && isEmailAddress(v);
+
+/** A calling code given as a number or as digits; null for none ("--", empty, null). */
+const callingCode = (v: unknown): number | null | undefined => {
+  if (v === undefined || v === null || v === '' || v === '--') return null;
+  if (typeof v === 'number' && Number.isInteger(v) && v > 0 && v < 10000) return v;
+  if (typeof v === 'string' && /^[0-9]{1,4}$/.test(v)) return Number(v);
+  return undefined;
+};
+
+const invalid = (reply: FastifyReply, message: string = MESSAGES.badRequest) => sendError(reply, 400, message);
+
+/** The platform's user record. */
+function userRecord(a: Account) {
+  return {
+    Id: a.id,
+    Email: a.email,
+    FirstName: a.firstName,
+    LastName: a.lastName,
+    Birthday: a.birthday,
+    MobilePhone: a.mobilePhone,
+    Telephone: a.telephone,
+    MobilePhoneCode: a.mobilePhoneCode,
+    PhoneCode: a.phoneCode,
+    ProfilePictureUrl: a.profilePictureUrl,
+    AllowGuidesAndPromosEmailNotifications: a.allowGuidesAndPromosEmailNotifications,
+    AllowSmsNotifications: a.allowSmsNotifications,
+    AllowGuidesAndPromosPushNotifications: a.allowGuidesAndPromosPushNotifications,
+    CountryId: a.countryId,
+    BrazeId: a.brazeId,
+    HasAcceptedTermsAndPrivacyPolicy: a.hasAcceptedTermsAndPrivacyPolicy,
+    HasPasswordSet: a.password !== null,
+    EmailConfirmed: a.emailConfirmed,
+  };
+}
+
+function favouriteRecord(request: FastifyRequest, micrositeName: string) {
+  const r = demoData().restaurantByName.get(micrositeName);
+  if (!r) return null;
+  return {
+    ProviderId: r.providerId,
+    AverageReviewScore: r.reviewSummary?.AverageReviewScore ?? 0,
+    CuisineTypes: [...r.cuisines],
+    Name: r.name,
+    FullAddress: r.address.FullAddress,
+    Latitude: r.lat,
+    Longitude: r.lon,
+    PricePoint: r.pricePoint,
+    AccessedName: r.micrositeName,
+    LargeLogoUrl: r.largeLogoPath === null ? null : publicUrl(request, r.largeLogoPath),
+    LogoUrl: publicUrl(request, r.logoPath),
+    SellsVouchers: r.sellsVouchers,
+    VouchersUrl: r.sellsVouchers ? publicUrl(request, r.vouchersPath) : '',
+  };
+}
+
+const noAccount = { Email: null, UserId: 0, FirstName: null, LastName: null, HasPasswordSet: false };
+
+const externalAuthResult = (a: Account) => ({
+  Email: a.email,
+  UserId: a.id,
+  FirstName: a.firstName,
+  LastName: a.lastName,
+  HasPasswordSet: a.password !== null,
+});
+
+const assignBrazeId = (a: Account) => {
+  a.brazeId ??= `braze-${a.id}-${randomBytes(4).toString('hex')}`;
+};
+
+/** The diner-account endpoints, with the e-mails they send kept in the store's outbox. */
+export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void {
+  const store: AccountStore = accountStore(ctx);
+  provideFeedLists(ctx, { myList: (userId) => store.byId(Number(userId))?.favourites ?? [] });
+
+  // Avatars come as multipart forms; the body is read here and parsed by the route.
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+
+  /** One endpoint under the accounts base path. */
+  const route = (
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+    path: string,
+    handler: (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>,
+  ) => app.route({ method, url: `${BASE}${path}`, handler });
+
+  /** The account of the path's user id: 400 for an id that is not decimal, 404 for an unknown one. */
+  const account = (request: FastifyRequest, reply: FastifyReply): Account | null => {
+    const raw = (request.params as { userId?: string }).userId ?? '';
+    if (!/^[0-9]{1,12}$/.test(raw)) {
+      void invalid(reply);
+      return null;
+    }
+    const found = store.byId(Number(raw));
+    if (!found || found.partial) {
+      void sendError(reply, 404, 'User not found.');
+      return null;
+    }
+    return found;
+  };
+
+  const queryEmail = (request: FastifyRequest): unknown => (request.query as { email?: unknown }).email;
+
+  // ---- sign-in, registration, reset ----------------------------------------------------------
+
+  route('POST', '/CreatePartialUser', async (request, reply) => {
+    const body = request.body;
+    if (!isRecord(body) || !isEmail(body.Email)) return invalid(reply);
+    return store.createPartial(body.Email).id;
+  });
+
+  route('POST', '/User', async (request, reply) => {
+    const b = request.body;
+    if (!isRecord(b) || !isEmail(b.Email)) return invalid(reply);
+    if (!isText(b.Password, 128) || b.Password.length < 8) return invalid(reply, 'A password of at least 8 characters is required.');
+    if (!optionalText(b.FirstName) || !optionalText(b.LastName) || !optionalText(b.MobilePhone)) return invalid(reply);
+    const code = callingCode(b.MobilePhoneCode);
+    if (code === undefined) return invalid(reply);
+    const a = store.createPartial(b.Email);
+    if (!a.partial) return invalid(reply, 'An account with this email address already exists.');
+    a.partial = false;
+    a.password = await hashPassword(b.Password);
+    a.firstName = b.FirstName ?? null;
+    a.lastName = b.LastName ?? null;
+    a.mobilePhone = b.MobilePhone ?? null;
+    a.mobilePhoneCode = code;
+    a.phoneCode = code;
+    a.allowGuidesAndPromosEmailNotifications = b.AllowGuidesAndPromosEmailNotifications === true;
+    a.allowSmsNotifications = b.AllowSmsNotifications === true;
+    a.allowGuidesAndPromosPushNotifications = b.AllowGuidesAndPromosPushNotifications === true;
+    if (b.HasAcceptedTermsAndPrivacyPolicy === true) {
+      a.hasAcceptedTermsAndPrivacyPolicy = true;
+      a.acceptedTermsAndPrivacyDate = isText(b.AcceptedTermsAndPrivacyDate) ? b.AcceptedTermsAndPrivacyDate : null;
+      assignBrazeId(a);
+    }
+    store.sendVerification(a);
+    return { Id: a.id, Email: a.email };
+  });
+
+  route('POST', '/User/Authenticate', async (request, reply) => {
+    const b = request.body;
+    if (!isRecord(b) || !isText(b.email, 254) || !isText(b.password, 1024)) return invalid(reply);
+    await store.ready;
+    const a = store.byEmail(b.email);
+    const passed = await verifyPassword(b.password, a && !a.partial ? a.password : null);
+    if (!a || !passed) {
+      return { Status: 'Failure', UserId: 0, FirstName: null, LastName: null, Email: b.email, HasPasswordSet: false };
+    }
+    return {
+      Status: a.emailConfirmed ? 'Success' : 'EmailNotConfirmed',
+      UserId: a.id,
+      FirstName: a.firstName,
+      LastName: a.lastName,
+      Email: a.email,
+      HasPasswordSet: true,
+    };
+  });
+
+  route('POST', '/User/ForgotPassword', async (request, reply) => {
+    const email = queryEmail(request);
+    if (!isEmail(email)) return invalid(reply);
+    const a = store.byEmail(email);
+    // The same answer whether or not the address has an account.
+    if (a && !a.partial) store.sendPasswordReset(a);
+    return true;
+  });
+
+  route('GET', '/User/Registered', async (request, reply) => {
+    const email = queryEmail(request);
+    if (email === undefined) return { Registered: false, EmailConfirmed: false };
+    if (!isEmail(email)) return invalid(reply);
+    const a = store.byEmail(email);
+    const registered = a !== undefined && !a.partial;
+    return { Registered: registered, EmailConfirmed: registered && a.emailConfirmed };
+  });
+
+  route('POST', '/User/ResendEmailConfirmation', async (request, reply) => {
+    const email = queryEmail(request);
+    if (!isEmail(email)) return invalid(reply);
+    const a = store.byEmail(email);
+    if (a && !a.partial && !a.emailConfirmed) store.sendVerification(a);
+    return true;
+  });
+
+  // ---- external logins ---------------------------------------------------------------------
+
+  /** The login of an external-login body, in either casing. */
+  const externalLogin = (b: Body) => {
+    const user = isRecord(b.User) ? b.User : isRecord(b.user) ? b.user : undefined;
+    const provider = b.LoginProvider ?? b.loginProvider;
+    const key = b.ProviderKey ?? b.providerKey;
+    const email = user ? (user.Email ?? user.email) : undefined;
+    return { user, provider, key, email };
+  };
+
+  route('POST', '/User/ExternalAuthenticate', async (request, reply) => {
+    const b = request.body;
+    if (!isRecord(b)) return invalid(reply);
+    const { provider, key } = externalLogin(b);
+    if (typeof provider !== 'string' || !PROVIDERS.has(provider) || !isText(key) || key === '') return invalid(reply);
+    const a = store.byExternalLogin(provider, key);
+    return a ? externalAuthResult(a) : noAccount;
+  });
+
+  route('POST', '/ExternalUser', async (request, reply) => {
+    const b = request.body;
+    if (!isRecord(b)) return invalid(reply);
+    const { user, provider, key, email } = externalLogin(b);
+    if (!user || !isEmail(email) || typeof provider !== 'string' || !PROVIDERS.has(provider)) return invalid(reply);
+    if (!isText(key) || key === '') return invalid(reply);
+    const holder = store.byExternalLogin(provider, key);
+    if ('User' in b) {
+      // A link of a login to the existing account with the provider's address.
+      const a = store.byEmail(email);
+      if (!a || a.partial) return sendError(reply, 404, 'User not found.');
+      if (holder && holder !== a) return invalid(reply, 'This login is linked to another account.');
+      a.externalLogins.set(provider, key);
+      return true;
+    }
+    // A new account from a social sign-in.
+    if (holder) return invalid(reply, 'This login is linked to another account.');
+    if (!optionalText(user.firstName) || !optionalText(user.lastName) || !optionalText(user.mobilePhone)) {
+      return invalid(reply);
+    }
+    const code = callingCode(user.mobilePhoneCode);
+    if (code === undefined) return invalid(reply);
+    const a = store.createPartial(email);
+    if (!a.partial) return invalid(reply, 'An account with this email address already exists.');
+    a.partial = false;
+    a.emailConfirmed = true;
+    a.firstName = user.firstName ?? null;
+    a.lastName = user.lastName ?? null;
+    a.mobilePhone = user.mobilePhone ?? null;
+    a.mobilePhoneCode = code;
+    a.phoneCode = code;
+    a.allowGuidesAndPromosEmailNotifications = user.allowGuidesAndPromosEmailNotifications === true;
+    a.allowSmsNotifications = user.allowSmsNotifications === true;
+    a.allowGuidesAndPromosPushNotifications = user.allowGuidesAndPromosPushNotifications === true;
+    if (user.hasAcceptedTermsAndPrivacyPolicy === true) {
+      a.hasAcceptedTermsAndPrivacyPolicy = true;
+      a.acceptedTermsAndPrivacyDate = isText(user.acceptedTermsAndPrivacyDate) ? user.acceptedTermsAndPrivacyDate : null;
+      assignBrazeId(a);
+    }
+    a.externalLogins.set(provider, key);
+    return {
+      UserId: a.id,
+      Email: a.email,
+      FirstName: a.firstName,
+      LastName: a.lastName,
+      email: a.email,
+      firstName: a.firstName,
+      lastName: a.lastName,
+    };
+  });
+
+  // ---- the user's own records --------------------------------------------------------------
+
+  route('GET', '/User/:userId', async (request, reply) => {
+    const a = account(request, reply);
+    return a ? userRecord(a) : reply;
+  });
+
+  route('PUT', '/User/:userId/Update/Mobile', async (request, reply) => {
+    const a = account(request, reply);
+    if (!a) return reply;
+    const b = request.body;
+    if (!isRecord(b) || !isText(b.firstName) || !isText(b.lastName) || !isText(b.mobilePhone)) return invalid(reply);
+    const code = callingCode(b.mobilePhoneCode);
+    const birthday = b.birthday;
+    if (code === undefined || !(birthday === '' || (typeof birthday === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(birthday)))) {
+      return invalid(reply);
+    }
+    a.firstName = b.firstName;
+    a.lastName = b.lastName;
+    a.mobilePhone = b.mobilePhone;
+    a.mobilePhoneCode = code;
+    a.birthday = birthday === '' ? null : `${birthday}T00:00:00`;
+    return true;
+  });
+
+  route('DELETE', '/User/:userId/Delete', async (request, reply) => {
+    const a = account(request, reply);
+    if (!a) return reply;
+    store.remove(a.id);
+    return true;
+  });
+
+  route('PUT', '/User/:userId/NotificationSettings', async (request, reply) => {
+    const a = account(request, reply);
+    if (!a) return reply;
+    const b = request.body;
+    const flags = [
+      'allowGuidesAndPromosEmailNotifications',
+      'allowSmsNotifications',
+      'allowGuidesAndPromosPushNotifications',
+    ] as const;
+    if (!isRecord(b) || flags.some((f) => typeof b[f] !== 'boolean')) return invalid(reply);
+    for (const f of flags) a[f] = b[f] as boolean;
+    return true;
+  });
+
+  route('POST', '/User/:userId/ProfilePicture', async (request, reply) => {
+    const a = account(request, reply);
+    if (!a) return reply;
+    const body = request.body;
+    if (!Buffer.isBuffer(body)) return invalid(reply);
+    const image = parseMultipart(body, request.headers['content-type']).find((p) => p.name === 'image');
+    if (!image || !image.type || !/^image\/(png|jpeg|gif|webp)$/i.test(image.type) || image.data.length === 0) {
+      return invalid(reply, 'An image is required.');
+    }
+    const name = `${a.id}-${randomBytes(6).toString('hex')}`;
+    store.pictures.set(name, { type: image.type.toLowerCase(), bytes: Buffer.from(image.data) });
+    a.profilePictureUrl = publicUrl(request, `/uploads/avatars/${name}`);
+    return { FullUrl: a.profilePictureUrl };
+  });
+
+  app.get('/uploads/avatars/:name', async (request, reply) => {
+    const picture = store.pictures.get((request.params as { name: string }).name);
+    if (!picture) return sendError(reply, 404, MESSAGES.notFound);
+    return reply.type(picture.type).header('X-Content-Type-Options', 'nosniff').send(picture.bytes);
+  });
+
+  route('GET', '/User/:userId/Restaurant/Favourites', async (request, reply) => {
+    const a = account(request, reply);
+    if (!a) return reply;
+    return a.favourites.map((n) => favouriteRecord(request, n)).filter((r) => r !== null);
+  });
+
+  const favourite = (request: FastifyRequest, reply: FastifyReply) => {
+    const a = account(request, reply);
+    if (!a) return null;
+    const name = (request.params as { accessedName: string }).accessedName;
+    if (!demoData().restaurantByName.has(name)) {
+      void sendError(reply, 404, 'Restaurant not found.');
+      return null;
+    }
+    return { a, name };
+  };
+
+  route('POST', '/User/:userId/Restaurant/:accessedName/Favourite', async (request, reply) => {
+    const found = favourite(request, reply);
+    if (!found) return reply;
+    if (!found.a.favourites.includes(found.name)) found.a.favourites.unshift(found.name);
+    return true;
+  });
+
+  route('DELETE', '/User/:userId/Restaurant/:accessedName/Favourite', async (request, reply) => {
+    const found = favourite(request, reply);
+    if (!found) return reply;
+    found.a.favourites = found.a.favourites.filter((n) => n !== found.name);
+    return true;
+  });
+
+  route('GET', '/User/:userId/ExternalLoginProviders', async (request, reply) => {
+    const a = account(request, reply);
+    return a ? [...a.externalLogins.keys()] : reply;
+  });
+
+  route('DELETE', '/User/:userId/ExternalLoginProvider/:provider', async (request, reply) => {
+    const a = account(request, reply);
+    if (!a) return reply;
+    const provider = (request.params as { provider: string }).provider;
+    if (!PROVIDERS.has(provider)) return invalid(reply);
+    a.externalLogins.delete(provider);
+    return true;
+  });
+
+  route('POST', '/User/:userId/AcceptTermsAndConditionsAndPrivacyPolicy', async (request, reply) => {
+    const a = account(request, reply);
+    if (!a) return reply;
+    const b = request.body;
+    if (!isRecord(b) || !isText(b.acceptedDateTime) || Number.isNaN(Date.parse(b.acceptedDateTime))) {
+      return invalid(reply);
+    }
+    a.hasAcceptedTermsAndPrivacyPolicy = true;
+    a.acceptedTermsAndPrivacyDate = b.acceptedDateTime;
+    assignBrazeId(a);
+    return true;
+  });
+
+  route('POST', '/User/:userId/ChangePassword', async (request, reply) => {
+    const a = account(request, reply);
+    if (!a) return reply;
+    const b = request.body;
+    if (!isRecord(b) || !isText(b.CurrentPassword, 1024) || !isText(b.NewPassword, 128) || b.NewPassword.length < 8) {
+      return invalid(reply);
+    }
+    if (!(await verifyPassword(b.CurrentPassword, a.password))) return invalid(reply, 'The current password is wrong.');
+    a.password = await hashPassword(b.NewPassword);
+    return true;
+  });
+}

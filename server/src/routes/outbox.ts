@@ -1,0 +1,89 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { hashPassword } from '../accounts/passwords';
+import { accountStore } from '../accounts/store';
+import type { PlatformContext } from '../context';
+
+const escapeHtml = (text: string): string =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+
+function page(reply: FastifyReply, title: string, body: string, status = 200): FastifyReply {
+  return reply
+    .code(status)
+    .type('text/html; charset=utf-8')
+    .header('Cache-Control', 'no-store')
+    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'")
+    .send(
+      `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+        `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;max-width:40em;margin:2em auto;padding:0 1em}` +
+        `li{margin:1em 0}</style></head><body><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`,
+    );
+}
+
+const MIN_PASSWORD = 8;
+
+/**
+ * The e-mails the platform would send, as a page of the local platform: each message with its
+ * working link (address verification, password reset).
+ */
+export function outboxRoutes(app: FastifyInstance, ctx: PlatformContext): void {
+  const store = accountStore(ctx);
+
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
+    done(null, Object.fromEntries(new URLSearchParams(body as string))),
+  );
+
+  app.get('/outbox', async (_request, reply) => {
+    const items = [...store.outbox]
+      .reverse()
+      .map(
+        (m) =>
+          `<li><strong>${escapeHtml(m.subject)}</strong> to ${escapeHtml(m.to)} <small>${escapeHtml(m.at)}</small>` +
+          `<p>${escapeHtml(m.text)}</p><a href="${escapeHtml(m.link)}">${escapeHtml(m.linkText)}</a></li>`,
+      )
+      .join('');
+    return page(reply, 'Outbox', items ? `<ul>${items}</ul>` : '<p>No messages have been sent.</p>');
+  });
+
+  const tokenOf = (v: unknown): string => (typeof v === 'string' && /^[A-Za-z0-9_-]{10,64}$/.test(v) ? v : '');
+
+  app.get('/outbox/verify', async (request, reply) => {
+    const account = store.tokenAccount('verify', tokenOf((request.query as { token?: unknown }).token), true);
+    if (!account) return page(reply, 'Link expired', '<p>This verification link is not valid any more.</p>', 400);
+    account.emailConfirmed = true;
+    return page(reply, 'Email verified', `<p>${escapeHtml(account.email)} is verified. You can return to the app.</p>`);
+  });
+
+  const resetForm = (token: string, error = '') =>
+    `${error ? `<p role="alert">${escapeHtml(error)}</p>` : ''}<form method="post" action="/outbox/reset">` +
+    `<input type="hidden" name="token" value="${escapeHtml(token)}">` +
+    `<label for="password">New password</label> <input id="password" name="password" type="password" ` +
+    `minlength="${MIN_PASSWORD}" autocomplete="new-password" required> <button type="submit">Save password</button></form>`;
+
+  app.get('/outbox/reset', async (request, reply) => {
+    const token = tokenOf((request.query as { token?: unknown }).token);
+    const account = store.tokenAccount('reset', token, false);
+    if (!account) return page(reply, 'Link expired', '<p>This password reset link is not valid any more.</p>', 400);
+    return page(reply, 'Choose a new password', `<p>For ${escapeHtml(account.email)}</p>${resetForm(token)}`);
+  });
+
+  app.post('/outbox/reset', async (request, reply) => {
+    const body = (request.body ?? {}) as { token?: unknown; password?: unknown };
+    const token = tokenOf(body.token);
+    const password = typeof body.password === 'string' ? body.password : '';
+    if (!store.tokenAccount('reset', token, false)) {
+      return page(reply, 'Link expired', '<p>This password reset link is not valid any more.</p>', 400);
+    }
+    if (password.length < MIN_PASSWORD || password.length > 128) {
+      return page(
+        reply,
+        'Choose a new password',
+        resetForm(token, `The password needs at least ${MIN_PASSWORD} characters.`),
+        400,
+      );
+    }
+    const account = store.tokenAccount('reset', token, true)!;
+    account.password = await hashPassword(password);
+    return page(reply, 'Password saved', '<p>Your new password is saved. You can sign in with it in the app.</p>');
+  });
+}
