@@ -16,28 +16,32 @@ export type IdentityProvider = 'google' | 'facebook' | 'apple';
 
 export const DEMO_IDENTITIES: Record<IdentityProvider, DemoIdentity[]> = {
   google: [
-    { key: '104200000000000000001', email: 'social.diner@zestora.test', firstName: 'Sam', lastName: 'Social' },
-    { key: '104200000000000000002', email: 'verified.diner@zestora.test', firstName: 'Vera', lastName: 'Verified' },
+    // Linked to the demo diner Sam Social.
+    { key: 'google-sub-1003', email: 'sam@example.com', firstName: 'Sam', lastName: 'Social' },
+    // A verified e-mail account without this login: linked at sign-in.
+    { key: '104200000000000000001', email: 'ada@example.com', firstName: 'Ada', lastName: 'Lovelace' },
+    // A registered address not yet verified.
+    { key: '104200000000000000002', email: 'una@example.com', firstName: 'Una', lastName: 'Verified-Not' },
     { key: '104200000000000000003', email: 'gia.new@example.com', firstName: 'Gia', lastName: 'Newman' },
-    { key: '104200000000000000004', email: 'unverified.diner@zestora.test', firstName: 'Uma', lastName: 'Unverified' },
   ],
   facebook: [
-    { key: '10160000000000001', email: 'social.diner@zestora.test', firstName: 'Sam', lastName: 'Social' },
-    { key: '10160000000000002', email: 'verified.diner@zestora.test', firstName: 'Vera', lastName: 'Verified' },
+    { key: 'facebook-id-1003', email: 'sam@example.com', firstName: 'Sam', lastName: 'Social' },
+    { key: '10160000000000001', email: 'ada@example.com', firstName: 'Ada', lastName: 'Lovelace' },
+    { key: '10160000000000002', email: 'una@example.com', firstName: 'Una', lastName: 'Verified-Not' },
     { key: '10160000000000003', email: 'finn.new@example.com', firstName: 'Finn', lastName: 'Fresh' },
     { key: '10160000000000004', email: null, firstName: 'Pat', lastName: 'Private' },
   ],
   apple: [
     {
       key: '001234.a1b2c3d4e5f60718293a4b5c6d7e8f90.1001',
-      email: 'social.diner@zestora.test',
-      firstName: 'Sam',
-      lastName: 'Social',
+      email: 'ada@example.com',
+      firstName: 'Ada',
+      lastName: 'Lovelace',
     },
     {
       key: '001234.a1b2c3d4e5f60718293a4b5c6d7e8f90.1002',
-      email: 'ada.new@example.com',
-      firstName: 'Ada',
+      email: 'alex.new@example.com',
+      firstName: 'Alex',
       lastName: 'Apfel',
     },
   ],

@@ -29,6 +29,18 @@ export async function buildPlatform(options: PlatformOptions = {}): Promise<Plat
   const control = options.test ? new TestControl() : undefined;
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 5 * 1024 * 1024, trustProxy: true });
 
+  // A request that announces JSON but sends no body (a DELETE from the app's HTTP client) is a
+  // request without a body, as on the real platform; anything else goes to the safe default parser.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') {
+      done(null, undefined);
+      return;
+    }
+    jsonParser(request, String(body), done);
+  });
+
   // A body that is not JSON is the platform's 400, never a crash.
   app.setErrorHandler((error, _request, reply) => {
     const status = (error as { statusCode?: number }).statusCode ?? 500;

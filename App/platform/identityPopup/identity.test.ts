@@ -101,7 +101,7 @@ describe('Apple', () => {
     identityDriver.pickNext('apple', APPLE_NEW);
     const first = await appleSignIn.performRequest({ operation: 'login', scopes: ['email', 'fullName'] });
     const second = await appleSignIn.performRequest({ operation: 'login', scopes: ['email', 'fullName'] });
-    expect(first).toMatchObject({ user: APPLE_NEW, email: 'ada.new@example.com', fullName: { givenName: 'Ada' } });
+    expect(first).toMatchObject({ user: APPLE_NEW, email: 'alex.new@example.com', fullName: { givenName: 'Alex' } });
     expect(second).toMatchObject({ user: APPLE_NEW, email: null, fullName: null });
     expect(await appleSignIn.getCredentialState(APPLE_NEW)).toBe('authorized');
     expect(await appleSignIn.getCredentialState('someone-else')).toBe('notFound');
