@@ -6,6 +6,7 @@ import { EnterPasswordScreen } from '../../accounts/screens/EnterPasswordScreen'
 import { ForgotPasswordScreen } from '../../accounts/screens/ForgotPasswordScreen';
 import { SignUpNamePhoneScreen } from '../../accounts/screens/SignUpNamePhoneScreen';
 import { SignUpSuccessScreen } from '../../accounts/screens/SignUpSuccessScreen';
+import { SocialSignUpDetailScreen } from '../../accounts/screens/SocialSignUpDetailScreen';
 import { VerificationAlertScreen } from '../../accounts/screens/VerificationAlertScreen';
 import { VerificationSentModal } from '../../accounts/screens/VerificationSentModal';
 import { SearchResultScreen } from '../../discovery/results/SearchResultScreen';
@@ -22,7 +23,6 @@ import {
   RestaurantDetail,
   RestaurantDetailMaps,
   RestaurantReviewsScreen,
-  SocialSignUpDetailScreen,
 } from '../placeholders';
 import { classicStackRouter, screenOptions } from './screenOptions';
 import { TabNavigator } from './TabNavigator';

@@ -6,6 +6,8 @@ import {
   RESERVATION_NAVIGATOR_ROUTE,
   USER_PROFILE_NAVIGATOR_ROUTE,
 } from '../../services/navigation/routes';
+import { ConnectedAccountsScreen as ConnectedAccounts } from '../../accounts/screens/ConnectedAccountsScreen';
+import { MyListScreen as MyList } from '../../accounts/screens/MyListScreen';
 import { UserProfileScreen } from '../../accounts/screens/UserProfileScreen';
 import { classicStackRouter, screenOptions } from '../navigation/screenOptions';
 import { placeholderScreen } from './placeholderScreen';
@@ -15,7 +17,6 @@ import { placeholderScreen } from './placeholderScreen';
  * that owns a route replaces its placeholder here.
  */
 
-export const SocialSignUpDetailScreen = placeholderScreen('SocialSignUpDetailScreen');
 export const RestaurantDetail = placeholderScreen('RestaurantDetail');
 export const RestaurantDetailMaps = placeholderScreen('RestaurantDetailMaps');
 export const Photos = placeholderScreen('Photos');
@@ -29,9 +30,7 @@ export const ReservationsHistory = placeholderScreen('HistoryTab');
 
 const ProfileStack = createNativeStackNavigator();
 const ContactPreferences = placeholderScreen(USER_PROFILE_NAVIGATOR_ROUTE.contactPreferences);
-const ConnectedAccounts = placeholderScreen(USER_PROFILE_NAVIGATOR_ROUTE.connectedAccounts);
 const EditProfile = placeholderScreen(USER_PROFILE_NAVIGATOR_ROUTE.editProfile);
-const MyList = placeholderScreen(USER_PROFILE_NAVIGATOR_ROUTE.myList);
 
 /** The My Account tab's stack. */
 export function UserProfileNavigator(): React.JSX.Element {
