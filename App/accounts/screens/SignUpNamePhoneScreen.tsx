@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { getUtcMoment } from '../../core/dates';
 import type { RootState } from '../../core/store/createPersistedStore';
@@ -14,6 +14,7 @@ import { Colors } from '../../kit/theme/Colors';
 import { Metrics } from '../../kit/theme/Metrics';
 import { platformFlavor } from '../../platform/flavor';
 import { AuthActions } from '../actions';
+import type { RegistrationDetails } from '../records';
 import { AuthScreenHeader } from '../components/AuthScreenHeader';
 import { AuthScreenLayout } from '../components/AuthScreenLayout';
 import { authStyles } from '../components/authStyles';
@@ -21,23 +22,6 @@ import { PasswordStrengthIndicatorView } from '../components/PasswordStrengthInd
 
 export const MARKETING_TITLE =
   'Yes, I would like to receive updates, special offers, and other information from Zestora';
-
-/** The sign-up form as the registration takes it; the marketing box sets all three flags. */
-export interface RegistrationDetails {
-  email: string;
-  password: string;
-  firstName: string;
-  lastName: string;
-  mobilePhone: string;
-  mobilePhoneCode: string;
-  allowGuidesAndPromosEmailNotifications: boolean;
-  allowSmsNotifications: boolean;
-  allowGuidesAndPromosPushNotifications: boolean;
-  allowZSREmailNotifications: boolean;
-  allowZSRPushNotifications: boolean;
-  hasAcceptedTermsAndPrivacyPolicy: boolean;
-  acceptedTermsAndPrivacyDate: string;
-}
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -51,7 +35,7 @@ interface SignUpFields {
 }
 
 /** Builds the registration from the form's fields and the marketing choice, at the moment of the press. */
-export function buildRegistrationDetails(fields: SignUpFields, marketing: boolean): RegistrationDetails {
+export function buildRegistrationDetails(fields: SignUpFields, marketing: boolean): Required<RegistrationDetails> {
   return {
     email: text(fields.signupEmail),
     password: text(fields.signupPassword),
@@ -83,13 +67,15 @@ const SMALL_DEVICE_RULES_EXTRA = Metrics.normalize(75);
 /** The second step of an e-mail sign-up: names, phone, password, marketing and terms. */
 export function SignUpNamePhoneScreen(): React.JSX.Element {
   const dispatch = useDispatch();
-  const firstName = useSelector((s: RootState) => selectFields(s).signupFirstName);
-  const lastName = useSelector((s: RootState) => selectFields(s).signupLastName);
-  const phoneNumber = useSelector((s: RootState) => selectFields(s).signupPhoneNumber);
-  const countryCode = useSelector((s: RootState) => selectFields(s).signUpCountryCode);
-  const password = useSelector((s: RootState) => selectFields(s).signupPassword);
+  const fields = useSelector(selectFields, shallowEqual);
   const isRegistering = useSelector((s: RootState) => s.auth.isRegistering === true);
-  const fields = useSelector(selectFields, (a, b) => JSON.stringify(a) === JSON.stringify(b));
+  const {
+    signupFirstName: firstName,
+    signupLastName: lastName,
+    signupPhoneNumber: phoneNumber,
+    signUpCountryCode: countryCode,
+    signupPassword: password,
+  } = fields;
 
   const [isPhoneNumberValid, setIsPhoneNumberValid] = useState(false);
   const [isPasswordValid, setIsPasswordValid] = useState(false);
