@@ -27,7 +27,10 @@ export interface CheckBoxButtonProps {
   testID?: string;
 }
 
-/** A circular tick box with a title; the whole row is the press target. The caller flips `selected`. */
+/**
+ * A circular tick box with a title; the whole row is the press target, but for an accessory with
+ * links of its own, which is drawn beside the box. The caller flips `selected`.
+ */
 export function CheckBoxButton({
   selected = false,
   onPress,
@@ -40,31 +43,50 @@ export function CheckBoxButton({
   accessibilityLabel,
   testID,
 }: CheckBoxButtonProps): React.JSX.Element {
-  return (
-    <View>
-      <Touchable
-        style={[styles.row, style]}
-        onPress={onPress}
-        accessibilityRole="checkbox"
-        accessibilityLabel={accessibilityLabel ?? title}
-        aria-checked={selected}
-        testID={testID}
-      >
-        {selected ? (
-          <SvgFormTickboxFilled
-            width={iconSize}
-            height={iconSize}
-            backgroundColor={isOnDarkBackground ? Colors.appThemeColour.red : Colors.black}
-            testID="checkbox-ticked"
-          />
-        ) : (
-          <SvgFormTickbox width={iconSize} height={iconSize} testID="checkbox-empty" />
-        )}
+  const box = selected ? (
+    <SvgFormTickboxFilled
+      width={iconSize}
+      height={iconSize}
+      backgroundColor={isOnDarkBackground ? Colors.appThemeColour.red : Colors.black}
+      testID="checkbox-ticked"
+    />
+  ) : (
+    <SvgFormTickbox width={iconSize} height={iconSize} testID="checkbox-empty" />
+  );
+  const titleText = title !== '' ? <Text style={[styles.title, textStyle]}>{title}</Text> : null;
+  const checkbox = (children: React.ReactNode, rowStyle?: StyleProp<ViewStyle>) => (
+    <Touchable
+      style={rowStyle}
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel ?? title}
+      aria-checked={selected}
+      testID={testID}
+    >
+      {children}
+    </Touchable>
+  );
+  if (accessoryView) {
+    // An accessory holds links of its own: it sits beside the box, never inside the control.
+    return (
+      <View style={[styles.row, style]}>
+        {checkbox(box)}
         <View style={styles.texts}>
-          {title !== '' ? <Text style={[styles.title, textStyle]}>{title}</Text> : null}
+          {titleText}
           {accessoryView}
         </View>
-      </Touchable>
+      </View>
+    );
+  }
+  return (
+    <View>
+      {checkbox(
+        <>
+          {box}
+          <View style={styles.texts}>{titleText}</View>
+        </>,
+        [styles.row, style],
+      )}
     </View>
   );
 }

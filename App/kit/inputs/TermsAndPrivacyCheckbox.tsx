@@ -34,7 +34,7 @@ export function TermsAndPrivacyCheckbox({
       accessibilityLabel={SENTENCE}
       accessoryView={
         <View style={styles.accessory}>
-          <Text style={consentStyles.text}>
+          <Text style={consentStyles.text} onPress={onPress}>
             {'I agree with Zestora’s '}
             <Text
               style={[consentStyles.text, styles.link]}
