@@ -25,7 +25,10 @@ async function signInWithEmail(page: Page, email: string) {
 }
 
 const openRoute = (app: AppFixture, page: Page, name: string) =>
-  app.hooks(page, new Function('h', `h.navigation.navigate(${JSON.stringify(name)})`) as (h: Record<string, unknown>) => void);
+  app.hooks(
+    page,
+    new Function('h', `h.navigation.navigate(${JSON.stringify(name)})`) as (h: Record<string, unknown>) => void,
+  );
 
 for (const flavor of ['ios', 'android'] as Flavor[]) {
   test(`${flavor}: a guest signs up with Google and completes the account`, async ({ page, app }) => {
