@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { PlatformContext } from '../context';
 import { accountRoutes } from './accounts';
+import { engagementRoutes } from './engagement';
 import { identityRoutes } from './identity';
 import { linkRoutes } from './links';
 import { locationRoutes } from './locations';
@@ -31,4 +32,5 @@ export async function apiRoutes(app: FastifyInstance, ctx: PlatformContext): Pro
   accountRoutes(app, ctx);
   outboxRoutes(app, ctx);
   identityRoutes(app, ctx);
+  engagementRoutes(app, ctx);
 }
