@@ -25,6 +25,7 @@ import { SignUpNamePhoneScreen } from '../screens/SignUpNamePhoneScreen';
 import { SignUpSuccessScreen } from '../screens/SignUpSuccessScreen';
 import { ConnectedAccountsScreen } from '../screens/ConnectedAccountsScreen';
 import { MyListScreen } from '../screens/MyListScreen';
+import { UpdateContactPreferencesScreen } from '../screens/UpdateContactPreferencesScreen';
 import { SocialSignUpDetailScreen } from '../screens/SocialSignUpDetailScreen';
 import { UserProfileScreen } from '../screens/UserProfileScreen';
 import { VerificationAlertScreen } from '../screens/VerificationAlertScreen';
@@ -102,6 +103,10 @@ export async function renderAccounts(store: TestStore): Promise<ReturnType<typeo
           <Stack.Screen name={R.socialSignUpDetailScreen} component={SocialSignUpDetailScreen} />
           <Stack.Screen name={USER_PROFILE_NAVIGATOR_ROUTE.myList} component={MyListScreen} />
           <Stack.Screen name={USER_PROFILE_NAVIGATOR_ROUTE.connectedAccounts} component={ConnectedAccountsScreen} />
+          <Stack.Screen
+            name={USER_PROFILE_NAVIGATOR_ROUTE.contactPreferences}
+            component={UpdateContactPreferencesScreen}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

@@ -8,6 +8,7 @@ import {
 } from '../../services/navigation/routes';
 import { ConnectedAccountsScreen as ConnectedAccounts } from '../../accounts/screens/ConnectedAccountsScreen';
 import { MyListScreen as MyList } from '../../accounts/screens/MyListScreen';
+import { UpdateContactPreferencesScreen as ContactPreferences } from '../../accounts/screens/UpdateContactPreferencesScreen';
 import { UserProfileScreen } from '../../accounts/screens/UserProfileScreen';
 import { classicStackRouter, screenOptions } from '../navigation/screenOptions';
 import { placeholderScreen } from './placeholderScreen';
@@ -29,7 +30,6 @@ export const DeleteAccountReviewScreen = placeholderScreen('DeleteAccountReviewS
 export const ReservationsHistory = placeholderScreen('HistoryTab');
 
 const ProfileStack = createNativeStackNavigator();
-const ContactPreferences = placeholderScreen(USER_PROFILE_NAVIGATOR_ROUTE.contactPreferences);
 const EditProfile = placeholderScreen(USER_PROFILE_NAVIGATOR_ROUTE.editProfile);
 
 /** The My Account tab's stack. */
