@@ -88,6 +88,21 @@ export const Config = {
   /** Base address of the stand-ins of outside services (analytics collector, IP echo, links…). */
   SERVICES_URL: withSlash(pick(process.env.EXPO_PUBLIC_SERVICES_URL, ORIGIN)),
 
+  /**
+   * Map tiles: an address with {z}, {x} and {y}. The local platform serves a plain generated
+   * surface; a real build points this at a tile service and gives the credit line it asks for.
+   */
+  MAP_TILE_URL: pick(process.env.EXPO_PUBLIC_MAP_TILE_URL, `${ORIGIN}/tiles/{z}/{x}/{y}.svg`),
+  MAP_TILE_ATTRIBUTION: pick(process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION, '') || undefined,
+  MAP_MAX_ZOOM: num(process.env.EXPO_PUBLIC_MAP_MAX_ZOOM) ?? 19,
+
+  /** Directions: the Apple Maps and Google Maps web hosts and the Google Maps app's own URL scheme. */
+  APPLE_MAPS_HOST: pick(process.env.EXPO_PUBLIC_APPLE_MAPS_HOST, 'maps.apple.com'),
+  GOOGLE_MAPS_HOST: pick(process.env.EXPO_PUBLIC_GOOGLE_MAPS_HOST, 'maps.google.com'),
+  GOOGLE_MAPS_APP_SCHEME: pick(process.env.EXPO_PUBLIC_GOOGLE_MAPS_APP_SCHEME, 'comgooglemaps'),
+  /** The online document viewer that shows PDF menus ("/gview?embedded=true&url=" is appended). */
+  DOCUMENT_VIEWER_URL: withoutSlash(pick(process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL, `${ORIGIN}/viewer`)),
+
   API_USERNAME_IOS: pick(process.env.EXPO_PUBLIC_API_USERNAME_IOS, 'zestora-ios'),
   API_PASSWORD_IOS: pick(process.env.EXPO_PUBLIC_API_PASSWORD_IOS, 'local-ios-secret'),
   API_USERNAME_ANDROID: pick(process.env.EXPO_PUBLIC_API_USERNAME_ANDROID, 'zestora-android'),

@@ -9,6 +9,7 @@ import { appStateDriver } from '../platform/appState';
 import { attributionDriver } from '../platform/attribution';
 import { backButtonDriver } from '../platform/backButton';
 import { browserDriver } from '../platform/browser';
+import { clipboardDriver } from '../platform/clipboard';
 import { crashLogDriver } from '../platform/crashLog';
 import { engagementDriver } from '../platform/engagement';
 import { facebookDriver } from '../platform/facebook';
@@ -18,9 +19,12 @@ import { linkServiceDriver } from '../platform/linkService';
 import { localNotificationsDriver } from '../platform/localNotifications';
 import { locationDriver } from '../platform/location';
 import { mailDriver } from '../platform/mail';
+import { mapsDriver } from '../platform/maps';
 import { nativeSplashDriver } from '../platform/nativeSplash';
 import { remoteConfigDriver } from '../platform/remoteConfig';
+import { shareDriver } from '../platform/share';
 import { storeReviewDriver } from '../platform/storeReview';
+import { urlDriver } from '../platform/url';
 import { navigationDriver } from '../services/navigation';
 import type { DevModule } from './types';
 
@@ -35,6 +39,7 @@ const drivers: Hooks = {
   attribution: attributionDriver,
   backButton: backButtonDriver,
   browser: browserDriver,
+  clipboard: clipboardDriver,
   crashLog: crashLogDriver,
   engagement: engagementDriver,
   facebook: facebookDriver,
@@ -44,10 +49,13 @@ const drivers: Hooks = {
   localNotifications: localNotificationsDriver,
   location: locationDriver,
   mail: mailDriver,
+  maps: mapsDriver,
   nativeSplash: nativeSplashDriver,
   navigation: navigationDriver,
   remoteConfig: remoteConfigDriver,
+  share: shareDriver,
   storeReview: storeReviewDriver,
+  url: urlDriver,
 };
 
 export function registerTestDriver(name: string, driver: unknown): void {

@@ -1,8 +1,11 @@
 import { buildPlatform, type PlatformOptions } from './app';
+import type { PlatformContext } from './context';
 import type { Fault, LoggedRequest } from './control';
 
 export interface TestPlatform {
   url: string;
+  /** The platform's state, for tests that arrange data directly. */
+  ctx: PlatformContext;
   requests(path?: string): LoggedRequest[];
   clearRequests(): void;
   fault(fault: Fault): void;
@@ -20,6 +23,7 @@ export async function startTestPlatform(options: Omit<PlatformOptions, 'test'> =
   const c = control!;
   return {
     url: `http://127.0.0.1:${port}/`,
+    ctx,
     requests: (path) => c.requests({ path }),
     clearRequests: () => c.clearRequests(),
     fault: (f) => c.addFault(f),

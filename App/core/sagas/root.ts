@@ -7,6 +7,8 @@ import * as social from '../../accounts/socialSagas';
 import * as wishList from '../../accounts/wishListSagas';
 import { GeolocationTypes, HomeTypes, SearchTypes } from '../../discovery/actions';
 import * as discovery from '../../discovery/sagas';
+import { ReservationsTypes } from '../../reservations/actions';
+import * as reservations from '../../reservations/sagas';
 import { AnalyticsTypes } from '../../services/analytics/actions';
 import { trackAppInstallation, trackWithSegment, updateUserIdentity } from '../../services/analytics/sagas';
 import { handleAllDeepLinks } from '../../services/deepLinks/sagas';
@@ -78,6 +80,20 @@ export const dispatchTable: Row[] = [
   /* 37 */ latest([SearchTypes.FETCH_LOCATION_SEARCH_DATA], discovery.fetchLocationSearchDataSaga),
   /* 38 */ latest([SearchTypes.FETCH_SEARCH_DATA], discovery.fetchSearchDataSaga),
   /* 39 */ latest([SearchTypes.GO_TO_SEARCH_WITH_CUSTOM_FILTERS], discovery.searchWithCustomFiltersSaga),
+  /* 42 */ latest([ReservationsTypes.GET_AVAILABLE_DAYS_REQUEST], reservations.getAvailableDaysSaga),
+  /* 43 */ latest([ReservationsTypes.ONE_DAY_AVAILABILITY_REQUEST], reservations.fetchOneDayAvailabilitySaga),
+  /* 44 */ latest([ReservationsTypes.BOOKING_REASONS_REQUEST], reservations.fetchBookingReasonsSaga),
+  /* 48 */ latest([ReservationsTypes.RESERVATIONS_REQUEST], reservations.loadReservationsSaga),
+  /* 49 */ latest([ReservationsTypes.GET_BOOKING_REQUEST], reservations.getBookingSaga),
+  /* 50 */ latest([ReservationsTypes.GET_NEXT_UPCOMING_BOOKING_REQUEST], reservations.getNextUpcomingBookingSaga),
+  /* 51 */ latest([ReservationsTypes.GET_CANCELLATION_REASONS_REQUEST], reservations.fetchCancellationReasonsSaga),
+  /* 52 */ latest([ReservationsTypes.CANCEL_RESERVATION_REQUEST], reservations.cancelReservationSaga),
+  /* 54 */ latest([ReservationsTypes.GET_PROMOTIONS_REQUEST], reservations.getPromotionsSaga),
+  /* 55 */ latest([ReservationsTypes.CHECK_EDIT_CANCELLATION_WINDOW], reservations.checkEditCancellationWindowSaga),
+  /* 56 */ latest(
+    [ReservationsTypes.SET_RESERVATION_SCREEN_TWO_INITIAL_OPTIONS],
+    reservations.initialiseReservationScreenTwoOptionsSaga,
+  ),
   /* 57 */ latest([ProfileTypes.GET_USER_PROFILE_SUCCESS, REHYDRATE], updateUserIdentity),
   /* 58 */ latest([GeneralTypes.HANDLE_DEEP_LINK], handleAllDeepLinks),
   /* 59 */ latest(

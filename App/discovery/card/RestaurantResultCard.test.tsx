@@ -14,7 +14,7 @@ import type { TestPlatform } from '../../../server/src/testing';
 import { HomeActions } from '../actions';
 import { HomeScreenHeaderActions } from '../header/actions';
 import { currentRoute, renderInStack, settle } from '../results/testHarness';
-import { actionsOf, useApiToken } from '../test/helpers';
+import { actionsOf, until, useApiToken } from '../test/helpers';
 import { RestaurantResultCard, VERIFY_TO_BOOK_MESSAGE, type ResultCardRecord } from './RestaurantResultCard';
 
 let platform: TestPlatform;
@@ -36,6 +36,13 @@ beforeEach(async () => {
   t.store.dispatch(HomeScreenHeaderActions.setSelectedTime('7:00 PM'));
 });
 afterEach(async () => {
+  // A verification check still under way ends (and runs its callback) inside the test.
+  const checks = actionsOf(t, ProfileTypes.CHECK_VERIFICATION_STATUS).length;
+  const answered = () =>
+    actionsOf(t, ProfileTypes.CHECK_VERIFICATION_STATUS_SUCCESS).length +
+    actionsOf(t, ProfileTypes.CHECK_VERIFICATION_STATUS_FAILURE).length;
+  // (The sign-in helper puts one outcome of its own.)
+  if (checks > 0) await act(() => until(() => answered() > checks));
   endAnalyticsRun();
   await t.stop();
 });
@@ -198,14 +205,15 @@ describe('RestaurantResultCard: taps', () => {
     expect(check?.email).toBe('ana@example.com');
     expect(currentRoute().name).toBe('Host');
 
-    await act(async () => (check?.verifiedCallback as () => void)());
-    expect(currentRoute()).toEqual(bookingOf(SLOTS[1]!));
-
-    await act(async () => (check?.unverifiedCallback as () => void)());
+    // The platform does not know the address: the prompt.
+    await act(() => until(() => actionsOf(t, ProfileTypes.CHECK_VERIFICATION_STATUS_SUCCESS).length > 1));
     expect(currentRoute()).toEqual({
       name: HOME_NAVIGATOR_ROUTE.verificationAlertScreen,
       params: { firstLineMesage: 'Hi', message: `${VERIFY_TO_BOOK_MESSAGE}ana@example.com.` },
     });
+
+    await act(async () => (check?.verifiedCallback as () => void)());
+    expect(currentRoute()).toEqual(bookingOf(SLOTS[1]!));
   });
 
   it('adds to My List, or removes when listed, and follows the store once the change is made', async () => {
@@ -215,10 +223,12 @@ describe('RestaurantResultCard: taps', () => {
     expect(button().props.accessibilityState).toMatchObject({ selected: false });
     fireEvent.press(button());
     expect(actionsOf(t, ProfileTypes.ADD_TO_WISH_LIST_REQUEST).map((a) => a.accessedName)).toEqual([MICROSITE]);
-    // No change shows before the platform has answered.
-    expect(button().props.accessibilityState).toMatchObject({ selected: false });
+    // No change shows before the platform has answered, and a second tap waits for the answer.
+    expect(button().props.accessibilityState).toMatchObject({ selected: false, disabled: true });
+    fireEvent.press(button());
+    expect(actionsOf(t, ProfileTypes.ADD_TO_WISH_LIST_REQUEST)).toHaveLength(1);
     act(() => void t.store.dispatch(ProfileActions.addToWishListSuccess(MICROSITE)));
-    expect(button().props.accessibilityState).toMatchObject({ selected: true });
+    expect(button().props.accessibilityState).toMatchObject({ selected: true, disabled: false });
     fireEvent.press(button());
     expect(actionsOf(t, ProfileTypes.DELETE_FROM_WISH_LIST_REQUEST).map((a) => a.accessedName)).toEqual([MICROSITE]);
   });

@@ -56,6 +56,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 const selectWishListNames = (s: RootState): unknown => s.profile.wishListEntryNames;
+const selectWishListUpdating = (s: RootState): boolean => s.profile.isWishListUpdating === true;
 const selectIsSignedIn = (s: RootState): boolean => text(s.auth.userId) !== '';
 const selectPending = (s: RootState): RestaurantDetailAfterSignIn =>
   s.reservations.restaurantDetailAfterSignIn ?? NO_PENDING_ACTION;
@@ -69,6 +70,8 @@ function RestaurantResultCardView({ restaurant, index, handleNotSignedIn }: Rest
   const store = useStore<RootState>();
   const microsite = text(restaurant.microsite);
   const wishListNames = useSelector(selectWishListNames);
+  // One My List change at a time: the button waits for the platform's answer to the last one.
+  const isWishListUpdating = useSelector(selectWishListUpdating);
   const inMyList = microsite !== '' && Array.isArray(wishListNames) && wishListNames.includes(microsite);
   const isSignedIn = useSelector(selectIsSignedIn);
   const pending = useSelector(selectPending);
@@ -236,9 +239,10 @@ function RestaurantResultCardView({ restaurant, index, handleNotSignedIn }: Rest
           <Touchable
             style={[styles.myListButton, inMyList ? styles.myListOn : styles.myListOff]}
             onPress={onMyListPress}
+            disabled={isWishListUpdating}
             accessibilityRole="button"
             accessibilityLabel="My List"
-            accessibilityState={{ selected: inMyList }}
+            accessibilityState={{ selected: inMyList, disabled: isWishListUpdating }}
             testID="my-list-button"
           >
             {inMyList ? (

@@ -183,9 +183,11 @@ describe('the restaurant cache', () => {
     expect(mapReview(review)).toMatchObject({ review: 'Lovely', likelyToRecommendRating: 5, valueForMoneyRating: 3 });
   });
 
-  it('drops the party limit to 2 after a failed setup, and creates nothing for an unknown restaurant', () => {
-    const cache = withSetup([], 'a', setup);
-    expect(withFailedSetup(cache, 'a')[0]).toMatchObject({ maxOnlinePartySize: 2, privacyPolicy: '<p>privacy</p>' });
-    expect(withFailedSetup(cache, 'b')).toEqual(cache);
+  it('keeps a known party limit after a failed setup, falls back to 2 without one, and creates nothing', () => {
+    const known = withSetup([], 'a', { ...setup, MaxOnlinePartySize: 8 });
+    expect(withFailedSetup(known, 'a')[0]).toMatchObject({ maxOnlinePartySize: 8, privacyPolicy: '<p>privacy</p>' });
+    const unknown: CachedRestaurant[] = [{ accessedName: 'a', name: 'A' }];
+    expect(withFailedSetup(unknown, 'a')[0]).toEqual({ accessedName: 'a', name: 'A', maxOnlinePartySize: 2 });
+    expect(withFailedSetup(known, 'b')).toEqual(known);
   });
 });

@@ -5,7 +5,7 @@ import { getMoment } from '../../core/dates';
 import { CUSTOM_FIELD_TYPE } from '../../core/enums';
 import { errorMessages } from '../../core/errors/errorMessages';
 import { objectToLowerCamelCase } from '../../core/utils';
-import { DEFAULT_ADDRESS, DEFAULT_RESTAURANT } from './defaults';
+import { DEFAULT_ADDRESS, DEFAULT_RESTAURANT } from '../../restaurant/defaults';
 import type { CachedRestaurant, RestaurantCustomField, RestaurantRecord, RestaurantReview } from './types';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -137,10 +137,16 @@ export function withSetup(
   return [...cache, { accessedName: micrositeName, name: text(s.Name), ...fields }];
 }
 
-/** A failed setup: the party limit of a cached record falls back to 2; nothing is created. */
+/**
+ * A failed setup: a cached record keeps a party limit it already knows from an earlier setup;
+ * only without one does it fall back to 2. Nothing is created.
+ */
 export function withFailedSetup(cache: readonly CachedRestaurant[], micrositeName: unknown): CachedRestaurant[] {
   const i = indexOf(cache, micrositeName);
-  return i < 0 ? [...cache] : replaced(cache, i, { ...(cache[i] as CachedRestaurant), maxOnlinePartySize: 2 });
+  if (i < 0) return [...cache];
+  const record = cache[i] as CachedRestaurant;
+  if (finite(record.maxOnlinePartySize) !== undefined) return [...cache];
+  return replaced(cache, i, { ...record, maxOnlinePartySize: 2 });
 }
 
 /** A loaded page of reviews after those already held; dropped when the restaurant is not cached. */

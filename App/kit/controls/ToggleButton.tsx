@@ -5,6 +5,7 @@ import { ApplicationStyles } from '../theme/ApplicationStyles';
 import { Colors } from '../theme/Colors';
 import { Metrics } from '../theme/Metrics';
 import { Typography } from '../theme/Typography';
+import { toggleStateProps } from './toggleState';
 import { Touchable } from './Touchable';
 
 export interface ToggleButtonProps {
@@ -37,7 +38,7 @@ export function ToggleButton({
         onPress={disabled ? undefined : onPress}
         disabled={disabled}
         accessibilityLabel={text}
-        aria-selected={selected}
+        {...toggleStateProps(selected)}
         aria-disabled={disabled}
         testID={testID}
       >

@@ -17,8 +17,10 @@ export interface CalendarViewProps {
   current?: string;
   /** The day marked when no `markedDates` are given ("YYYY-MM-DD"). */
   date?: string;
-  /** Days to mark, "YYYY-MM-DD" → {selected: true}. */
-  markedDates?: Record<string, { selected?: boolean }>;
+  /** Days to mark, "YYYY-MM-DD" → {selected, disabled, marked}. */
+  markedDates?: Record<string, { selected?: boolean; disabled?: boolean; marked?: boolean }>;
+  /** Every day is disabled unless its mark says `disabled` false. */
+  disabledByDefault?: boolean;
   /** Called with the tapped day as "YYYY-MM-DD". */
   onSelect?: (day: string) => void;
   /** Called with the months now in view, each with its `dateString`. */
@@ -124,6 +126,7 @@ export function CalendarView({
   onSelect,
   onVisibleMonthsChange,
   displayLoadingIndicator = false,
+  disabledByDefault = false,
   style,
   testID = 'calendar',
 }: CalendarViewProps): React.JSX.Element {
@@ -140,6 +143,7 @@ export function CalendarView({
       markedDates={marked}
       firstDay={1}
       hideExtraDays
+      disabledByDefault={disabledByDefault}
       displayLoadingIndicator={displayLoadingIndicator}
       customHeader={MonthHeader}
       onDayPress={(day: DateData) => onSelect?.(day.dateString)}

@@ -12,6 +12,7 @@ import type { RootState } from '../../core/store/createPersistedStore';
 import { SearchActions } from '../../discovery/actions';
 import { engagement } from '../../platform/engagement';
 import { ReservationsActions, ReservationsTypes } from '../../reservations/actions';
+import { isBookingInState } from '../../reservations/selectors';
 import { TabBarTypes } from '../../shell/tabBar';
 import { USER_ACCOUNT_EVENTS } from '../analytics/events';
 import { trackWithSegmentAction } from '../analytics/trackingAction';
@@ -42,11 +43,6 @@ const SIGN_IN_OUTCOMES: Readonly<Record<string, Gate>> = {
 
 const selectUserId = (s: RootState): string => s.auth.userId;
 
-/** True when a booking with that reference is among the loaded upcoming and past bookings. */
-function isBookingInState(reference: string, state: RootState): boolean {
-  const { upcoming, past } = state.reservations;
-  return [...past, ...upcoming].some((b) => b?.reference === reference);
-}
 
 /** Waits for the first sign-in outcome; true when it lets the link through. */
 export function* loginViaDeepLink(allowRegistration: boolean): SagaIterator<boolean> {

@@ -10,18 +10,18 @@ import { SocialSignUpDetailScreen } from '../../accounts/screens/SocialSignUpDet
 import { VerificationAlertScreen } from '../../accounts/screens/VerificationAlertScreen';
 import { VerificationSentModal } from '../../accounts/screens/VerificationSentModal';
 import { SearchResultScreen } from '../../discovery/results/SearchResultScreen';
+import { LegalTextScreen } from '../../restaurant/screens/LegalTextScreen';
+import { Photos } from '../../restaurant/screens/Photos';
+import { RestaurantDetail } from '../../restaurant/screens/RestaurantDetail';
+import { RestaurantDetailMaps } from '../../restaurant/screens/RestaurantDetailMaps';
 import { HOME_NAVIGATOR_ROUTE as R } from '../../services/navigation/routes';
 import {
   DeleteAccountReviewScreen,
-  LegalTextScreen,
   MapSearchScreen,
-  Photos,
   RatingScreen,
   RefineSearchResultNavigator,
   ReservationDetail,
   ReservationProcessNavigator,
-  RestaurantDetail,
-  RestaurantDetailMaps,
   RestaurantReviewsScreen,
 } from '../placeholders';
 import { classicStackRouter, screenOptions } from './screenOptions';

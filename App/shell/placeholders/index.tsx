@@ -18,13 +18,9 @@ import { placeholderScreen } from './placeholderScreen';
  * that owns a route replaces its placeholder here.
  */
 
-export const RestaurantDetail = placeholderScreen('RestaurantDetail');
-export const RestaurantDetailMaps = placeholderScreen('RestaurantDetailMaps');
-export const Photos = placeholderScreen('Photos');
 export const RestaurantReviewsScreen = placeholderScreen('RestaurantReviewsScreen');
 export const ReservationDetail = placeholderScreen('ReservationDetail');
 export const RatingScreen = placeholderScreen('RatingScreen');
-export const LegalTextScreen = placeholderScreen('LegalTextScreen');
 export const MapSearchScreen = placeholderScreen('MapSearchScreen');
 export const DeleteAccountReviewScreen = placeholderScreen('DeleteAccountReviewScreen');
 export const ReservationsHistory = placeholderScreen('HistoryTab');
@@ -49,25 +45,8 @@ export function UserProfileNavigator(): React.JSX.Element {
   );
 }
 
-const ReservationStack = createNativeStackNavigator();
-const ReservationStep1 = placeholderScreen(RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen1);
-const ReservationStep2 = placeholderScreen(RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen2);
-
-/** The booking-flow stack. */
-export function ReservationProcessNavigator(): React.JSX.Element {
-  return (
-    <ReservationStack.Navigator screenOptions={screenOptions} UNSTABLE_router={classicStackRouter as never}>
-      <ReservationStack.Screen
-        name={RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen1}
-        component={ReservationStep1}
-      />
-      <ReservationStack.Screen
-        name={RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen2}
-        component={ReservationStep2}
-      />
-    </ReservationStack.Navigator>
-  );
-}
+/** The booking-flow stack is the reservations subsystem's own. */
+export { ReservationProcessNavigator } from '../../reservations/screens/ReservationProcessNavigator';
 
 const RefineStack = createNativeStackNavigator();
 const RefineSearchResultsScreen = placeholderScreen(REFINE_SEARCH_NAVIGATOR_ROUTE.refineSearchResultsScreen);

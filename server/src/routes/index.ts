@@ -4,6 +4,7 @@ import type { PlatformContext } from '../context';
 import { accountRoutes } from './accounts';
 import { engagementRoutes } from './engagement';
 import { identityRoutes } from './identity';
+import { bookingRoutes } from './bookings';
 import { linkRoutes } from './links';
 import { locationRoutes } from './locations';
 import { outboxRoutes } from './outbox';
@@ -13,6 +14,7 @@ import { remoteConfigRoutes } from './remoteConfig';
 import { restaurantRoutes } from './restaurants';
 import { searchRoutes } from './search';
 import { servicesRoutes } from './services';
+import { tileRoutes } from './tiles';
 import { tokenRoutes } from './token';
 
 /** API paths that need no bearer token. */
@@ -26,6 +28,7 @@ export async function apiRoutes(app: FastifyInstance, ctx: PlatformContext): Pro
   locationRoutes(app, ctx);
   searchRoutes(app, ctx);
   restaurantRoutes(app, ctx);
+  bookingRoutes(app, ctx);
   pictureRoutes(app, ctx);
   linkRoutes(app, ctx);
   remoteConfigRoutes(app, ctx);
@@ -33,4 +36,5 @@ export async function apiRoutes(app: FastifyInstance, ctx: PlatformContext): Pro
   outboxRoutes(app, ctx);
   identityRoutes(app, ctx);
   engagementRoutes(app, ctx);
+  tileRoutes(app, ctx);
 }

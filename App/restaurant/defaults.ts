@@ -1,4 +1,4 @@
-import type { RestaurantAddress, RestaurantRecord } from './types';
+import type { CachedRestaurant, RestaurantAddress, RestaurantRecord } from '../discovery/restaurant/types';
 
 /** An empty list that nothing can add to. */
 const none = <T>(): T[] => Object.freeze([] as T[]) as T[];
@@ -91,3 +91,50 @@ export const DEFAULT_RESTAURANT: Readonly<RestaurantRecord> = Object.freeze({
   bookingFormUrl: null,
   isPointsParticipating: false,
 });
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Whether a value has the kind of the default it would replace (a null default takes anything). */
+function sameKind(value: unknown, fallback: unknown): boolean {
+  if (value === undefined || value === null) return false;
+  if (fallback === null || fallback === undefined) return true;
+  if (Array.isArray(fallback)) return Array.isArray(value);
+  if (typeof fallback === 'object') return isRecord(value);
+  if (typeof fallback === 'number') return typeof value === 'number' && Number.isFinite(value);
+  return typeof value === typeof fallback;
+}
+
+/** The fields of a record that can stand in for the defaults: present, and of the default's kind. */
+function present<T extends object>(record: unknown, defaults: T): Partial<T> {
+  if (!isRecord(record)) return {};
+  const d = defaults as Record<string, unknown>;
+  return Object.fromEntries(
+    Object.entries(record).filter(([k, v]) => (k in d ? sameKind(v, d[k]) : v !== undefined)),
+  ) as Partial<T>;
+}
+
+/**
+ * A cached record laid over the neutral one, its address and review summary over theirs, so that
+ * a partial entry (one a setup answer alone made, say) still has every field a screen reads. A
+ * field of the wrong kind (a list that is not a list, a number that is text) takes its default too.
+ */
+export function restaurantOrDefault(
+  cached: CachedRestaurant | Partial<RestaurantRecord> | null | undefined,
+): RestaurantRecord {
+  const fields = present(cached, DEFAULT_RESTAURANT);
+  const address = present(fields.address, DEFAULT_ADDRESS);
+  return {
+    ...DEFAULT_RESTAURANT,
+    ...fields,
+    address: {
+      ...DEFAULT_ADDRESS,
+      ...address,
+      location: { ...DEFAULT_ADDRESS.location, ...present(address.location, DEFAULT_ADDRESS.location) },
+    },
+    reviewSummary: {
+      ...DEFAULT_RESTAURANT.reviewSummary,
+      ...present(fields.reviewSummary, DEFAULT_RESTAURANT.reviewSummary),
+    },
+    mainImage: { ...DEFAULT_RESTAURANT.mainImage, ...present(fields.mainImage, DEFAULT_RESTAURANT.mainImage) },
+  };
+}

@@ -1,0 +1,211 @@
+import React, { createContext, useContext, useEffect, useImperativeHandle, useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { cleanPoint, cleanRegion, fitRegion } from './geometry';
+import type {
+  CameraCall,
+  LatLng,
+  MapSnapshot,
+  MapViewComponent,
+  MapViewProps,
+  MarkerComponent,
+  MarkerProps,
+  MapsDriverBase,
+  Region,
+} from './types';
+
+export * from './types';
+export { fitRegion, regionBounds } from './geometry';
+
+/*
+ * The map of a device build. No native map module ships in this build, so this is a stand-in
+ * that draws the markers in a plain box and keeps the camera in memory: camera commands land at
+ * once and are reported as completed movements straight away, and the test driver plays the
+ * diner's pans, taps and marker presses.
+ */
+
+/** Size the stand-in assumes for a fit until the box has been laid out. */
+const DEFAULT_SIZE = { width: 375, height: 812 };
+
+interface LiveMarker {
+  props: MarkerProps;
+}
+
+interface LiveMap {
+  props: MapViewProps;
+  region: Region | null;
+  size: { width: number; height: number };
+  markers: Set<LiveMarker>;
+  calls: CameraCall[];
+  /** Moves the camera and reports the movement. */
+  moveTo(region: Region): void;
+}
+
+const liveMaps: LiveMap[] = [];
+
+const MapContext = createContext<LiveMap | null>(null);
+
+export const MapView = (({ ref, ...props }: MapViewProps) => {
+  const mapRef = useRef<LiveMap | null>(null);
+  if (!mapRef.current) {
+    const start = props.region ?? props.initialRegion;
+    const map: LiveMap = {
+      props,
+      region: start ? cleanRegion(start) : null,
+      size: DEFAULT_SIZE,
+      markers: new Set(),
+      calls: [],
+      moveTo(region) {
+        map.region = cleanRegion(region);
+        map.props.onRegionChangeComplete?.(map.region);
+      },
+    };
+    mapRef.current = map;
+  }
+  const map = mapRef.current;
+  map.props = props;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion(region, durationMs) {
+        map.calls.push({ kind: 'animateToRegion', region: cleanRegion(region), durationMs });
+        map.moveTo(region);
+      },
+      fitToCoordinates(coordinates, options) {
+        map.calls.push({ kind: 'fitToCoordinates', coordinates: coordinates.map(cleanPoint), options });
+        const region = fitRegion(coordinates, map.size, options?.edgePadding);
+        if (region) map.moveTo(region);
+      },
+    }),
+    [map],
+  );
+
+  const fixed = props.region;
+  useEffect(() => {
+    if (fixed) map.moveTo(fixed);
+  }, [map, fixed]);
+
+  useEffect(() => {
+    liveMaps.push(map);
+    map.props.onMapReady?.();
+    return () => {
+      const i = liveMaps.indexOf(map);
+      if (i >= 0) liveMaps.splice(i, 1);
+    };
+  }, [map]);
+
+  const interactive = props.interactive !== false;
+  return (
+    <MapContext.Provider value={map}>
+      <View
+        style={[styles.map, props.style]}
+        testID={props.testID}
+        accessibilityLabel={props.accessibilityLabel}
+        pointerEvents={interactive ? 'auto' : 'none'}
+        onTouchStart={interactive ? () => map.props.onTouchStart?.() : undefined}
+        onLayout={(e) => {
+          const { width, height } = e.nativeEvent.layout;
+          if (width > 0 && height > 0) map.size = { width, height };
+        }}
+      >
+        {props.children}
+      </View>
+    </MapContext.Provider>
+  );
+}) satisfies MapViewComponent;
+
+export const Marker = ((props: MarkerProps) => {
+  const map = useContext(MapContext);
+  const entry = useRef<LiveMarker>({ props });
+  entry.current.props = props;
+  useEffect(() => {
+    if (!map) return undefined;
+    const marker = entry.current;
+    map.markers.add(marker);
+    return () => {
+      map.markers.delete(marker);
+    };
+  }, [map]);
+
+  const size = props.size;
+  const drawing =
+    props.children ?? (props.image ? <Image source={props.image} style={size} /> : <View style={styles.pin} />);
+  return (
+    <Pressable
+      onPress={props.onPress}
+      disabled={!props.onPress}
+      accessibilityRole={props.onPress ? 'button' : undefined}
+      accessibilityLabel={props.accessibilityLabel ?? props.title}
+      testID={props.testID}
+      style={size}
+    >
+      {drawing}
+      {props.title ? <Text style={styles.hidden}>{props.title}</Text> : null}
+    </Pressable>
+  );
+}) satisfies MarkerComponent;
+
+const styles = StyleSheet.create({
+  map: { overflow: 'hidden', backgroundColor: '#E8E4DA' },
+  pin: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#EB4D2C' },
+  hidden: { width: 0, height: 0, opacity: 0 },
+});
+
+function find(testID?: string): LiveMap | undefined {
+  if (testID === undefined) return liveMaps[liveMaps.length - 1];
+  return liveMaps.find((m) => m.props.testID === testID);
+}
+
+function snapshot(map: LiveMap): MapSnapshot {
+  return {
+    testID: map.props.testID,
+    region: map.region,
+    interactive: map.props.interactive !== false,
+    markers: [...map.markers].map(({ props: p }) => ({
+      coordinate: cleanPoint(p.coordinate),
+      title: p.title,
+      description: p.description,
+      testID: p.testID,
+    })),
+  };
+}
+
+const takesTouches = (map: LiveMap | undefined): map is LiveMap => !!map && map.props.interactive !== false;
+
+/** Test driver: what the maps show, the camera commands they got, and the diner's gestures. */
+export const mapsDriver = {
+  maps: () => liveMaps.map(snapshot),
+  cameraCalls: (testID?: string) => [...(find(testID)?.calls ?? [])],
+  pan(region: Region, testID?: string) {
+    const map = find(testID);
+    if (!takesTouches(map)) return;
+    map.props.onTouchStart?.();
+    map.moveTo(region);
+  },
+  tap(testID?: string) {
+    const map = find(testID);
+    if (!takesTouches(map)) return;
+    map.props.onTouchStart?.();
+    const centre: LatLng = map.region ? cleanPoint(map.region) : { latitude: 0, longitude: 0 };
+    map.props.onPress?.(centre);
+  },
+  pressMarker(titleOrTestID: string, testID?: string) {
+    const map = find(testID);
+    if (!takesTouches(map)) return;
+    const marker = [...map.markers].find((m) => m.props.testID === titleOrTestID || m.props.title === titleOrTestID);
+    if (!marker) throw new Error(`No marker "${titleOrTestID}" on the map`);
+    map.props.onTouchStart?.();
+    marker.props.onPress?.();
+  },
+  /** Lays the map out at this size (points), as the screen would. */
+  setSize(width: number, height: number, testID?: string) {
+    const map = find(testID);
+    if (map) map.size = { width, height };
+  },
+  reset() {
+    liveMaps.forEach((m) => {
+      m.calls = [];
+    });
+  },
+} satisfies MapsDriverBase & Record<string, unknown>;

@@ -1,0 +1,207 @@
+import 'leaflet/dist/leaflet.css';
+
+import React, { createContext, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Config } from '../../core/config';
+import { cleanPoint } from './geometry';
+import { LeafletMap, type MarkerHandle, type MarkerSpec } from './leafletMap';
+import type {
+  MapSnapshot,
+  MapViewComponent,
+  MapViewProps,
+  MarkerComponent,
+  MarkerProps,
+  MapsDriverBase,
+  Region,
+} from './types';
+
+export * from './types';
+export { fitRegion, regionBounds } from './geometry';
+
+/*
+ * The map in a browser: Leaflet draws raster tiles from the tile address setting (plain
+ * elements and CSS, no WebGL, so it draws the same in a headless browser), and the markers'
+ * drawings are the app's own views, rendered into Leaflet's marker elements.
+ */
+
+interface LiveMap {
+  testID: string | undefined;
+  map: LeafletMap;
+}
+
+const liveMaps: LiveMap[] = [];
+
+const MapContext = createContext<LeafletMap | null>(null);
+
+const STYLE_ID = 'zs-map-style';
+
+/** Our own touches to Leaflet's look: bare marker boxes and callouts in the app's font. */
+function addStyles(): void {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = [
+    '.zs-map-marker{background:none;border:none;}',
+    '.zs-map-marker:focus-visible{outline:2px solid #1F2937;outline-offset:2px;}',
+    '.zs-map-callout{font-family:Roboto,Arial,sans-serif;font-size:13px;line-height:18px;color:#222222;}',
+    '.zs-map-callout strong{display:block;font-weight:700;margin-bottom:2px;}',
+    '.leaflet-container{font-family:Roboto,Arial,sans-serif;background:#E8E4DA;}',
+  ].join('');
+  document.head.appendChild(style);
+}
+
+export const MapView = (({ ref, ...props }: MapViewProps) => {
+  const boxRef = useRef<View>(null);
+  const [map, setMap] = useState<LeafletMap | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    const element = boxRef.current as unknown as HTMLElement | null;
+    if (!element || typeof element.appendChild !== 'function') return undefined;
+    addStyles();
+    const created = new LeafletMap(element, {
+      tiles: { url: Config.MAP_TILE_URL, attribution: Config.MAP_TILE_ATTRIBUTION, maxZoom: Config.MAP_MAX_ZOOM },
+      interactive: latest.current.interactive !== false,
+      initialRegion: latest.current.region ?? latest.current.initialRegion,
+      label: latest.current.accessibilityLabel,
+      onMapReady: () => latest.current.onMapReady?.(),
+      onRegionChangeComplete: (r) => latest.current.onRegionChangeComplete?.(r),
+      onPress: (c) => latest.current.onPress?.(c),
+      onTouchStart: () => latest.current.onTouchStart?.(),
+    });
+    const entry: LiveMap = { testID: latest.current.testID, map: created };
+    liveMaps.push(entry);
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(() => created.resized()) : null;
+    observer?.observe(element);
+    setMap(created);
+    return () => {
+      observer?.disconnect();
+      const i = liveMaps.indexOf(entry);
+      if (i >= 0) liveMaps.splice(i, 1);
+      created.destroy();
+      setMap(null);
+    };
+  }, []);
+
+  const fixed = props.region;
+  const fixedKey = fixed ? `${fixed.latitude},${fixed.longitude},${fixed.latitudeDelta},${fixed.longitudeDelta}` : '';
+  const shown = useRef('');
+  useEffect(() => {
+    if (!map || !fixed || fixedKey === shown.current) return;
+    if (shown.current !== '') map.showRegion(fixed);
+    shown.current = fixedKey;
+  }, [map, fixed, fixedKey]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion(region: Region, durationMs?: number) {
+        map?.animateToRegion(region, durationMs);
+      },
+      fitToCoordinates(coordinates, options) {
+        map?.fitToCoordinates(coordinates, options);
+      },
+    }),
+    [map],
+  );
+
+  return (
+    <View style={[styles.map, props.style]} testID={props.testID}>
+      <View ref={boxRef} style={StyleSheet.absoluteFill} />
+      <MapContext.Provider value={map}>{map ? props.children : null}</MapContext.Provider>
+    </View>
+  );
+}) satisfies MapViewComponent;
+
+export const Marker = ((props: MarkerProps) => {
+  const map = useContext(MapContext);
+  const [handle, setHandle] = useState<MarkerHandle | null>(null);
+  const spec: MarkerSpec = {
+    coordinate: cleanPoint(props.coordinate),
+    title: props.title,
+    description: props.description,
+    size: props.size ?? (props.children || props.image ? { width: 30, height: 30 } : undefined),
+    anchor: props.anchor,
+    label: props.accessibilityLabel,
+    testID: props.testID,
+    onPress: props.onPress,
+  };
+  const latest = useRef(spec);
+  latest.current = spec;
+
+  useEffect(() => {
+    if (!map) return undefined;
+    const created = map.addMarker(latest.current);
+    setHandle(created);
+    return () => {
+      map.removeMarker(created);
+      setHandle(null);
+    };
+  }, [map]);
+
+  useEffect(() => {
+    handle?.update(latest.current);
+  });
+
+  if (!handle || !spec.size) return null;
+  const drawing = props.children ?? (props.image ? <Image source={props.image} style={spec.size} /> : null);
+  return createPortal(
+    <View pointerEvents="none" style={spec.size}>
+      {drawing}
+    </View>,
+    handle.element,
+  );
+}) satisfies MarkerComponent;
+
+const styles = StyleSheet.create({
+  map: { overflow: 'hidden', backgroundColor: '#E8E4DA' },
+});
+
+function find(testID?: string): LeafletMap | undefined {
+  if (testID === undefined) return liveMaps[liveMaps.length - 1]?.map;
+  return liveMaps.find((m) => m.testID === testID)?.map;
+}
+
+function snapshot(entry: LiveMap): MapSnapshot {
+  return {
+    testID: entry.testID,
+    region: entry.map.region(),
+    interactive: entry.map.takesTouches(),
+    markers: entry.map.markerList().map((m) => ({
+      coordinate: m.current.coordinate,
+      title: m.current.title,
+      description: m.current.description,
+      testID: m.current.testID,
+    })),
+  };
+}
+
+/** Driver for journeys (through the app's test hooks): what the maps show and the diner's gestures. */
+export const mapsDriver = {
+  maps: () => liveMaps.map(snapshot),
+  cameraCalls: (testID?: string) => [...(find(testID)?.calls ?? [])],
+  pan(region: Region, testID?: string) {
+    find(testID)?.panAsDiner(region);
+  },
+  tap(testID?: string) {
+    find(testID)?.tapAsDiner();
+  },
+  pressMarker(titleOrTestID: string, testID?: string) {
+    const map = find(testID);
+    if (!map?.takesTouches()) return;
+    const marker = map
+      .markerList()
+      .find((m) => m.current.testID === titleOrTestID || m.current.title === titleOrTestID);
+    if (!marker) throw new Error(`No marker "${titleOrTestID}" on the map`);
+    marker.element.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
+    marker.element.click();
+  },
+  reset() {
+    liveMaps.forEach((m) => {
+      m.map.calls.length = 0;
+    });
+  },
+} satisfies MapsDriverBase;

@@ -1,0 +1,358 @@
+/**
+ * The bookings the platform holds: the demo diners' bookings (made again at every reset) and the
+ * bookings made through the app since the platform started. Every booking also stands in the
+ * availability ledger, so adding, moving or cancelling one changes the tables that are free.
+ *
+ * Visits are the restaurants' wall-clock times "YYYY-MM-DDTHH:mm:ss" (Europe/London); the answers
+ * add the UTC instant of the visit.
+ */
+import { demoData, type DemoRestaurant } from '../data/demo';
+import { DEMO_DINERS } from '../data/diners';
+import { addDays, bookingLedger, localNow, slotMinutes, type BookingLedger } from './availability';
+import type { PlatformContext } from './context';
+
+export type BookingStatus = 'Unconfirmed' | 'Booked' | 'Confirmed' | 'Cancelled';
+
+export interface StoredCustomer {
+  Id: number;
+  FirstName: string;
+  Surname: string;
+  MobileCountryCode: number | null;
+  Mobile: string;
+  CustomField: string;
+  Email: string;
+  Birthday: string;
+  ReceiveRestaurantEmailMarketing: boolean;
+  ReceiveRestaurantSmsMarketing: boolean;
+}
+
+export interface StoredReview {
+  ReviewDateTimeUtc: string;
+  AverageRating: number;
+  Review: string;
+  LikelyToRecommendRating: number;
+  FoodAndDrinkRating: number;
+  AtmosphereRating: number;
+  ServiceRating: number;
+  ValueRating: number;
+}
+
+export interface StoredBooking {
+  Id: number;
+  /** Digits only; single-booking answers send it as a number, lists as text. */
+  Reference: string;
+  micrositeName: string;
+  /** The diner's portal user id. */
+  userId: string;
+  /** "YYYY-MM-DDTHH:mm:ss", the restaurant's wall clock. */
+  visit: string;
+  PartySize: number;
+  BookingStatus: BookingStatus;
+  Customer: StoredCustomer;
+  SpecialRequests: string;
+  BookingReasonIds: number[];
+  /** Minutes, or null. */
+  Duration: number | null;
+  IsLeaveTimeConfirmed: boolean;
+  PromotionId: number | null;
+  IsCreditCardTokenStored: boolean;
+  DepositPaidAmount: number | null;
+  Review: StoredReview | null;
+  /** Forces the edit and cancellation window to count as passed (tests and demos). */
+  windowPassed?: boolean;
+}
+
+export type NewBooking = Omit<StoredBooking, 'Id' | 'Reference' | 'Customer'> & {
+  Customer: Omit<StoredCustomer, 'Id'>;
+};
+
+/** Hours before the visit from which the app may no longer change or cancel a booking. */
+export const EDIT_WINDOW_HOURS = 2;
+
+export class BookingStore {
+  private bookings: StoredBooking[] = [];
+  private nextId = 98001;
+  private nextCustomerId = 5001;
+  private nextReference = 40010001;
+
+  constructor(private readonly ledger: BookingLedger) {}
+
+  /** Stores a booking and takes its covers from the restaurant's availability. */
+  add(input: NewBooking): StoredBooking {
+    const booking: StoredBooking = {
+      ...input,
+      Id: this.nextId++,
+      Reference: String(this.nextReference++),
+      Customer: { ...input.Customer, Id: this.nextCustomerId++ },
+      BookingReasonIds: [...input.BookingReasonIds],
+    };
+    this.bookings.push(booking);
+    this.ledger.add({
+      reference: booking.Reference,
+      micrositeName: booking.micrositeName,
+      visit: booking.visit,
+      covers: booking.PartySize,
+      userId: booking.userId,
+      cancelled: booking.BookingStatus === 'Cancelled',
+    });
+    return { ...booking };
+  }
+
+  /** The booking with that reference at that restaurant. */
+  at(micrositeName: string, reference: string): StoredBooking | undefined {
+    const b = this.bookings.find((x) => x.Reference === reference && x.micrositeName === micrositeName);
+    return b ? { ...b } : undefined;
+  }
+
+  byReference(reference: string): StoredBooking | undefined {
+    const b = this.bookings.find((x) => x.Reference === reference);
+    return b ? { ...b } : undefined;
+  }
+
+  byId(id: number): StoredBooking | undefined {
+    const b = this.bookings.find((x) => x.Id === id);
+    return b ? { ...b } : undefined;
+  }
+
+  /** The diner's bookings in the order they were made. */
+  forUser(userId: string): StoredBooking[] {
+    return this.bookings.filter((b) => b.userId === userId).map((b) => ({ ...b }));
+  }
+
+  /** Changes a booking; a new visit or party size moves its covers in the availability too. */
+  update(reference: string, change: Partial<Omit<StoredBooking, 'Id' | 'Reference'>>): StoredBooking | undefined {
+    const b = this.bookings.find((x) => x.Reference === reference);
+    if (!b) return undefined;
+    Object.assign(b, change);
+    if (change.visit !== undefined || change.PartySize !== undefined) {
+      this.ledger.update(reference, { visit: b.visit, covers: b.PartySize });
+    }
+    return { ...b };
+  }
+
+  /** Cancels a booking; its covers are free again. False when there is no such booking. */
+  cancel(reference: string): boolean {
+    const b = this.bookings.find((x) => x.Reference === reference);
+    if (!b) return false;
+    b.BookingStatus = 'Cancelled';
+    this.ledger.cancel(reference);
+    return true;
+  }
+
+  clear(): void {
+    this.bookings = [];
+    this.nextId = 98001;
+    this.nextCustomerId = 5001;
+    this.nextReference = 40010001;
+  }
+}
+
+const stores = new WeakMap<PlatformContext, BookingStore>();
+
+/** The booking store of one platform process; a reset empties it and books the demo diners' bookings again. */
+export function bookingStore(ctx: PlatformContext): BookingStore {
+  let store = stores.get(ctx);
+  if (!store) {
+    const created = new BookingStore(bookingLedger(ctx));
+    stores.set(ctx, created);
+    store = created;
+    // Registered after the ledger's own reset, so the demo bookings land in an empty ledger.
+    ctx.onReset(() => {
+      created.clear();
+      seedDemoBookings(created);
+    });
+  }
+  return store;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Times
+
+const LONDON = new Intl.DateTimeFormat('en-GB', {
+  timeZone: 'Europe/London',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+function londonWallMs(instantMs: number): number {
+  const parts = LONDON.formatToParts(new Date(instantMs));
+  const get = (t: string) => Number(parts.find((p) => p.type === t)?.value ?? 0);
+  return Date.UTC(get('year'), get('month') - 1, get('day'), get('hour'), get('minute'), get('second'));
+}
+
+/** The UTC instant (ms) at which London's clock shows the wall-clock slot text. */
+export function londonSlotToUtcMs(slot: string): number | null {
+  const minutes = slotMinutes(slot);
+  if (minutes === null) return null;
+  const wall = minutes * 60000;
+  let guess = wall;
+  for (let i = 0; i < 2; i += 1) guess = wall - (londonWallMs(guess) - guess);
+  return guess;
+}
+
+/** The London wall-clock date "YYYY-MM-DD" of an instant. */
+export function londonDateOf(instantMs: number): string {
+  return new Date(londonWallMs(instantMs)).toISOString().slice(0, 10);
+}
+
+/** True when the app may no longer change or cancel the booking. */
+export function hasWindowPassed(b: StoredBooking, restaurant: DemoRestaurant | undefined, now = new Date()): boolean {
+  if (b.windowPassed || b.BookingStatus === 'Cancelled') return true;
+  if (restaurant && !restaurant.isBookingEditAndCancelEnabled) return true;
+  const visit = slotMinutes(b.visit);
+  return visit === null || visit - localNow(now).minutes < EDIT_WINDOW_HOURS * 60;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Answers
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "MM/DD/YYYY hh:mm:ss AM" of a wall-clock or UTC time given as an ISO-like text. */
+function listDateTime(iso: string): string {
+  const [date = '', time = ''] = iso.split('T');
+  const [y, mo, d] = date.split('-');
+  const h = Number(time.slice(0, 2));
+  const rest = time.slice(2, 8);
+  const h12 = h % 12 === 0 ? 12 : h % 12;
+  return `${mo}/${d}/${y} ${pad(h12)}${rest} ${h < 12 ? 'AM' : 'PM'}`;
+}
+
+const utcText = (slot: string): string => {
+  const ms = londonSlotToUtcMs(slot);
+  return ms === null ? '' : new Date(ms).toISOString().replace('.000Z', 'Z');
+};
+
+/** The platform's record of one booking (reading one booking, and inside write answers). */
+export function bookingAnswer(b: StoredBooking, now = new Date()) {
+  const restaurant = demoData().restaurantByName.get(b.micrositeName);
+  const {
+    Email: _e,
+    Birthday: _b,
+    ReceiveRestaurantEmailMarketing: _m,
+    ReceiveRestaurantSmsMarketing: _s,
+    ...customer
+  } = b.Customer;
+  return {
+    Id: b.Id,
+    Customer: customer,
+    VisitDate: `${b.visit.slice(0, 10)}T00:00:00`,
+    VisitTime: b.visit.slice(11, 19),
+    VisitDateTimeUtc: utcText(b.visit),
+    PartySize: b.PartySize,
+    BookingStatus: b.BookingStatus,
+    SpecialRequests: b.SpecialRequests,
+    Reference: /^\d+$/.test(b.Reference) ? Number(b.Reference) : b.Reference,
+    BookingReasonIds: [...b.BookingReasonIds],
+    Duration: b.Duration,
+    IsLeaveTimeConfirmed: b.IsLeaveTimeConfirmed,
+    PromotionId: b.PromotionId,
+    IsCreditCardTokenStored: b.IsCreditCardTokenStored,
+    DepositPaidAmount: b.DepositPaidAmount,
+    Review: b.Review ? { ...b.Review } : null,
+    HasEditCancellationWindowPassed: hasWindowPassed(b, restaurant, now),
+  };
+}
+
+/** One entry of the diner's booking list. */
+export function bookingListEntry(b: StoredBooking, thumbnailUrl: string, now = new Date()) {
+  const r = demoData().restaurantByName.get(b.micrositeName);
+  return {
+    BookingId: b.Id,
+    VisitDateTime: listDateTime(b.visit),
+    VisitDateTimeUtc: listDateTime(utcText(b.visit)),
+    Covers: b.PartySize,
+    Status: b.BookingStatus,
+    BookingReference: b.Reference,
+    MicrositeName: b.micrositeName,
+    RestaurantName: r?.name ?? '',
+    RestaurantThumbnailUrl: thumbnailUrl,
+    RestaurantAddress: r
+      ? {
+          AddressLine: r.address.AddressLine,
+          Town: r.address.City,
+          CountyRegion: r.address.County,
+          Country: r.address.Country,
+          Postcode: r.address.Postcode,
+          Street: r.address.Street,
+          Latitude: r.lat,
+          Longitude: r.lon,
+          FullAddress: r.address.FullAddress,
+        }
+      : null,
+    ReviewScore: b.Review ? b.Review.AverageRating : 0,
+    HasEditCancellationWindowPassed: hasWindowPassed(b, r, now),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Demo diners
+
+/** Portal user ids of the demo diners whose bookings the platform holds from the start (the verified one). */
+export const DEMO_BOOKING_USER_IDS: readonly string[] = ['1001'];
+
+/** Each demo diner: a past visit (rated), a past cancelled one, two upcoming ones (one cancelled). */
+export function seedDemoBookings(store: BookingStore, now = new Date()): void {
+  const restaurants = demoData().restaurants.filter((r) => r.usesStandardBookingWidget);
+  const today = localNow(now).date;
+  DEMO_BOOKING_USER_IDS.forEach((userId, u) => {
+    const pick = (i: number) => restaurants[(u * 7 + i * 13) % restaurants.length] as DemoRestaurant;
+    const diner = DEMO_DINERS.find((d) => String(d.id) === userId);
+    const customer = {
+      FirstName: diner?.firstName ?? 'Demo',
+      Surname: diner?.lastName ?? 'Diner',
+      MobileCountryCode: diner?.mobilePhoneCode ?? 44,
+      Mobile: diner?.mobilePhone ?? '7700900123',
+      CustomField: '',
+      Email: diner?.email ?? `diner${userId}@zestora.example`,
+      Birthday: '',
+      ReceiveRestaurantEmailMarketing: false,
+      ReceiveRestaurantSmsMarketing: false,
+    };
+    const base = {
+      userId,
+      Customer: customer,
+      SpecialRequests: '',
+      BookingReasonIds: [],
+      Duration: 120,
+      IsLeaveTimeConfirmed: false,
+      PromotionId: null,
+      IsCreditCardTokenStored: false,
+      DepositPaidAmount: null,
+      Review: null,
+    };
+    const plan: { r: DemoRestaurant; day: number; time: string; status: BookingStatus; rated?: boolean }[] = [
+      { r: pick(0), day: -12, time: '19:30:00', status: 'Confirmed', rated: true },
+      { r: pick(1), day: -5, time: '20:00:00', status: 'Booked' },
+      { r: pick(2), day: -3, time: '13:00:00', status: 'Cancelled' },
+      { r: pick(3), day: 9, time: '19:00:00', status: 'Booked' },
+      { r: pick(4), day: 16, time: '12:30:00', status: 'Cancelled' },
+    ];
+    for (const p of plan) {
+      store.add({
+        ...base,
+        micrositeName: p.r.micrositeName,
+        visit: `${addDays(today, p.day)}T${p.time}`,
+        PartySize: 2,
+        BookingStatus: p.status,
+        Review: p.rated
+          ? {
+              ReviewDateTimeUtc: `${addDays(today, p.day + 1)}T10:00:00Z`,
+              AverageRating: 4.2,
+              Review: 'Lovely evening.',
+              LikelyToRecommendRating: 5,
+              FoodAndDrinkRating: 4,
+              AtmosphereRating: 4,
+              ServiceRating: 5,
+              ValueRating: 3,
+            }
+          : null,
+      });
+    }
+  });
+}
