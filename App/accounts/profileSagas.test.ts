@@ -67,7 +67,12 @@ describe('the profile fetch', () => {
     t.store.dispatch(ProfileActions.checkVerificationStatusSuccess({ EmailConfirmed: true }));
     t.store.dispatch(ProfileActions.getUserProfile(UNA.id));
     await t.waitFor(ProfileTypes.GET_USER_PROFILE_SUCCESS);
-    expect(profile()).toMatchObject({ listSections: [''], isVerified: true, mobilePhone: '20 7946 0000', mobilePhoneCode: '44' });
+    expect(profile()).toMatchObject({
+      listSections: [''],
+      isVerified: true,
+      mobilePhone: '20 7946 0000',
+      mobilePhoneCode: '44',
+    });
   });
 
   it('raises the terms gate for a record without an engagement id and still completes', async () => {
@@ -83,7 +88,12 @@ describe('the profile fetch', () => {
   });
 
   it('stores nothing when the provider list fails, shows the profile text and keeps a gate it raised', async () => {
-    platform.fault({ path: `${USER}/${ADA.id}`, status: 200, body: { Id: 1001, Email: ADA.email, BrazeId: null }, times: 1 });
+    platform.fault({
+      path: `${USER}/${ADA.id}`,
+      status: 200,
+      body: { Id: 1001, Email: ADA.email, BrazeId: null },
+      times: 1,
+    });
     platform.fault({ path: `${USER}/${ADA.id}/ExternalLoginProviders`, status: 500, times: 1 });
     t.store.dispatch(ProfileActions.getUserProfile(ADA.id));
     await t.waitFor(ProfileTypes.GET_USER_PROFILE_FAILURE);
@@ -149,7 +159,12 @@ describe('profile edits', () => {
     const done = jest.fn();
     t.store.dispatch(ProfileActions.updateUserProfile(update, errorMessages.editProfile, done));
     await t.waitFor(ProfileTypes.UPDATE_USER_PROFILE_SUCCESS);
-    expect(profile()).toMatchObject({ firstName: 'Augusta', mobilePhoneCode: '353', dateOfBirth: '', isUpdatingProfile: false });
+    expect(profile()).toMatchObject({
+      firstName: 'Augusta',
+      mobilePhoneCode: '353',
+      dateOfBirth: '',
+      isUpdatingProfile: false,
+    });
     expect(done).toHaveBeenCalledTimes(1);
     expect(typesOf(t, 'TRACK_WITH_SEGMENT')[0]?.segmentTrackingProperties).toEqual({
       eventName: 'User Profile Updated',
@@ -158,14 +173,20 @@ describe('profile edits', () => {
     });
 
     platform.fault({ path: `${USER}/${ADA.id}/Update/Mobile`, status: 500, times: 1 });
-    t.store.dispatch(ProfileActions.updateUserProfile({ ...update, firstName: 'X' }, errorMessages.editProfileReservation));
+    t.store.dispatch(
+      ProfileActions.updateUserProfile({ ...update, firstName: 'X' }, errorMessages.editProfileReservation),
+    );
     await t.waitFor(ProfileTypes.UPDATE_USER_PROFILE_FAILURE);
     expect(profile().firstName).toBe('Augusta');
     expect((await nextAlert()).message).toBe(errorMessages.editProfileReservation);
   });
 
   it('saves contact preferences; a failure asks the screen to show the stored ones again', async () => {
-    const prefs = { allowGuidesAndPromosEmailNotifications: true, allowSmsNotifications: false, allowGuidesAndPromosPushNotifications: true };
+    const prefs = {
+      allowGuidesAndPromosEmailNotifications: true,
+      allowSmsNotifications: false,
+      allowGuidesAndPromosPushNotifications: true,
+    };
     t.store.dispatch(ProfileActions.updateContactPreferences(prefs, ADA.id));
     await t.waitFor(ProfileTypes.UPDATE_CONTACT_PREFERENCES_SUCCESS);
     expect(profile().contactPreferences).toEqual(prefs);
@@ -174,7 +195,11 @@ describe('profile edits', () => {
     platform.fault({ path: `${USER}/${ADA.id}/NotificationSettings`, status: 500, times: 1 });
     t.store.dispatch(ProfileActions.updateContactPreferences({ ...prefs, allowSmsNotifications: true }, ADA.id));
     await t.waitFor(ProfileTypes.UPDATE_CONTACT_PREFERENCES_FAILURE);
-    expect(profile()).toMatchObject({ contactPreferences: prefs, shouldResetPreferences: true, isUpdatingPreferences: false });
+    expect(profile()).toMatchObject({
+      contactPreferences: prefs,
+      shouldResetPreferences: true,
+      isUpdatingPreferences: false,
+    });
     expect((await nextAlert()).message).toBe(errorMessages.updateContactPreferences);
   });
 

@@ -54,7 +54,11 @@ describe('e-mail sign-in', () => {
     t.store.dispatch(AuthActions.setNavigateFrom('SearchResult'));
     t.store.dispatch(
       ReservationsActions.setRestaurantDetailAfterSignIn({
-        restaurantDetailAction: { initiate: false, type: 'RESERVE', params: { reserveTime: '2027-01-02T19:00:00', x: 1 } },
+        restaurantDetailAction: {
+          initiate: false,
+          type: 'RESERVE',
+          params: { reserveTime: '2027-01-02T19:00:00', x: 1 },
+        },
         restaurantName: 'the-ivy',
       }),
     );
@@ -63,7 +67,9 @@ describe('e-mail sign-in', () => {
     await until(() => typesOf(t, 'GET_WISH_LIST_SUCCESS').length >= 2, 6000, 'both My List loads');
 
     const order = timeline.log.filter((e) =>
-      /^(GET_USER_PROFILE|GET_USER_PROFILE_SUCCESS|pop|SET_RESTAURANT_DETAIL_AFTER_SIGN_IN|SET_NAVIGATE_FROM|LOGIN_SUCCESS|TRACK_WITH_SEGMENT|RESERVATIONS_REQUEST)\b/.test(e),
+      /^(GET_USER_PROFILE|GET_USER_PROFILE_SUCCESS|pop|SET_RESTAURANT_DETAIL_AFTER_SIGN_IN|SET_NAVIGATE_FROM|LOGIN_SUCCESS|TRACK_WITH_SEGMENT|RESERVATIONS_REQUEST)\b/.test(
+        e,
+      ),
     );
     expect(order).toEqual([
       'GET_USER_PROFILE',
@@ -79,16 +85,17 @@ describe('e-mail sign-in', () => {
       .requests()
       .filter((r) => r.path.includes('PortalAccount'))
       .map((r) => `${r.method} ${r.path}`);
-    expect(paths.slice(0, 3)).toEqual([
-      `POST ${USER}/Authenticate`,
-      `GET ${USER}/Registered`,
-      `GET ${USER}/${ADA.id}`,
-    ]);
+    expect(paths.slice(0, 3)).toEqual([`POST ${USER}/Authenticate`, `GET ${USER}/Registered`, `GET ${USER}/${ADA.id}`]);
     expect(t.state().reservations.restaurantDetailAfterSignIn).toEqual({
       restaurantDetailAction: { initiate: true, type: 'RESERVE', params: { reserveTime: '2027-01-02T19:00:00' } },
       restaurantName: 'the-ivy',
     });
-    expect(t.state().auth).toMatchObject({ userId: ADA.id, hasPasswordSet: true, isLoggingIn: false, navigateFrom: '' });
+    expect(t.state().auth).toMatchObject({
+      userId: ADA.id,
+      hasPasswordSet: true,
+      isLoggingIn: false,
+      navigateFrom: '',
+    });
     expect(t.state().profile).toMatchObject({
       id: ADA.id,
       email: ADA.email,
@@ -107,7 +114,9 @@ describe('e-mail sign-in', () => {
     expect(typesOf(t, 'RESERVATIONS_REQUEST')).toEqual([{ type: 'RESERVATIONS_REQUEST', userId: ADA.id }]);
     // My List: once on LOGIN_SUCCESS and once inside the profile fetch; the feed reloads on sign-in.
     expect(platform.requests(`${USER}/${ADA.id}/Restaurant/Favourites`)).toHaveLength(2);
-    expect(typesOf(t, 'FETCH_HOME_FEED_SUCCESS').length + typesOf(t, 'FETCH_HOME_FEED_FAILURE').length).toBeGreaterThan(0);
+    expect(typesOf(t, 'FETCH_HOME_FEED_SUCCESS').length + typesOf(t, 'FETCH_HOME_FEED_FAILURE').length).toBeGreaterThan(
+      0,
+    );
   });
 
   it.each([
@@ -159,7 +168,11 @@ describe('e-mail sign-in', () => {
     ['the sign-in request fails', [{ path: login, status: 500 }], errorMessages.login],
     ['the sign-in is refused as unauthorised', [{ path: login, status: 401 }], undefined],
     ['the status check fails after a success', [{ path: registered, status: 500 }], errorMessages.login],
-    ['the answer has an unknown status', [{ path: login, status: 200, body: { Status: 'Locked' } }], errorMessages.login],
+    [
+      'the answer has an unknown status',
+      [{ path: login, status: 200, body: { Status: 'Locked' } }],
+      errorMessages.login,
+    ],
     ['the user record fails', [{ path: `${USER}/${ADA.id}`, status: 500 }], errorMessages.login],
     ['the connection drops', [{ path: login, drop: true }], PROBLEM_CODES.connectionError],
   ])('fails when %s, with the right text', async (_case, faults, message) => {
@@ -210,8 +223,20 @@ describe('e-mail sign-in', () => {
 
 describe('the e-mail check', () => {
   it.each([
-    ['a registered address opens the password step', ADA.email, undefined, 'navigate("EnterPasswordScreen", {"email":"ada@example.com"})', ''],
-    ['a new address opens the sign-up step with it', 'new@example.com', undefined, 'navigate("SignUpNamePhoneScreen")', 'new@example.com'],
+    [
+      'a registered address opens the password step',
+      ADA.email,
+      undefined,
+      'navigate("EnterPasswordScreen", {"email":"ada@example.com"})',
+      '',
+    ],
+    [
+      'a new address opens the sign-up step with it',
+      'new@example.com',
+      undefined,
+      'navigate("SignUpNamePhoneScreen")',
+      'new@example.com',
+    ],
     ['a new address while editing the profile opens nothing', 'new@example.com', true, undefined, ''],
   ])('%s', async (_case, email, isEditProfile, navigation, signupEmail) => {
     t.store.dispatch(AuthActions.isEmailTaken(email, isEditProfile));
@@ -255,7 +280,12 @@ describe('registration', () => {
     await until(() => timeline.log.includes('navigate("SignUpSuccessScreen")'));
     const userId = t.state().auth.userId;
     expect(userId).toMatch(/^\d+$/);
-    expect(t.state().auth).toMatchObject({ signupPassword: '', signUpCountryCode: '44', isRegistering: false, hasPasswordSet: true });
+    expect(t.state().auth).toMatchObject({
+      signupPassword: '',
+      signUpCountryCode: '44',
+      isRegistering: false,
+      hasPasswordSet: true,
+    });
     expect(t.state().profile).toMatchObject({ id: userId, email: details.email, firstName: 'Nia ', isVerified: false });
     expect(typesOf(t, 'GET_USER_PROFILE')).toEqual([{ type: 'GET_USER_PROFILE', userId }]);
     // The password goes in the requests and nowhere else: no action after REGISTER, no event.
@@ -333,7 +363,9 @@ describe('password reset and verification e-mail', () => {
     t.store.dispatch(AuthActions.resendEmailVerification({ email: 'una+1&2@example.com', callback }));
     await until(() => platform.requests(`${USER}/ResendEmailConfirmation`).length > 0);
     await wait(50);
-    expect(platform.requests(`${USER}/ResendEmailConfirmation`)[0]?.query).toMatchObject({ email: 'una+1&2@example.com' });
+    expect(platform.requests(`${USER}/ResendEmailConfirmation`)[0]?.query).toMatchObject({
+      email: 'una+1&2@example.com',
+    });
     expect(callback).toHaveBeenCalledTimes(called ? 1 : 0);
     if (message) expect((await nextAlert()).message).toBe(message);
   });

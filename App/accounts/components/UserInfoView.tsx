@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import type { RootState } from '../../core/store/createPersistedStore';
 import { CacheImage } from '../../kit/controls/CacheImage';
@@ -47,7 +47,18 @@ export function needsAttention(p: {
 /** The signed-in diner's header: notifications, avatar or initials, name, address and links. */
 export function UserInfoView(): React.JSX.Element {
   const navigation = useNavigation();
-  const profile = useSelector((s: RootState) => s.profile);
+  const profile = useSelector(
+    (s: RootState) => ({
+      firstName: s.profile.firstName,
+      lastName: s.profile.lastName,
+      email: s.profile.email,
+      avatar: s.profile.avatar,
+      isVerified: s.profile.isVerified,
+      mobilePhone: s.profile.mobilePhone,
+      wishListEntryNames: s.profile.wishListEntryNames,
+    }),
+    shallowEqual,
+  );
   const [unread, setUnread] = useState(0);
   const [avatarFailed, setAvatarFailed] = useState(false);
 

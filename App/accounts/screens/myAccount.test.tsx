@@ -4,7 +4,11 @@ import { create } from 'apisauce';
 import { errorMessages } from '../../core/errors/errorMessages';
 import { until } from '../../discovery/test/helpers';
 import { alertsDriver } from '../../platform/alerts';
-import { TAB_NAVIGATOR_ROUTE, USER_PROFILE_NAVIGATOR_ROUTE } from '../../services/navigation';
+import {
+  HOME_NAVIGATOR_ROUTE as R,
+  TAB_NAVIGATOR_ROUTE,
+  USER_PROFILE_NAVIGATOR_ROUTE,
+} from '../../services/navigation';
 import { endAnalyticsRun } from '../../services/analytics/analyticsService';
 import { freshDevice, useApiToken, usePlatform } from '../../test/platform';
 import { makeStore, type TestStore } from '../../test/store';
@@ -61,6 +65,9 @@ describe('on the real store', () => {
   const saves = () => platform.requests('/api/PortalAccount/v1/User/1001/NotificationSettings');
 
   async function signIn(email = 'ada@example.com') {
+    // As a diner does: the e-mail steps, which the sign-in closes.
+    await open(R.enterEmailScreen);
+    await open(R.enterPasswordScreen, { email });
     await whileWaiting(async () => {
       t.store.dispatch(AuthActions.login(email, 'Zestora-demo-1'));
       await until(() => count(AuthTypes.LOGIN_SUCCESS) + count(AuthTypes.LOGIN_FAILURE) === 1, 5000);
