@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { DeleteAccountReviewScreen } from '../../accounts/screens/DeleteAccountReviewScreen';
 import { EnterEmailScreen } from '../../accounts/screens/EnterEmailScreen';
 import { EnterPasswordScreen } from '../../accounts/screens/EnterPasswordScreen';
 import { ForgotPasswordScreen } from '../../accounts/screens/ForgotPasswordScreen';
@@ -16,7 +17,6 @@ import { RestaurantDetail } from '../../restaurant/screens/RestaurantDetail';
 import { RestaurantDetailMaps } from '../../restaurant/screens/RestaurantDetailMaps';
 import { HOME_NAVIGATOR_ROUTE as R } from '../../services/navigation/routes';
 import {
-  DeleteAccountReviewScreen,
   MapSearchScreen,
   RatingScreen,
   RefineSearchResultNavigator,

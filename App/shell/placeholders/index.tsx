@@ -22,7 +22,6 @@ export const RestaurantReviewsScreen = placeholderScreen('RestaurantReviewsScree
 export const ReservationDetail = placeholderScreen('ReservationDetail');
 export const RatingScreen = placeholderScreen('RatingScreen');
 export const MapSearchScreen = placeholderScreen('MapSearchScreen');
-export const DeleteAccountReviewScreen = placeholderScreen('DeleteAccountReviewScreen');
 export const ReservationsHistory = placeholderScreen('HistoryTab');
 
 const ProfileStack = createNativeStackNavigator();
