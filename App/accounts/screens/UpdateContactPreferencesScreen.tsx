@@ -45,24 +45,31 @@ export function UpdateContactPreferencesScreen(): React.JSX.Element {
   const shouldReset = useSelector((s: RootState) => s.profile.shouldResetPreferences === true);
 
   const [shown, setShown] = useState<ContactPreferences>(stored);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Whether the diner has moved a switch since the screen last matched the store.
-  const touched = useRef(false);
+  const [touched, setTouched] = useState(false);
+  const [seen, setSeen] = useState({ stored, shouldReset });
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const updating = useRef(isUpdating);
-  updating.current = isUpdating;
-
-  // A profile fetch that lands before the diner touched anything brings the real settings in.
   useEffect(() => {
-    if (!touched.current) setShown(stored);
-  }, [stored]);
+    updating.current = isUpdating;
+  }, [isUpdating]);
 
-  // A failed save puts the switches back to the stored values, without saving them again.
+  if (seen.stored !== stored || seen.shouldReset !== shouldReset) {
+    setSeen({ stored, shouldReset });
+    if (shouldReset) {
+      // A failed save puts the switches back to the stored values, without saving them again.
+      setShown(stored);
+      setTouched(false);
+    } else if (!touched && seen.stored !== stored) {
+      // A profile fetch that lands before the diner touched anything brings the real settings in.
+      setShown(stored);
+    }
+  }
+
+  // A reset is taken (and one left raised is lowered on opening) without a save.
   useEffect(() => {
-    if (!shouldReset) return;
-    setShown(stored);
-    touched.current = false;
-    dispatch(ProfileActions.setShouldResetPreferences(false));
-  }, [shouldReset, stored, dispatch]);
+    if (shouldReset) dispatch(ProfileActions.setShouldResetPreferences(false));
+  }, [shouldReset, dispatch]);
 
   useEffect(
     () => () => {
@@ -88,7 +95,7 @@ export function UpdateContactPreferencesScreen(): React.JSX.Element {
 
   const toggle = (field: keyof ContactPreferences, value: boolean) => {
     const next = { ...shown, [field]: value };
-    touched.current = true;
+    setTouched(true);
     setShown(next);
     dispatch(ProfileActions.setIsUpdatingPreferences(true));
     if (timer.current) clearTimeout(timer.current);
