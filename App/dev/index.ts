@@ -13,6 +13,7 @@ import { clipboardDriver } from '../platform/clipboard';
 import { crashLogDriver } from '../platform/crashLog';
 import { engagementDriver } from '../platform/engagement';
 import { facebookDriver } from '../platform/facebook';
+import { datePickerDriver } from '../platform/datePicker';
 import { geocoderDriver } from '../platform/geocoder';
 import { identityDriver } from '../platform/identityPopup';
 import { linkServiceDriver } from '../platform/linkService';
@@ -43,6 +44,7 @@ const drivers: Hooks = {
   crashLog: crashLogDriver,
   engagement: engagementDriver,
   facebook: facebookDriver,
+  datePicker: datePickerDriver,
   geocoder: geocoderDriver,
   identity: identityDriver,
   linkService: linkServiceDriver,

@@ -24,6 +24,8 @@ import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen';
 import { SignUpNamePhoneScreen } from '../screens/SignUpNamePhoneScreen';
 import { SignUpSuccessScreen } from '../screens/SignUpSuccessScreen';
 import { ConnectedAccountsScreen } from '../screens/ConnectedAccountsScreen';
+import { DeleteAccountReviewScreen } from '../screens/DeleteAccountReviewScreen';
+import { EditProfileScreen } from '../screens/EditProfileScreen';
 import { MyListScreen } from '../screens/MyListScreen';
 import { UpdateContactPreferencesScreen } from '../screens/UpdateContactPreferencesScreen';
 import { SocialSignUpDetailScreen } from '../screens/SocialSignUpDetailScreen';
@@ -107,6 +109,8 @@ export async function renderAccounts(store: TestStore): Promise<ReturnType<typeo
             name={USER_PROFILE_NAVIGATOR_ROUTE.contactPreferences}
             component={UpdateContactPreferencesScreen}
           />
+          <Stack.Screen name={USER_PROFILE_NAVIGATOR_ROUTE.editProfile} component={EditProfileScreen} />
+          <Stack.Screen name={R.deleteAccountReviewScreen} component={DeleteAccountReviewScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

@@ -1,12 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import {
-  REFINE_SEARCH_NAVIGATOR_ROUTE,
-  RESERVATION_NAVIGATOR_ROUTE,
-  USER_PROFILE_NAVIGATOR_ROUTE,
-} from '../../services/navigation/routes';
+import { REFINE_SEARCH_NAVIGATOR_ROUTE, USER_PROFILE_NAVIGATOR_ROUTE } from '../../services/navigation/routes';
 import { ConnectedAccountsScreen as ConnectedAccounts } from '../../accounts/screens/ConnectedAccountsScreen';
+import { EditProfileScreen as EditProfile } from '../../accounts/screens/EditProfileScreen';
 import { MyListScreen as MyList } from '../../accounts/screens/MyListScreen';
 import { UpdateContactPreferencesScreen as ContactPreferences } from '../../accounts/screens/UpdateContactPreferencesScreen';
 import { UserProfileScreen } from '../../accounts/screens/UserProfileScreen';
@@ -25,7 +22,6 @@ export const MapSearchScreen = placeholderScreen('MapSearchScreen');
 export const ReservationsHistory = placeholderScreen('HistoryTab');
 
 const ProfileStack = createNativeStackNavigator();
-const EditProfile = placeholderScreen(USER_PROFILE_NAVIGATOR_ROUTE.editProfile);
 
 /** The My Account tab's stack. */
 export function UserProfileNavigator(): React.JSX.Element {

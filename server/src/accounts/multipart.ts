@@ -11,7 +11,10 @@ export interface FormPart {
  * sent the header without one, from the body's first line. Anything malformed gives no parts.
  */
 export function parseMultipart(body: Buffer, contentType: string | undefined): FormPart[] {
-  let boundary = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType ?? '')?.slice(1).find(Boolean);
+  let boundary = /boundary=(?:"([^"]+)"|([^;\s]+))/i
+    .exec(contentType ?? '')
+    ?.slice(1)
+    .find(Boolean);
   if (!boundary) {
     const firstLine = body.subarray(0, Math.min(body.length, 200)).toString('latin1').split('\r\n')[0] ?? '';
     if (!firstLine.startsWith('--') || firstLine.length < 3) return [];

@@ -50,7 +50,9 @@ const U = '/api/PortalAccount/v1/User';
 const DEMO_PASSWORD = 'Zestora-demo-1';
 
 beforeAll(async () => {
-  ({ app, ctx, control } = (await buildPlatform({ test: true })) as Required<Awaited<ReturnType<typeof buildPlatform>>>);
+  ({ app, ctx, control } = (await buildPlatform({ test: true })) as Required<
+    Awaited<ReturnType<typeof buildPlatform>>
+  >);
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
@@ -109,7 +111,12 @@ describe('passwords', () => {
     expect(dump).not.toContain('Same-password-1');
     expect(dump).not.toContain(DEMO_PASSWORD);
     expect(stored[0]!.password!.hash).not.toBe(stored[1]!.password!.hash);
-    expect(control.requests().map((r) => JSON.stringify(r.body)).join('')).not.toContain('Same-password-1');
+    expect(
+      control
+        .requests()
+        .map((r) => JSON.stringify(r.body))
+        .join(''),
+    ).not.toContain('Same-password-1');
   });
 
   it.each([
@@ -123,7 +130,8 @@ describe('passwords', () => {
     const res = await signIn(email, password);
     expect(res.statusCode).toBe(200);
     expect(res.json().Status).toBe(status);
-    if (status === 'Success') expect(res.json()).toMatchObject({ UserId: 1001, FirstName: 'Ada', HasPasswordSet: true });
+    if (status === 'Success')
+      expect(res.json()).toMatchObject({ UserId: 1001, FirstName: 'Ada', HasPasswordSet: true });
   });
 });
 
@@ -139,7 +147,13 @@ describe('bad input gets the platform error answer', () => {
     ['settings without their flags', 'PUT', `${U}/1001/NotificationSettings`, { allowSmsNotifications: true }, 400],
     ['an unknown restaurant', 'POST', `${U}/1001/Restaurant/no-such-place/Favourite`, {}, 404],
     ['an unknown provider', 'DELETE', `${U}/1001/ExternalLoginProvider/Myspace`, undefined, 400],
-    ['a birthday in another format', 'PUT', `${U}/1001/Update/Mobile`, { firstName: 'A', lastName: 'B', mobilePhone: '1', mobilePhoneCode: '44', birthday: '03/02/1990' }, 400],
+    [
+      'a birthday in another format',
+      'PUT',
+      `${U}/1001/Update/Mobile`,
+      { firstName: 'A', lastName: 'B', mobilePhone: '1', mobilePhoneCode: '44', birthday: '03/02/1990' },
+      400,
+    ],
   ] as const)('%s', async (_case, method, url, payload, status) => {
     const res = await call(method, url, payload);
     expect(res.statusCode).toBe(status);
@@ -176,7 +190,11 @@ describe('the outbox', () => {
   it('sets a new password through the reset link, for an address with "+" and "&"', async () => {
     const email = 'a+b&c@example.com';
     await register(email);
-    const sent = await call('POST', `${U}/ForgotPassword?email=${encodeURIComponent(email)}&isZestoraNotification=true`, {});
+    const sent = await call(
+      'POST',
+      `${U}/ForgotPassword?email=${encodeURIComponent(email)}&isZestoraNotification=true`,
+      {},
+    );
     expect(sent.json()).toBe(true);
     const link = await outboxLink(email.replace('&', '&amp;'));
     const form = await request({ method: 'GET', url: link });

@@ -133,7 +133,8 @@ export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void 
   route('POST', '/User', async (request, reply) => {
     const b = request.body;
     if (!isRecord(b) || !isEmail(b.Email)) return invalid(reply);
-    if (!isText(b.Password, 128) || b.Password.length < 8) return invalid(reply, 'A password of at least 8 characters is required.');
+    if (!isText(b.Password, 128) || b.Password.length < 8)
+      return invalid(reply, 'A password of at least 8 characters is required.');
     if (!optionalText(b.FirstName) || !optionalText(b.LastName) || !optionalText(b.MobilePhone)) return invalid(reply);
     const code = callingCode(b.MobilePhoneCode);
     if (code === undefined) return invalid(reply);
@@ -259,7 +260,9 @@ export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void 
     a.allowGuidesAndPromosPushNotifications = user.allowGuidesAndPromosPushNotifications === true;
     if (user.hasAcceptedTermsAndPrivacyPolicy === true) {
       a.hasAcceptedTermsAndPrivacyPolicy = true;
-      a.acceptedTermsAndPrivacyDate = isText(user.acceptedTermsAndPrivacyDate) ? user.acceptedTermsAndPrivacyDate : null;
+      a.acceptedTermsAndPrivacyDate = isText(user.acceptedTermsAndPrivacyDate)
+        ? user.acceptedTermsAndPrivacyDate
+        : null;
       assignBrazeId(a);
     }
     a.externalLogins.set(provider, key);
@@ -288,7 +291,10 @@ export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void 
     if (!isRecord(b) || !isText(b.firstName) || !isText(b.lastName) || !isText(b.mobilePhone)) return invalid(reply);
     const code = callingCode(b.mobilePhoneCode);
     const birthday = b.birthday;
-    if (code === undefined || !(birthday === '' || (typeof birthday === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(birthday)))) {
+    if (
+      code === undefined ||
+      !(birthday === '' || (typeof birthday === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(birthday)))
+    ) {
       return invalid(reply);
     }
     a.firstName = b.firstName;
