@@ -13,6 +13,9 @@ async function signedIn(page: Page, app: AppFixture, email = 'ada@example.com') 
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByLabel('Password', { exact: true }).fill('Zestora-demo-1');
   await page.getByRole('button', { name: 'Sign in' }).click();
+  // A sign-in from the tab ends on Discover.
+  await expect(page.getByRole('tab', { name: 'Discover' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'My Account' }).click();
   await expect(page.getByTestId('user-info')).toBeVisible();
 }
 
