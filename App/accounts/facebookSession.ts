@@ -14,13 +14,15 @@ export async function facebookLogout(): Promise<void> {
 }
 
 /**
- * Gives up the app's Facebook permissions when the SDK holds an access token. The SDK layer
- * offers no Graph requests here, so giving them up is forgetting the SDK's login.
+ * Gives up the app's Facebook permissions when the SDK holds an access token (a Graph DELETE of
+ * "me/permissions/"), then logs the SDK out. Callers start it without waiting for it.
  */
 export async function facebookDeleteRequest(): Promise<void> {
   try {
     const token = await facebook.currentAccessToken();
-    if (token) await facebook.logOut();
+    if (!token) return;
+    await facebook.graphRequest({ path: 'me/permissions/', method: 'DELETE', accessToken: token });
+    await facebook.logOut();
   } catch (e) {
     errorLogger.logError({ name: 'Error', message: `facebookDeleteRequest error: ${describe(e)}` });
   }

@@ -101,7 +101,7 @@ describe('e-mail sign-in', () => {
       email: ADA.email,
       firstName: 'Ada',
       isVerified: true,
-      mobilePhone: '7700 900123',
+      mobilePhone: '7911 123456',
       mobilePhoneCode: '44',
       listSections: ['CONNECTED_ACCOUNTS'],
     });

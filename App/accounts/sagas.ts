@@ -18,6 +18,7 @@ import { AuthActions, AuthTypes, ProfileActions, ProfileTypes } from './actions'
 import { authApiManager } from './api/authApiManager';
 import { profileApiManager } from './api/profileApiManager';
 import type { AuthenticateResult, RegistrationStatus } from './api/types';
+import { removeAppleSignInData } from './appleSignInData';
 import { facebookLogout } from './facebookSession';
 import { idText, isRecord, phoneCodeOf, phoneOf, textOr, type RegistrationDetails, type SignedInUser } from './records';
 
@@ -264,5 +265,6 @@ export function* logoutSaga({ facebookLogoutNeeded }: AppAction): SagaIterator {
   yield call(localNotificationService.cancelAllLocalNotifications);
   yield call(analyticsService.logout);
   if (facebookLogoutNeeded !== false) yield call(facebookLogout);
+  yield call(removeAppleSignInData);
   yield call(navigationService.navigateAndReset, HOME_NAVIGATOR_ROUTE.tabNavigator);
 }

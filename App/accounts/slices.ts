@@ -378,11 +378,18 @@ export const profileReducer = createReducer<UserProfile>(PROFILE_INITIAL_STATE, 
   [ProfileTypes.LINK_SOCIAL_SUCCESS]: (state, { result }: AppAction) => {
     const answer = field(result, 'socialAccount');
     const data = isRecord(answer) && 'data' in answer ? answer.data : answer;
-    return { ...state, providers: textList(data), ...lowerOnSuccess(field(result, 'loginProvider')) };
+    // Only a provider list replaces the one shown; anything else leaves it as it was.
+    return {
+      ...state,
+      providers: Array.isArray(data) ? textList(data) : state.providers,
+      ...lowerOnSuccess(field(result, 'loginProvider')),
+    };
   },
   [ProfileTypes.UNLINK_SOCIAL_SUCCESS]: (state, { result }: AppAction) => ({
     ...state,
-    providers: textList(field(result, 'socialAccounts')),
+    providers: Array.isArray(field(result, 'socialAccounts'))
+      ? textList(field(result, 'socialAccounts'))
+      : state.providers,
     ...lowerOnSuccess(field(result, 'loginProvider')),
   }),
   [ProfileTypes.LINK_SOCIAL_FAILURE]: (state, { loginProvider }: AppAction) => ({

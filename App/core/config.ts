@@ -78,6 +78,9 @@ const GOOGLE_CLIENT_ID_ANDROID = pick(
 );
 const reversed = (clientId: string): string => clientId.split('.').reverse().join('.');
 
+/** The identity providers' stand-ins live beside the other outside services by default. */
+const IDENTITY = `${withSlash(pick(process.env.EXPO_PUBLIC_SERVICES_URL, ORIGIN))}identity`;
+
 export const Config = {
   ORVANTA_API_URL: withSlash(pick(process.env.EXPO_PUBLIC_ORVANTA_API_URL, ORIGIN)),
   ORVANTA_BLOB_STORAGE_URL: withoutSlash(pick(process.env.EXPO_PUBLIC_ORVANTA_BLOB_STORAGE_URL, `${ORIGIN}/uploads`)),
@@ -110,6 +113,15 @@ export const Config = {
   GOOGLE_REDIRECT_URL_IOS: `${reversed(GOOGLE_CLIENT_ID_IOS)}:/oauth2redirect/google`,
   GOOGLE_REDIRECT_URL_ANDROID: `${reversed(GOOGLE_CLIENT_ID_ANDROID)}:/oauth2redirect/google`,
   GOOGLE_SCOPES: ['openid', 'profile', 'email'] as readonly string[],
+  /** Google's accounts issuer (its authorisation page is "<issuer>/authorize" on web). */
+  GOOGLE_ISSUER: withoutSlash(pick(process.env.EXPO_PUBLIC_GOOGLE_ISSUER, `${IDENTITY}/google`)),
+  /** Base of Google's APIs; the user information is "<base>/oauth2/v3/userinfo". */
+  GOOGLE_API_URL: withoutSlash(pick(process.env.EXPO_PUBLIC_GOOGLE_API_URL, `${IDENTITY}/google`)),
+  FACEBOOK_APP_ID: pick(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, '100000000000001'),
+  FACEBOOK_DIALOG_URL: pick(process.env.EXPO_PUBLIC_FACEBOOK_DIALOG_URL, `${IDENTITY}/facebook/authorize`),
+  FACEBOOK_GRAPH_URL: withoutSlash(pick(process.env.EXPO_PUBLIC_FACEBOOK_GRAPH_URL, `${IDENTITY}/facebook`)),
+  APPLE_SERVICE_ID: pick(process.env.EXPO_PUBLIC_APPLE_SERVICE_ID, 'com.orvanta.zestora'),
+  APPLE_AUTH_URL: pick(process.env.EXPO_PUBLIC_APPLE_AUTH_URL, `${IDENTITY}/apple/authorize`),
 
   SEGMENT_KEY_IOS,
   SEGMENT_KEY_ANDROID,

@@ -3,8 +3,8 @@ import { REHYDRATE } from 'redux-persist';
 import { StartupTypes } from '../core/startup/actions';
 import { addActionListener } from '../core/store/actionMonitor';
 import { alertsDriver } from '../platform/alerts';
-import { analyticsDriver } from '../platform/analytics';
 import { appleSignInDriver } from '../platform/appleSignIn';
+import { analyticsDriver } from '../platform/analytics';
 import { appStateDriver } from '../platform/appState';
 import { attributionDriver } from '../platform/attribution';
 import { backButtonDriver } from '../platform/backButton';
@@ -13,7 +13,9 @@ import { clipboardDriver } from '../platform/clipboard';
 import { crashLogDriver } from '../platform/crashLog';
 import { engagementDriver } from '../platform/engagement';
 import { facebookDriver } from '../platform/facebook';
+import { datePickerDriver } from '../platform/datePicker';
 import { geocoderDriver } from '../platform/geocoder';
+import { identityDriver } from '../platform/identityPopup';
 import { linkServiceDriver } from '../platform/linkService';
 import { localNotificationsDriver } from '../platform/localNotifications';
 import { locationDriver } from '../platform/location';
@@ -43,7 +45,9 @@ const drivers: Hooks = {
   crashLog: crashLogDriver,
   engagement: engagementDriver,
   facebook: facebookDriver,
+  datePicker: datePickerDriver,
   geocoder: geocoderDriver,
+  identity: identityDriver,
   linkService: linkServiceDriver,
   localNotifications: localNotificationsDriver,
   location: locationDriver,

@@ -43,6 +43,8 @@ export interface PickedImage {
   path: string;
   filename?: string | null;
   mime: string;
+  /** The picture's bytes where the platform gives them (in a browser there is no file path). */
+  blob?: Blob;
 }
 
 export interface ImageFormFile {
@@ -62,7 +64,9 @@ export function getImageFile(image: PickedImage): ImageFormFile {
 /** The multipart form in which a picked picture is uploaded as the diner's avatar. */
 export function getImageFormData(image: PickedImage): FormData {
   const form = new FormData();
-  form.append('image', getImageFile(image) as unknown as Blob);
+  const file = getImageFile(image);
+  if (image.blob) form.append('image', image.blob, file.name);
+  else form.append('image', file as unknown as Blob);
   return form;
 }
 

@@ -20,6 +20,11 @@ export async function usePlatform(): Promise<TestPlatform> {
     ORVANTA_BLOB_STORAGE_URL: `${base}uploads`,
     WEB_PORTAL_URL: `${base}portal/`,
     SERVICES_URL: base,
+    GOOGLE_ISSUER: `${base}identity/google`,
+    GOOGLE_API_URL: `${base}identity/google`,
+    FACEBOOK_DIALOG_URL: `${base}identity/facebook/authorize`,
+    FACEBOOK_GRAPH_URL: `${base}identity/facebook`,
+    APPLE_AUTH_URL: `${base}identity/apple/authorize`,
   });
   getApiClient().setBaseURL(base);
   return platform;

@@ -29,7 +29,7 @@ export const DEMO_DINERS: readonly DemoDiner[] = [
     lastName: 'Lovelace',
     hasPassword: true,
     emailConfirmed: true,
-    mobilePhone: '7700 900123',
+    mobilePhone: '7911 123456',
     telephone: null,
     mobilePhoneCode: 44,
     phoneCode: 44,

@@ -29,19 +29,16 @@ export async function buildPlatform(options: PlatformOptions = {}): Promise<Plat
   const control = options.test ? new TestControl() : undefined;
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 5 * 1024 * 1024, trustProxy: true });
 
-  // Clients send their JSON Content-Type on every request, bodiless DELETEs included: an empty
-  // body is no body, not a malformed one.
+  // A request that announces JSON but sends no body (a DELETE from the app's HTTP client) is a
+  // request without a body, as on the real platform; anything else goes to the safe default parser.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
-    if (text.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      const error = new Error('Body is not valid JSON') as Error & { statusCode: number };
-      error.statusCode = 400;
-      done(error, undefined);
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') {
+      done(null, undefined);
+      return;
     }
+    jsonParser(request, String(body), done);
   });
 
   // A body that is not JSON is the platform's 400, never a crash.

@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 import { AppConfigurationActions } from '../../core/appConfiguration/slice';
 import { APP_CONFIGURATIONS, FEATURES } from '../../core/enums';
 import { SearchActions, SearchTypes } from '../../discovery/actions';
+import { until } from '../../discovery/test/helpers';
+import { alertsDriver } from '../../platform/alerts';
 import { appleSignInDriver } from '../../platform/appleSignIn';
 import { facebookDriver } from '../../platform/facebook';
 import { AnalyticsTypes } from '../../services/analytics/actions';
@@ -12,7 +14,7 @@ import { freshDevice, useApiToken, usePlatform } from '../../test/platform';
 import { makeStore, type TestStore } from '../../test/store';
 import type { TestPlatform } from '../../../server/src/testing';
 import { AuthActions, AuthTypes } from '../actions';
-import { currentRoute, open, renderAccounts, settle } from '../testing/renderAccounts';
+import { currentRoute, open, renderAccounts, settle, whileWaiting } from '../testing/renderAccounts';
 import { DISABLED_TINT } from './SignInButtons';
 
 let platform: TestPlatform;
@@ -134,6 +136,9 @@ describe('The sign-in options', () => {
       AuthTypes.CONTINUE_WITH_FACEBOOK,
     ]);
     expect(since(from).at(-1)).toMatchObject({ facebookUserDetails: { accessToken: 'fb-token' } });
+    // Facebook does not know this token: the workflow ends in its failure and alert.
+    await whileWaiting(() => until(() => alertsDriver.top() !== undefined, 3000));
+    act(() => alertsDriver.press('OK'));
 
     for (const answer of [{ kind: 'cancel' as const }, { kind: 'fail' as const, message: 'SDK error' }]) {
       act(() => {

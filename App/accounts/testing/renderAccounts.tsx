@@ -9,7 +9,12 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { RootState } from '../../core/store/createPersistedStore';
 import { SearchActions } from '../../discovery/actions';
-import { HOME_NAVIGATOR_ROUTE as R, navigationRef, TAB_NAVIGATOR_ROUTE } from '../../services/navigation';
+import {
+  HOME_NAVIGATOR_ROUTE as R,
+  navigationRef,
+  TAB_NAVIGATOR_ROUTE,
+  USER_PROFILE_NAVIGATOR_ROUTE,
+} from '../../services/navigation';
 import { classicStackRouter } from '../../shell/navigation/screenOptions';
 import type { TestStore } from '../../test/store';
 import { BaseSignInScreen } from '../components/BaseSignInScreen';
@@ -18,6 +23,12 @@ import { EnterPasswordScreen } from '../screens/EnterPasswordScreen';
 import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen';
 import { SignUpNamePhoneScreen } from '../screens/SignUpNamePhoneScreen';
 import { SignUpSuccessScreen } from '../screens/SignUpSuccessScreen';
+import { ConnectedAccountsScreen } from '../screens/ConnectedAccountsScreen';
+import { DeleteAccountReviewScreen } from '../screens/DeleteAccountReviewScreen';
+import { EditProfileScreen } from '../screens/EditProfileScreen';
+import { MyListScreen } from '../screens/MyListScreen';
+import { UpdateContactPreferencesScreen } from '../screens/UpdateContactPreferencesScreen';
+import { SocialSignUpDetailScreen } from '../screens/SocialSignUpDetailScreen';
 import { UserProfileScreen } from '../screens/UserProfileScreen';
 import { VerificationAlertScreen } from '../screens/VerificationAlertScreen';
 import { VerificationSentModal } from '../screens/VerificationSentModal';
@@ -91,6 +102,15 @@ export async function renderAccounts(store: TestStore): Promise<ReturnType<typeo
           <Stack.Screen name={R.signUpSuccessScreen} component={SignUpSuccessScreen} />
           <Stack.Screen name={R.verificationAlertScreen} component={VerificationAlertScreen as React.ComponentType} />
           <Stack.Screen name={R.verificationSentModal} component={VerificationSentModal as React.ComponentType} />
+          <Stack.Screen name={R.socialSignUpDetailScreen} component={SocialSignUpDetailScreen} />
+          <Stack.Screen name={USER_PROFILE_NAVIGATOR_ROUTE.myList} component={MyListScreen} />
+          <Stack.Screen name={USER_PROFILE_NAVIGATOR_ROUTE.connectedAccounts} component={ConnectedAccountsScreen} />
+          <Stack.Screen
+            name={USER_PROFILE_NAVIGATOR_ROUTE.contactPreferences}
+            component={UpdateContactPreferencesScreen}
+          />
+          <Stack.Screen name={USER_PROFILE_NAVIGATOR_ROUTE.editProfile} component={EditProfileScreen} />
+          <Stack.Screen name={R.deleteAccountReviewScreen} component={DeleteAccountReviewScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

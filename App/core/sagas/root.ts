@@ -3,6 +3,7 @@ import { REHYDRATE } from 'redux-persist';
 import { AuthTypes, ProfileTypes } from '../../accounts/actions';
 import * as profile from '../../accounts/profileSagas';
 import * as accounts from '../../accounts/sagas';
+import * as social from '../../accounts/socialSagas';
 import * as wishList from '../../accounts/wishListSagas';
 import { GeolocationTypes, HomeTypes, SearchTypes } from '../../discovery/actions';
 import * as discovery from '../../discovery/sagas';
@@ -34,12 +35,17 @@ import { createDispatcher, every, latest, type Row } from './watchers';
 export const dispatchTable: Row[] = [
   /* 1 */ latest([StartupTypes.STARTUP], startup),
   /* 2 */ latest([TokenTypes.FETCH_JWT], fetchJwt),
+  /* 3 */ latest([AuthTypes.SIGN_IN_WITH_GOOGLE], social.signInWithGoogleSaga),
+  /* 4 */ latest([AuthTypes.CONTINUE_WITH_FACEBOOK], social.continueWithFacebookSaga),
+  /* 5 */ latest([AuthTypes.CONTINUE_WITH_APPLE], social.continueWithAppleSaga),
   /* 6 */ latest([AuthTypes.REGISTER], accounts.registerSaga),
+  /* 7 */ latest([AuthTypes.REGISTER_WITH_SOCIAL_ACCOUNT], social.registerWithSocialAccountSaga),
   /* 8 */ latest([AuthTypes.LOGIN], accounts.loginSaga),
   /* 9 */ latest([AuthTypes.LOGOUT], accounts.logoutSaga),
   /* 10 */ latest([AuthTypes.IS_EMAIL_TAKEN], accounts.isEmailTakenSaga),
   /* 11 */ latest([AuthTypes.RESEND_EMAIL_VERIFICATION], accounts.resendEmailVerificationSaga),
   /* 12 */ latest([AuthTypes.FORGOT_PASSWORD], accounts.forgotPasswordSaga),
+  /* 13 */ latest([AuthTypes.LINK_SOCIAL_ACCOUNT], social.linkSocialSaga),
   /* 14 */ ...(Config.DEVELOPER_MODE
     ? [
         latest(
@@ -62,6 +68,8 @@ export const dispatchTable: Row[] = [
   /* 21 */ latest([ProfileTypes.GET_WISH_LIST, AuthTypes.LOGIN_SUCCESS], wishList.getWishListSaga),
   /* 22 */ latest([ProfileTypes.ADD_TO_WISH_LIST_REQUEST], wishList.addToWishListSaga),
   /* 23 */ latest([ProfileTypes.DELETE_FROM_WISH_LIST_REQUEST], wishList.deleteFromWishListSaga),
+  /* 24 */ latest([ProfileTypes.LINK_SOCIAL], social.linkSocialSaga),
+  /* 25 */ latest([ProfileTypes.UNLINK_SOCIAL_ACCOUNT], social.unlinkSocialAccountSaga),
   /* 26 */ latest([ProfileTypes.DELETE_ACCOUNT_REQUEST], profile.deleteAccountSaga),
   /* 27 */ latest([ProfileTypes.AGREE_TO_TERMS_AND_PRIVACY_REQUEST], profile.agreeToTermsAndPrivacySaga),
   /* 28 */ latest([SearchTypes.SEARCH_AND_GET_FILTERS], discovery.searchAndGetFiltersSaga),

@@ -5,7 +5,7 @@ import { Button, FlatList, StyleSheet } from 'react-native';
 import { errorMessages } from '../../core/errors/errorMessages';
 import { alertsDriver } from '../../platform/alerts';
 import { mapsDriver, type CameraCall, type Region } from '../../platform/maps';
-import { BaseSignInScreen } from '../../shell/placeholders/BaseSignInScreen';
+import { BaseSignInScreen } from '../../accounts/components/BaseSignInScreen';
 import { endAnalyticsRun } from '../../services/analytics/analyticsService';
 import { HOME_NAVIGATOR_ROUTE, navigationService } from '../../services/navigation';
 import { freshDevice, usePlatform } from '../../test/platform';

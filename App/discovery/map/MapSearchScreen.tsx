@@ -23,7 +23,7 @@ import { Typography } from '../../kit/theme/Typography';
 import { MapView, type LatLng, type MapViewHandle, type Region } from '../../platform/maps';
 import { HOME_NAVIGATOR_ROUTE } from '../../services/navigation';
 import { OrangeCircleCloseButton } from '../../restaurant/components/OrangeCircleCloseButton';
-import { BaseSignInScreen } from '../../shell/placeholders/BaseSignInScreen';
+import { BaseSignInScreen } from '../../accounts/components/BaseSignInScreen';
 import { SearchActions } from '../actions';
 import { SEARCH_PAGE_SIZE } from '../api/searchApiManager';
 import { RestaurantResultCard } from '../card/RestaurantResultCard';

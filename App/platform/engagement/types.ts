@@ -1,5 +1,14 @@
+/** One content card of the engagement service's feed. */
+export interface ContentCard {
+  id: string;
+  title: string;
+  viewed: boolean;
+}
+
 /** The engagement service (messages and content cards), in the words the app uses. */
 export interface EngagementService {
+  /** The diner's content cards; an empty list when there is no diner or the service cannot be reached. */
+  getContentCards(): Promise<ContentCard[]>;
   /** Ties the device to the diner's engagement id. */
   changeUser(userId: string): void;
   /** Asks the diner for permission to show push notifications. */

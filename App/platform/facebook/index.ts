@@ -1,41 +1,107 @@
+import { create } from 'apisauce';
+import queryString from 'query-string';
+
+import { Config } from '../../core/config';
+import { AuthorisationCancelled, authoriseInPopup, newState, redirectAddress } from '../identityPopup';
 import type { FacebookLoginResult, FacebookSdk } from './types';
 
-export type { FacebookLoginResult, FacebookSdk } from './types';
-
-type Answer = { kind: 'token'; token: string } | { kind: 'cancel' } | { kind: 'fail'; message: string };
+export type { FacebookLoginResult, FacebookSdk, GraphRequest } from './types';
 
 /*
- * The login dialog of the Facebook SDK. There is no SDK in this build: until one is wired in, a
- * login fails as the SDK reports a failure, and the test driver gives the answers a dialog would.
+ * The login dialog runs as the provider's authorisation window (a popup on web; answered by the
+ * identity test driver elsewhere); the token is kept for the page's life, as the SDK keeps its own.
  */
 const state = {
   token: undefined as string | undefined,
-  next: undefined as Answer | undefined,
   permissions: [] as string[][],
+  /** A dialog answer a test sets directly, without the provider stand-in. */
+  next: undefined as
+    { kind: 'token'; token: string } | { kind: 'cancel' } | { kind: 'fail'; message: string } | undefined,
 };
+
+const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
+
+function graphError(data: unknown, fallback: string): Error {
+  const message = (data as { error?: { message?: unknown } } | null)?.error?.message;
+  return new Error(typeof message === 'string' && message ? message : fallback);
+}
+
+async function dialog(permissions: readonly string[]): Promise<FacebookLoginResult> {
+  const st = newState();
+  const query = queryString.stringify(
+    {
+      response_type: 'token',
+      client_id: Config.FACEBOOK_APP_ID,
+      redirect_uri: redirectAddress(),
+      scope: permissions.join(','),
+      state: st,
+    },
+    { sort: false },
+  );
+  let raw: Record<string, unknown>;
+  try {
+    raw = await authoriseInPopup(`${Config.FACEBOOK_DIALOG_URL}?${query}`, st, 'facebook');
+  } catch (e) {
+    if (e instanceof AuthorisationCancelled) return { isCancelled: true };
+    throw e;
+  }
+  if (typeof raw.accessToken !== 'string' || !raw.accessToken) throw new Error('Facebook gave no access token.');
+  const granted = texts(raw.permissions);
+  state.token = raw.accessToken;
+  return {
+    isCancelled: false,
+    grantedPermissions: granted,
+    declinedPermissions: permissions.filter((p) => !granted.includes(p)),
+  };
+}
 
 export const facebook = {
   async logIn(permissions) {
     state.permissions.push([...permissions]);
-    const answer = state.next ?? { kind: 'fail', message: 'Facebook login is not available' };
+    const answer = state.next;
     state.next = undefined;
+    if (!answer) return dialog(permissions);
     if (answer.kind === 'fail') throw new Error(answer.message);
-    if (answer.kind === 'cancel') return { isCancelled: true } satisfies FacebookLoginResult;
+    if (answer.kind === 'cancel') return { isCancelled: true };
     state.token = answer.token;
     return { isCancelled: false };
   },
+
   async currentAccessToken() {
     return state.token;
   },
+
+  async graphRequest({ path, method, accessToken, parameters }) {
+    const client = create({
+      baseURL: Config.FACEBOOK_GRAPH_URL.replace(/\/+$/, ''),
+      timeout: Config.REQUEST_TIMEOUT ?? 15000,
+      // The token travels in a header, never in the address.
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    const url = `/${path.replace(/^\/+/, '')}`;
+    const response =
+      method === 'GET'
+        ? await client.get(url, parameters)
+        : // A DELETE carries no body, so it announces none.
+          await client.delete(url, parameters, { headers: { 'Content-Type': null } });
+    if (!response.ok || !response.data || typeof response.data !== 'object') {
+      throw graphError(response.data, response.problem ?? 'The Graph request failed.');
+    }
+    return response.data as Record<string, unknown>;
+  },
+
   async logOut() {
     state.token = undefined;
   },
 } satisfies FacebookSdk;
 
-/** Test driver: the next dialog's answer and the permissions asked for. */
+/** Test driver: the next dialog's answer (else the provider's window decides), the permissions asked for. */
 export const facebookDriver = {
-  answerNextLogin(answer: Answer): void {
+  answerNextLogin(answer: NonNullable<typeof state.next>): void {
     state.next = answer;
+  },
+  setCurrentAccessToken(token: string | undefined): void {
+    state.token = token;
   },
   permissionsAsked: (): readonly string[][] => state.permissions,
   reset(): void {

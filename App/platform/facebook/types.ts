@@ -2,6 +2,16 @@
 export interface FacebookLoginResult {
   /** The diner closed the dialog without logging in. */
   isCancelled: boolean;
+  grantedPermissions?: string[];
+  declinedPermissions?: string[];
+}
+
+export interface GraphRequest {
+  /** Below the Graph's base, e.g. "/me" or "me/permissions/". */
+  path: string;
+  method: 'GET' | 'DELETE';
+  accessToken: string;
+  parameters?: Record<string, string>;
 }
 
 /** The Facebook SDK, as the app uses it. */
@@ -10,6 +20,8 @@ export interface FacebookSdk {
   logIn(permissions: readonly string[]): Promise<FacebookLoginResult>;
   /** The SDK's current access token, if it holds one. */
   currentAccessToken(): Promise<string | undefined>;
+  /** Resolves with the Graph's answer; rejects with an Error carrying the Graph's message. */
+  graphRequest(request: GraphRequest): Promise<Record<string, unknown>>;
   /** Forgets the SDK's login. */
   logOut(): Promise<void>;
 }

@@ -13,7 +13,7 @@ import { Colors } from '../../kit/theme/Colors';
 import { Metrics, normalize } from '../../kit/theme/Metrics';
 import { Typography } from '../../kit/theme/Typography';
 import { HOME_NAVIGATOR_ROUTE, navigationService, TAB_NAVIGATOR_ROUTE } from '../../services/navigation';
-import { BaseSignInScreen } from '../../shell/placeholders/BaseSignInScreen';
+import { BaseSignInScreen } from '../../accounts/components/BaseSignInScreen';
 import { ReservationsActions } from '../actions';
 import { ButtonGroupWrapper } from '../components/history/ButtonGroupWrapper';
 import { ReservationCard } from '../components/history/ReservationCard';

@@ -64,7 +64,7 @@ import {
 import { trackWithSegmentAction } from '../../services/analytics/trackingAction';
 import { deepLinkService } from '../../services/deepLinks';
 import { HOME_NAVIGATOR_ROUTE, navigationService, RESERVATION_NAVIGATOR_ROUTE } from '../../services/navigation';
-import { BaseSignInScreen } from '../../shell/placeholders/BaseSignInScreen';
+import { BaseSignInScreen } from '../../accounts/components/BaseSignInScreen';
 import { UserSurveyBannerView } from '../../shell/survey/UserSurveyBannerView';
 import {
   AnimationHeaderScrollView,

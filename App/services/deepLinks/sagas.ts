@@ -43,7 +43,6 @@ const SIGN_IN_OUTCOMES: Readonly<Record<string, Gate>> = {
 
 const selectUserId = (s: RootState): string => s.auth.userId;
 
-
 /** Waits for the first sign-in outcome; true when it lets the link through. */
 export function* loginViaDeepLink(allowRegistration: boolean): SagaIterator<boolean> {
   const action: AppAction = yield take(Object.keys(SIGN_IN_OUTCOMES));

@@ -49,14 +49,14 @@ export function currentRouteName(): string {
   return navigationRef.getCurrentRoute()?.name ?? '';
 }
 
-/** Test driver (journeys): the route in view and its parameters. */
+/** Test driver (journeys): the route in view and its parameters; opening a route by name. */
 export const navigationDriver = {
+  navigate(name: RouteName, params: RouteParams = {}): void {
+    navigationService.navigate(name, params);
+  },
   current(): { name: string; params: Record<string, unknown> } | null {
     const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
     return route ? { name: route.name, params: (route.params ?? {}) as Record<string, unknown> } : null;
   },
-  /** Opens a route by name (a nested one through `{ screen, params }`), as a link or workflow would. */
-  navigate(name: string, params: Record<string, unknown> = {}): void {
-    if (navigationRef.isReady()) (navigationRef.navigate as (n: string, p: object) => void)(name, params);
-  },
+
 };

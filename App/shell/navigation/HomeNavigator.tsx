@@ -1,11 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { DeleteAccountReviewScreen } from '../../accounts/screens/DeleteAccountReviewScreen';
 import { EnterEmailScreen } from '../../accounts/screens/EnterEmailScreen';
 import { EnterPasswordScreen } from '../../accounts/screens/EnterPasswordScreen';
 import { ForgotPasswordScreen } from '../../accounts/screens/ForgotPasswordScreen';
 import { SignUpNamePhoneScreen } from '../../accounts/screens/SignUpNamePhoneScreen';
 import { SignUpSuccessScreen } from '../../accounts/screens/SignUpSuccessScreen';
+import { SocialSignUpDetailScreen } from '../../accounts/screens/SocialSignUpDetailScreen';
 import { VerificationAlertScreen } from '../../accounts/screens/VerificationAlertScreen';
 import { VerificationSentModal } from '../../accounts/screens/VerificationSentModal';
 import { MapSearchScreen } from '../../discovery/map/MapSearchScreen';
@@ -20,10 +22,6 @@ import { Photos } from '../../restaurant/screens/Photos';
 import { RestaurantDetail } from '../../restaurant/screens/RestaurantDetail';
 import { RestaurantDetailMaps } from '../../restaurant/screens/RestaurantDetailMaps';
 import { HOME_NAVIGATOR_ROUTE as R } from '../../services/navigation/routes';
-import {
-  DeleteAccountReviewScreen,
-  SocialSignUpDetailScreen,
-} from '../placeholders';
 import { classicStackRouter, screenOptions } from './screenOptions';
 import { TabNavigator } from './TabNavigator';
 

@@ -388,6 +388,10 @@ export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void 
     if (!a) return reply;
     const provider = (request.params as { provider: string }).provider;
     if (!PROVIDERS.has(provider)) return invalid(reply);
+    // An account keeps at least one way to sign in.
+    if (!a.password && a.externalLogins.has(provider) && a.externalLogins.size === 1) {
+      return invalid(reply, 'The last way to sign in to this account cannot be removed.');
+    }
     a.externalLogins.delete(provider);
     return true;
   });

@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context';
 import { paymentsRoutes } from '../payments/routes';
 import { accountRoutes } from './accounts';
+import { engagementRoutes } from './engagement';
+import { identityRoutes } from './identity';
 import { bookingRoutes } from './bookings';
 import { bookingWriteRoutes } from './bookingWrites';
 import { linkRoutes } from './links';
@@ -41,4 +43,6 @@ export async function apiRoutes(app: FastifyInstance, ctx: PlatformContext): Pro
   paymentsRoutes(app, ctx);
   accountRoutes(app, ctx);
   outboxRoutes(app, ctx);
+  identityRoutes(app, ctx);
+  engagementRoutes(app, ctx);
 }

@@ -1,0 +1,257 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { DEMO_IDENTITIES, type DemoIdentity, type IdentityProvider } from '../../data/identities';
+import type { PlatformContext } from '../context';
+
+/**
+ * Stand-ins of the identity providers (Google, Facebook, Apple). Each has an authorisation page,
+ * opened by the app in a popup window, where the person picks one of the demo identities or
+ * cancels; the page hands the outcome to the window that opened it (only to the origin of the
+ * redirect address, which must be this origin or one of ORVANTA_IDENTITY_REDIRECT_ORIGINS) and
+ * closes. Access tokens are then accepted in an Authorization header only:
+ * - Google's user information: GET /identity/google/oauth2/v3/userinfo
+ * - Facebook's Graph: GET /identity/facebook/me?fields=…, DELETE /identity/facebook/me/permissions
+ */
+
+export const IDENTITY_BASE = '/identity';
+const PROVIDERS: IdentityProvider[] = ['google', 'facebook', 'apple'];
+const TITLES: Record<IdentityProvider, string> = { google: 'Google', facebook: 'Facebook', apple: 'Apple' };
+const FACEBOOK_FIELDS = new Set(['id', 'email', 'name', 'first_name', 'last_name']);
+const MAX_TOKENS = 10000;
+
+const env = (name: string, fallback: string): string => {
+  const v = process.env[name];
+  return v !== undefined && v !== '' ? v : fallback;
+};
+
+/** The client ids each provider knows; the defaults are the app's local build defaults. */
+function clientIds(provider: IdentityProvider): Set<string> {
+  const lists: Record<IdentityProvider, string> = {
+    google: env(
+      'ORVANTA_GOOGLE_CLIENT_IDS',
+      '100000000001-localiosclient0000000000000000001.apps.googleusercontent.com,100000000001-localandroidclient00000000000000002.apps.googleusercontent.com',
+    ),
+    facebook: env('ORVANTA_FACEBOOK_APP_IDS', '100000000000001'),
+    apple: env('ORVANTA_APPLE_SERVICE_IDS', 'com.orvanta.zestora'),
+  };
+  return new Set(
+    lists[provider]
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean),
+  );
+}
+
+interface Grant {
+  provider: IdentityProvider;
+  key: string;
+}
+
+interface IdentityState {
+  tokens: Map<string, Grant>;
+  /** Apple gives the address and name only at a person's first authorisation of the app. */
+  appleAuthorised: Set<string>;
+}
+
+const isProvider = (v: unknown): v is IdentityProvider => PROVIDERS.includes(v as IdentityProvider);
+const text = (v: unknown, max = 2000): string | null => (typeof v === 'string' && v.length <= max ? v : null);
+
+function bearer(request: FastifyRequest): string | null {
+  const h = request.headers.authorization;
+  return typeof h === 'string' && h.startsWith('Bearer ') && h.length > 7 ? h.slice(7) : null;
+}
+
+function requestOrigin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host ?? request.hostname}`;
+}
+
+/** The redirect address's origin when it may receive the outcome, else null. */
+function allowedRedirectOrigin(request: FastifyRequest, redirect: string | null): string | null {
+  if (!redirect) return null;
+  let origin: string;
+  try {
+    const url = new URL(redirect);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+    origin = url.origin;
+  } catch {
+    return null;
+  }
+  const extra = env('ORVANTA_IDENTITY_REDIRECT_ORIGINS', '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+  return origin === requestOrigin(request) || extra.includes(origin) ? origin : null;
+}
+
+/** JSON for an inline script: nothing in it can end the script element. */
+const scriptJson = (v: unknown): string =>
+  JSON.stringify(v).replace(/</g, '\\u003c').replace(/>/g, '\\u003e').replace(/&/g, '\\u0026');
+
+const escapeHtml = (s: string): string =>
+  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+function pickPage(provider: IdentityProvider, clientId: string, state: string, targetOrigin: string): string {
+  const people = DEMO_IDENTITIES[provider];
+  const buttons = people
+    .map(
+      (p, i) =>
+        `<li><button type="button" data-i="${i}"><strong>${escapeHtml(`${p.firstName} ${p.lastName}`)}</strong>` +
+        `<span>${escapeHtml(p.email ?? 'shares no e-mail address')}</span></button></li>`,
+    )
+    .join('');
+  const title = `Sign in with ${TITLES[provider]}`;
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${title}</title><style>
+body{font-family:system-ui,sans-serif;margin:0;padding:24px;color:#111}h1{font-size:20px}ul{list-style:none;padding:0}
+li{margin:0 0 12px}button{width:100%;text-align:left;padding:12px;border:1px solid #888;border-radius:8px;background:#fff;font-size:16px;color:#111}
+button span{display:block;color:#333;font-size:14px}#cancel{text-align:center}
+</style></head><body><main><h1>${title}</h1><p>Choose an account to continue to Zestora.</p>
+<ul>${buttons}</ul><button type="button" id="cancel">Cancel</button></main>
+<script>
+(function () {
+  var provider = ${scriptJson(provider)}, clientId = ${scriptJson(clientId)}, state = ${scriptJson(state)};
+  var target = ${scriptJson(targetOrigin)}, keys = ${scriptJson(people.map((p) => p.key))};
+  function send(message) {
+    if (window.opener) window.opener.postMessage(Object.assign({ kind: 'zestora-identity', provider: provider, state: state }, message), target);
+    window.close();
+  }
+  document.getElementById('cancel').addEventListener('click', function () { send({ error: 'cancelled' }); });
+  Array.prototype.forEach.call(document.querySelectorAll('button[data-i]'), function (b) {
+    b.addEventListener('click', function () {
+      fetch(${scriptJson(`${IDENTITY_BASE}/${provider}/grant`)}, {
+        method: 'POST', headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ clientId: clientId, key: keys[Number(b.getAttribute('data-i'))] })
+      }).then(function (r) { return r.ok ? r.json() : Promise.reject(new Error('grant ' + r.status)); })
+        .then(function (result) { send({ result: result }); }, function (e) { send({ error: String(e && e.message || e) }); });
+    });
+  });
+})();
+</script></body></html>`;
+}
+
+function newToken(state: IdentityState, grant: Grant): string {
+  if (state.tokens.size >= MAX_TOKENS) state.tokens.delete(state.tokens.keys().next().value as string);
+  const token = randomBytes(24).toString('base64url');
+  state.tokens.set(token, grant);
+  return token;
+}
+
+function grantResult(state: IdentityState, provider: IdentityProvider, person: DemoIdentity): Record<string, unknown> {
+  const token = newToken(state, { provider, key: person.key });
+  if (provider === 'google') {
+    return { accessToken: token, tokenType: 'Bearer', expiresIn: 3600, scopes: ['openid', 'profile', 'email'] };
+  }
+  if (provider === 'facebook') {
+    return {
+      accessToken: token,
+      userID: person.key,
+      permissions: person.email ? ['email', 'public_profile'] : ['public_profile'],
+    };
+  }
+  const first = !state.appleAuthorised.has(person.key);
+  state.appleAuthorised.add(person.key);
+  return {
+    user: person.key,
+    email: first ? person.email : null,
+    fullName: first ? { givenName: person.firstName, familyName: person.lastName } : null,
+    identityToken: token,
+    authorizationCode: randomBytes(16).toString('hex'),
+  };
+}
+
+function personOf(state: IdentityState, request: FastifyRequest, provider: IdentityProvider): DemoIdentity | null {
+  const token = bearer(request);
+  const grant = token ? state.tokens.get(token) : undefined;
+  if (!grant || grant.provider !== provider) return null;
+  return DEMO_IDENTITIES[provider].find((p) => p.key === grant.key) ?? null;
+}
+
+const invalidToken = (reply: FastifyReply, provider: IdentityProvider) =>
+  provider === 'google'
+    ? reply.code(401).send({ error: 'invalid_token', error_description: 'Invalid or missing access token.' })
+    : reply.code(401).send({ error: { message: 'Invalid OAuth access token.', type: 'OAuthException', code: 190 } });
+
+export function identityRoutes(app: FastifyInstance, ctx: PlatformContext): void {
+  const state: IdentityState = { tokens: new Map(), appleAuthorised: new Set() };
+  ctx.onReset(() => {
+    state.tokens.clear();
+    state.appleAuthorised.clear();
+  });
+
+  app.get<{ Params: { provider: string }; Querystring: Record<string, unknown> }>(
+    `${IDENTITY_BASE}/:provider/authorize`,
+    async (request, reply) => {
+      const { provider } = request.params;
+      if (!isProvider(provider)) return reply.code(404).type('text/plain').send('Unknown provider.');
+      const clientId = text(request.query.client_id, 200);
+      const st = text(request.query.state, 200);
+      const origin = allowedRedirectOrigin(request, text(request.query.redirect_uri));
+      if (!clientId || !clientIds(provider).has(clientId) || !st || !origin) {
+        return reply.code(400).type('text/plain').send('The authorisation request is invalid.');
+      }
+      return reply
+        .header('cache-control', 'no-store')
+        .header(
+          'content-security-policy',
+          "default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; connect-src 'self'",
+        )
+        .type('text/html')
+        .send(pickPage(provider, clientId, st, origin));
+    },
+  );
+
+  app.post<{ Params: { provider: string } }>(`${IDENTITY_BASE}/:provider/grant`, async (request, reply) => {
+    const { provider } = request.params;
+    if (!isProvider(provider)) return reply.code(404).send({ error: 'unknown_provider' });
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const clientId = text(body.clientId, 200);
+    const person = DEMO_IDENTITIES[provider].find((p) => p.key === text(body.key, 200));
+    if (!clientId || !clientIds(provider).has(clientId) || !person) {
+      return reply.code(400).send({ error: 'invalid_request' });
+    }
+    return grantResult(state, provider, person);
+  });
+
+  app.get(`${IDENTITY_BASE}/google/oauth2/v3/userinfo`, async (request, reply) => {
+    const person = personOf(state, request, 'google');
+    if (!person) return invalidToken(reply, 'google');
+    return {
+      sub: person.key,
+      email: person.email,
+      email_verified: true,
+      name: `${person.firstName} ${person.lastName}`,
+      given_name: person.firstName,
+      family_name: person.lastName,
+    };
+  });
+
+  app.get<{ Querystring: Record<string, unknown> }>(`${IDENTITY_BASE}/facebook/me`, async (request, reply) => {
+    const person = personOf(state, request, 'facebook');
+    if (!person) return invalidToken(reply, 'facebook');
+    const fields = (text(request.query.fields, 200) ?? 'id,name').split(',').map((f) => f.trim());
+    if (fields.some((f) => !FACEBOOK_FIELDS.has(f))) {
+      return reply.code(400).send({ error: { message: 'Unknown field.', type: 'OAuthException', code: 100 } });
+    }
+    const all: Record<string, string | null> = {
+      id: person.key,
+      email: person.email,
+      name: `${person.firstName} ${person.lastName}`,
+      first_name: person.firstName,
+      last_name: person.lastName,
+    };
+    const answer: Record<string, string> = { id: person.key };
+    for (const f of fields) if (all[f] !== null && all[f] !== undefined) answer[f] = all[f] as string;
+    return answer;
+  });
+
+  // The Graph takes the address with or without its closing slash.
+  for (const path of ['me/permissions', 'me/permissions/']) {
+    app.delete(`${IDENTITY_BASE}/facebook/${path}`, async (request, reply) => {
+      const person = personOf(state, request, 'facebook');
+      if (!person) return invalidToken(reply, 'facebook');
+      for (const [t, g] of state.tokens) if (g.provider === 'facebook' && g.key === person.key) state.tokens.delete(t);
+      return { success: true };
+    });
+  }
+}
