@@ -1,8 +1,8 @@
 import type { Row } from './watchers';
 
 /**
- * The dispatch table as data: row number, action types, workflow and kind. Rows of features not
- * built yet stand here too; every row that is registered must match its line exactly.
+ * The dispatch table as data: row number, action types, workflow and kind. Every row that is
+ * registered must match its line exactly.
  */
 const TABLE: [number, string[], string, 'latest' | 'every'][] = [
   [1, ['STARTUP'], 'startup', 'latest'],
@@ -91,10 +91,8 @@ const TABLE: [number, string[], string, 'latest' | 'every'][] = [
   [68, ['SET_IS_APP_READY', 'GEOLOCATION_UPDATED'], 'fetchAppConfigurations', 'latest'],
 ];
 
-/** The rows whose workflows are built; each must be registered. */
-const BUILT = [
-  1, 2, 27, 28, 29, 30, 31, 32, 33, 34, 35, 36, 37, 38, 39, 57, 58, 59, 60, 61, 62, 63, 64, 65, 66, 67, 68,
-];
+/** Every row is registered; the staging sign-in row only in developer mode. */
+const BUILT = TABLE.map(([row]) => row).filter((row) => row !== 14);
 
 /** The registered table, each row as its line of TABLE (its number 0 when no line matches). */
 function registered(developerMode: boolean): [number, string[], string, string][] {

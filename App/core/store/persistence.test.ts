@@ -139,7 +139,7 @@ describe('what is kept on the device', () => {
 
 /** The fields each entry keeps on the device, by store. */
 const KEPT_FIELDS: Record<string, { store: 'secure' | 'plain'; fields: string[] }> = {
-  auth: { store: 'secure', fields: ['userId'] },
+  auth: { store: 'secure', fields: ['userId', 'hasPasswordSet'] },
   profile: {
     store: 'secure',
     fields: [

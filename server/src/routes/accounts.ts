@@ -388,7 +388,8 @@ export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void 
     if (!a) return reply;
     const provider = (request.params as { provider: string }).provider;
     if (!PROVIDERS.has(provider)) return invalid(reply);
-    // An account keeps at least one way to sign in.
+    // An account keeps at least one way to sign in (a demo diner's password may still be hashing).
+    await store.ready;
     if (!a.password && a.externalLogins.has(provider) && a.externalLogins.size === 1) {
       return invalid(reply, 'The last way to sign in to this account cannot be removed.');
     }
