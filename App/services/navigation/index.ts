@@ -58,5 +58,4 @@ export const navigationDriver = {
     const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
     return route ? { name: route.name, params: (route.params ?? {}) as Record<string, unknown> } : null;
   },
-
 };
