@@ -118,6 +118,9 @@ test('edit the name, upload a picture without its EXIF, and change a contact pre
   expect(bytes.includes(Buffer.from('Exif'))).toBe(false);
   await app.shot(page, 'picture-uploaded');
 
+  // The banner lies over the navigation bar until it is closed.
+  await page.getByRole('status').getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByText('Profile Updated!')).toBeHidden();
   await edit.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('link', { name: 'Marketing contact preferences' }).click();
   const prefs = page.getByTestId('screen-ContactPreferences');

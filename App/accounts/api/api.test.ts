@@ -1,10 +1,9 @@
 import { freshDevice, useApiToken, usePlatform } from '../../test/platform';
 import type { TestPlatform } from '../../../server/src/testing';
-// The lint resolver picks the web file for both names; Jest loads the native one for the first.
-// eslint-disable-next-line import/no-duplicates
-import { AVATAR_UPLOAD_HEADERS as NATIVE_HEADERS } from './uploadHeaders';
-// eslint-disable-next-line import/no-duplicates
-import { AVATAR_UPLOAD_HEADERS as WEB_HEADERS } from './uploadHeaders.web';
+import { AxiosHeaders, type AxiosRequestTransformer } from 'axios';
+
+import { getApiClient } from '../../core/api/apiClient';
+import { AVATAR_UPLOAD_HEADERS } from './uploadHeaders';
 import { createNewUser } from './newUser';
 import { profileApiManager } from './profileApiManager';
 
@@ -43,9 +42,16 @@ describe('createNewUser', () => {
 });
 
 describe('the avatar upload headers', () => {
-  it('leave the multipart boundary to the browser on the web, and name the form type natively', () => {
-    expect(Object.keys(WEB_HEADERS).map((k) => k.toLowerCase())).not.toContain('content-type');
-    expect(NATIVE_HEADERS['Content-Type']).toBe('multipart/form-data; charset=UTF-8');
+  it("keep the form a form: under the client's JSON default it would be sent as JSON text", () => {
+    const form = new FormData();
+    form.append('image', 'picture');
+    const send = (extra: Record<string, string>) => {
+      const headers = new AxiosHeaders({ ...getApiClient().headers, ...extra });
+      const transforms = [getApiClient().axiosInstance.defaults.transformRequest].flat() as AxiosRequestTransformer[];
+      return transforms.reduce<unknown>((data, t) => t.call({ headers } as never, data, headers), form);
+    };
+    expect(typeof send({})).toBe('string');
+    expect(send(AVATAR_UPLOAD_HEADERS)).toBe(form);
   });
 });
 

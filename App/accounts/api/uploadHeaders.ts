@@ -1,4 +1,4 @@
-/** The avatar upload's headers: the native networking layer adds the multipart boundary itself. */
+/** The avatar upload's headers: the form type, whose boundary the networking layer (or the browser) adds. */
 export const AVATAR_UPLOAD_HEADERS: Record<string, string> = {
   'Content-Type': 'multipart/form-data; charset=UTF-8',
   Accept: 'multipart/form-data; charset=UTF-8',

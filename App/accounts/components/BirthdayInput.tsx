@@ -34,7 +34,6 @@ export function BirthdayInput({ value, onBirthdayInputChange, errorMessage = '' 
           style={styles.press}
           onPress={() => setOpen(true)}
           accessibilityRole="button"
-          accessibilityLabel={date ? `Birthday, ${formattedBirthDate(date)}` : 'Birthday'}
           testID="birthday-input"
         >
           <Text style={date ? styles.labelSmall : styles.label}>Birthday</Text>

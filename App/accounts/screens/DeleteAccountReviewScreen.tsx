@@ -102,9 +102,15 @@ export function DeleteAccountReviewScreen(): React.JSX.Element {
           title="Delete my account"
           onPress={() => dispatch(ProfileActions.deleteAccountRequest(userId))}
           containerStyle={styles.deleteButton}
+          buttonStyle={styles.button}
           testID="delete-account"
         />
-        <ButtonOrangeBorder title="I changed my mind" onPress={goBack} containerStyle={styles.keepButton} />
+        <ButtonOrangeBorder
+          title="I changed my mind"
+          onPress={goBack}
+          containerStyle={styles.keepButton}
+          buttonStyle={styles.button}
+        />
       </ScrollView>
       <Spinner isFetching={loading} />
     </ZSSafeAreaView>
@@ -112,6 +118,7 @@ export function DeleteAccountReviewScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
+  button: { height: Metrics.normalize(50) },
   screen: { backgroundColor: Colors.white },
   content: { padding: Metrics.largePadding },
   noticeTitleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: Metrics.basePadding },

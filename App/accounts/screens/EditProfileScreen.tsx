@@ -168,25 +168,28 @@ export function EditProfileScreen(): React.JSX.Element {
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
       >
-        <Touchable
-          style={styles.picture}
-          onPress={pickPicture}
-          accessibilityRole="button"
-          accessibilityLabel="Edit profile picture"
-          testID="edit-picture"
-        >
+        <View style={styles.picture}>
           {pictureSource ? (
             <CacheImage source={{ uri: pictureSource }} style={styles.pictureImage} testID="edit-picture-image" />
           ) : (
             <Text style={styles.initials}>{initials(firstName, lastName)}</Text>
           )}
-          {isUploadingAvatar ? (
-            <ActivityIndicator style={StyleSheet.absoluteFill} color={Colors.white} testID="avatar-uploading" />
-          ) : null}
-          <View style={styles.editBar}>
-            <Text style={styles.editText}>Edit</Text>
-          </View>
-        </Touchable>
+          {/* The button lies over the picture: its name is what it does, its text only "Edit". */}
+          <Touchable
+            style={StyleSheet.absoluteFill}
+            onPress={pickPicture}
+            accessibilityRole="button"
+            accessibilityLabel="Edit profile picture"
+            testID="edit-picture"
+          >
+            {isUploadingAvatar ? (
+              <ActivityIndicator style={StyleSheet.absoluteFill} color={Colors.white} testID="avatar-uploading" />
+            ) : null}
+            <View style={styles.editBar}>
+              <Text style={styles.editText}>Edit</Text>
+            </View>
+          </Touchable>
+        </View>
         <AuthInput
           placeholder="First name"
           value={firstName}
@@ -238,6 +241,7 @@ export function EditProfileScreen(): React.JSX.Element {
           title="Save changes"
           onPress={onSaveButtonPress}
           disabled={!enabled}
+          buttonStyle={styles.button}
           testID="save-profile"
         />
         <View style={styles.separator} />
@@ -247,6 +251,7 @@ export function EditProfileScreen(): React.JSX.Element {
         <ButtonOrangeBorder
           title="Delete my account"
           onPress={() => navigationService.navigate(HOME_NAVIGATOR_ROUTE.deleteAccountReviewScreen)}
+          buttonStyle={styles.button}
           testID="open-delete-account"
         />
       </ScrollView>
@@ -255,6 +260,7 @@ export function EditProfileScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
+  button: { height: Metrics.normalize(50) },
   screen: { backgroundColor: Colors.white },
   content: { padding: Metrics.largePadding },
   picture: {

@@ -90,6 +90,7 @@ export function MyListScreen(): React.JSX.Element {
             title="Search Restaurants"
             onPress={() => navigationService.navigate(HOME_NAVIGATOR_ROUTE.searchResult)}
             containerStyle={styles.searchButton}
+            buttonStyle={styles.button}
             testID="my-list-search"
           />
         </View>
@@ -100,6 +101,7 @@ export function MyListScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
+  button: { height: Metrics.normalize(50) },
   screen: { backgroundColor: Colors.white },
   list: { padding: Metrics.largePadding },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Metrics.largePadding },
