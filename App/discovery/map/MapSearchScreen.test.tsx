@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Button, FlatList, StyleSheet } from 'react-native';
+import { Button, FlatList, Image, StyleSheet } from 'react-native';
 
 import { errorMessages } from '../../core/errors/errorMessages';
 import { alertsDriver } from '../../platform/alerts';
@@ -18,7 +18,15 @@ import { mapAvailableFilters, mapSearchResults } from '../search/request';
 import { currentRoute, renderInStack, settle } from '../results/testHarness';
 import { actionsOf, nextAlert, useApiToken } from '../test/helpers';
 import { LATITUDE_DELTA, LONGITUDE_DELTA } from './mapCamera';
+import { PIN_SIZE, SELECTED_PIN_SIZE } from './CustomMarker';
 import { MapSearchScreen, SEARCH_THIS_AREA } from './MapSearchScreen';
+
+let mockFlavor: 'ios' | 'android' = 'ios';
+jest.mock('../../platform/flavor', () => ({
+  platformFlavor: () => mockFlavor,
+  isIOS: () => mockFlavor === 'ios',
+  isAndroid: () => mockFlavor === 'android',
+}));
 
 const RESTAURANTS_PATH = '/api/ConsumerApi/v1/Location/Restaurants';
 const COUNTS_PATH = '/api/ConsumerApi/v1/Location/FilterCounts';
@@ -33,6 +41,7 @@ beforeAll(async () => {
 });
 afterAll(() => platform.close());
 beforeEach(async () => {
+  mockFlavor = 'ios';
   await freshDevice();
   platform.reset();
   t = makeStore();
@@ -273,6 +282,34 @@ describe('MapSearchScreen: "Search this area"', () => {
     expect(redoButton()).toBeNull();
     await pan(around(51.52 + metresNorth(101), -0.1));
     expect(redoButton()).toBeTruthy();
+  });
+});
+
+/** How a pin is drawn: the side of its picture and its place in the stacking of the pins. */
+function pinDrawing(id: number) {
+  const pin = screen.getByTestId(`map-pin-${id}`);
+  const picture = StyleSheet.flatten(within(pin).UNSAFE_getByType(Image).props.style);
+  return { side: picture.width as number, zIndex: (StyleSheet.flatten(pin.props.style).zIndex as number) ?? 0 };
+}
+
+describe.each<'ios' | 'android'>(['ios', 'android'])('MapSearchScreen: the chosen pin on %s', (flavor) => {
+  it('is drawn large and over its neighbours, and the choice follows the strip', async () => {
+    mockFlavor = flavor;
+    loaded([page(1, 3)], 3);
+    await openMap();
+    const drawings = () => [1, 2, 3].map(pinDrawing);
+    const plain = { side: PIN_SIZE, zIndex: 0 };
+    expect(drawings()).toEqual([plain, plain, plain]);
+    await act$(() => mapsDriver.pressMarker('map-pin-2', MAP));
+    const chosen = drawings()[1]!;
+    expect(chosen.side).toBe(SELECTED_PIN_SIZE);
+    expect(chosen.zIndex).toBeGreaterThan(0);
+    expect(drawings()).toEqual([plain, chosen, plain]);
+    await settleStrip(335 * 2);
+    expect(drawings()).toEqual([plain, plain, chosen]);
+    await act$(() => mapsDriver.tap(MAP));
+    expect(drawings()).toEqual([plain, plain, plain]);
+    await settle(250);
   });
 });
 
