@@ -171,6 +171,8 @@ describe('the fields of each entry', () => {
     await first.restored();
     const d = first.store.dispatch;
     d({ type: 'LOGIN_SUCCESS', result: { userId: 42 } });
+    // A social sign-in marks the diner verified and names the provider; a profile fetch does neither.
+    d({ type: 'SIGN_IN_WITH_SOCIAL_SUCCESS', result: { id: '42', provider: 'google', providerId: 'g-42' } });
     d({
       type: 'GET_USER_PROFILE_SUCCESS',
       result: {
