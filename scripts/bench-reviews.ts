@@ -11,7 +11,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { demoData } from '../server/data/demo';
 import { demoReviews } from '../server/data/reviews';
 import { ensureBenchBuild, median, startBenchPlatform } from './benchKit';
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
 
 const RUNS = 5;
 const LONDON = { latitude: 51.5136, longitude: -0.1365 };
@@ -61,7 +61,7 @@ export async function benchReviews(): Promise<ReviewsFigures> {
   const runs: { firstPageMs: number; nextPageMs: number }[] = [];
   let browser: Browser | undefined;
   try {
-    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    browser = await chromium.launch({ executablePath: await ensureChromium(), args: CHROMIUM_ARGS });
     for (let i = 0; i < RUNS; i += 1) {
       const context = await browser.newContext({
         viewport: { width: 375, height: 812 },

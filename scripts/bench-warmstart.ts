@@ -10,7 +10,7 @@
 import { chromium, type Page } from 'playwright-core';
 
 import { ensureBenchBuild, median, startBenchPlatform } from './benchKit';
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
 
 const RUNS = 5;
 
@@ -43,7 +43,7 @@ const FEED_STORED = `(() => {
 })()`;
 
 async function warmStarts(url: string): Promise<{ perRun: number[]; coldPerRun: number[] }> {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({ executablePath: await ensureChromium(), args: CHROMIUM_ARGS });
   const perRun: number[] = [];
   const coldPerRun: number[] = [];
   try {

@@ -6,7 +6,7 @@ import type { ApiResponse } from '../core/api/apiClient';
 import { PROFILE_SECTIONS } from '../core/enums';
 import { errorMessages } from '../core/errors/errorMessages';
 import { GeneralActions } from '../core/general/actions';
-import type { RootState } from '../core/store/createPersistedStore';
+import type { RootState } from '../core/store/rootReducer';
 import type { AppAction } from '../core/store/defineActions';
 import { AnalyticsActions, USER_ACCOUNT_EVENTS } from '../services/analytics';
 import { logout, ProfileActions } from './actions';

@@ -7,7 +7,7 @@ import { errorLogger } from '../core/errors/errorLogger';
 import { AppActions } from '../core/errors/actions';
 import { errorMessages } from '../core/errors/errorMessages';
 import { getApiErrorMessage } from '../core/errors/getApiErrorMessage';
-import type { RootState } from '../core/store/createPersistedStore';
+import type { RootState } from '../core/store/rootReducer';
 import type { AppAction } from '../core/store/defineActions';
 import { ReservationsActions } from '../reservations/actions';
 import { NO_PENDING_ACTION, type RestaurantDetailAfterSignIn } from '../reservations/slices';

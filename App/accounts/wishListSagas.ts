@@ -3,7 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 
 import type { ApiResponse } from '../core/api/apiClient';
 import { errorMessages } from '../core/errors/errorMessages';
-import type { RootState } from '../core/store/createPersistedStore';
+import type { RootState } from '../core/store/rootReducer';
 import type { AppAction } from '../core/store/defineActions';
 import { getDistanceFromLatLonInM } from '../core/utils/distance';
 import { checkAndGetLocationPermission, type CachedPosition } from '../discovery/location';

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { selectShouldShowUserSurveyOnScreen } from '../../core/appConfiguration/selectors';
 import { SOCIAL_SIGN_IN_BUTTON_TYPE, USER_SURVEY_BANNER_SCREENS } from '../../core/enums';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { ModalCloseButtonMedium } from '../../kit/controls/ModalCloseButton';
 import { Colors } from '../../kit/theme/Colors';
 import { Metrics } from '../../kit/theme/Metrics';

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { CacheImage } from '../../kit/controls/CacheImage';
 import { Touchable } from '../../kit/controls/Touchable';
 import { SvgInputErrorIcon, SvgNotificationBell } from '../../kit/icons';

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { showDisconectSocialAlert, showErrorAlert } from '../../core/alerts';
 import { PROVIDERS } from '../../core/enums';
 import { errorMessages } from '../../core/errors/errorMessages';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { SeparatorLineView } from '../../kit/controls/SeparatorLineView';
 import { UnderlinedTextButton } from '../../kit/controls/UnderlinedTextButton';
 import { SvgFacebookCircleIcon, SvgGoogleCircleIcon } from '../../kit/icons';

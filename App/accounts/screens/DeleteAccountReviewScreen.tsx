@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { DATE_TIME_DISPLAY_FORMAT } from '../../core/constants';
 import { RESERVATION_STATUS } from '../../core/enums';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { BackBtn } from '../../kit/controls/BackBtn';
 import { ButtonOrangeBorder } from '../../kit/controls/ButtonOrangeBorder';
 import { NavBar } from '../../kit/controls/NavBar';

@@ -7,7 +7,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { API_DATE_FORMAT } from '../../core/constants';
 import { errorMessages } from '../../core/errors/errorMessages';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { BackBtn } from '../../kit/controls/BackBtn';
 import { ButtonOrangeBorder } from '../../kit/controls/ButtonOrangeBorder';
 import { CacheImage } from '../../kit/controls/CacheImage';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { PressableButtonOpacity } from '../../kit/controls/PressableButtonOpacity';
 import { AuthActions } from '../actions';
 import { AuthScreenHeader } from '../components/AuthScreenHeader';

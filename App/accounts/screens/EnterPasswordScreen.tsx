@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { errorMessages } from '../../core/errors/errorMessages';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { PressableButtonOpacity } from '../../kit/controls/PressableButtonOpacity';
 import { UnderlinedTextButton } from '../../kit/controls/UnderlinedTextButton';
 import { AuthInput } from '../../kit/inputs/AuthInput';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Keyboard, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { MyButton } from '../../kit/controls/MyButton';
 import { AuthActions } from '../actions';
 import { AuthScreenHeader } from '../components/AuthScreenHeader';

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { RestaurantResultCard, type ResultCardRecord } from '../../discovery/card/RestaurantResultCard';
 import { BackBtn } from '../../kit/controls/BackBtn';
 import { ButtonOrangeBorder } from '../../kit/controls/ButtonOrangeBorder';

@@ -3,7 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { getUtcMoment } from '../../core/dates';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { PressableButtonOpacity } from '../../kit/controls/PressableButtonOpacity';
 import { AuthInput } from '../../kit/inputs/AuthInput';
 import { PasswordIcon } from '../../kit/inputs/PasswordIcon';

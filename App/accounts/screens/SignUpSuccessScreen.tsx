@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { PROVIDERS } from '../../core/enums';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { PressableButtonOpacity } from '../../kit/controls/PressableButtonOpacity';
 import { UnderlinedTextButton } from '../../kit/controls/UnderlinedTextButton';
 import { Colors } from '../../kit/theme/Colors';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getUtcMoment } from '../../core/dates';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { PressableButtonOpacity } from '../../kit/controls/PressableButtonOpacity';
 import { AuthInput } from '../../kit/inputs/AuthInput';
 import { PhoneInput } from '../../kit/inputs/PhoneInput';

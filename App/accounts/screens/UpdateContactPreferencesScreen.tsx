@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { CONTACT_PREFERENCE, CONTACT_PREFERENCES_SECTION } from '../../core/enums';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { BackBtn } from '../../kit/controls/BackBtn';
 import { NavBar } from '../../kit/controls/NavBar';
 import { SeparatorLineView } from '../../kit/controls/SeparatorLineView';

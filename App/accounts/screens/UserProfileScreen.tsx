@@ -7,7 +7,7 @@ import { APP_VERSION } from '../../core/appConfiguration/appVersion';
 import { selectShouldShowUserSurveyOnScreen } from '../../core/appConfiguration/selectors';
 import { getPortalUrl, PORTAL_URLS } from '../../core/constants';
 import { PROFILE_SECTIONS, USER_SURVEY_BANNER_SCREENS } from '../../core/enums';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { SeparatorLineView } from '../../kit/controls/SeparatorLineView';
 import { Touchable } from '../../kit/controls/Touchable';
 import { ZSSafeAreaView } from '../../kit/controls/ZSSafeAreaView';

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { UnderlinedTextButton } from '../../kit/controls/UnderlinedTextButton';
 import { SvgEmailVerification } from '../../kit/icons/SvgEmailVerification';
 import { Colors } from '../../kit/theme/Colors';

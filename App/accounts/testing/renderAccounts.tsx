@@ -7,7 +7,7 @@ import { Text, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { SearchActions } from '../../discovery/actions';
 import {
   HOME_NAVIGATOR_ROUTE as R,

@@ -170,9 +170,9 @@ describe('the fields of each entry', () => {
     const first = makeStore();
     await first.restored();
     const d = first.store.dispatch;
-    d({ type: 'LOGIN_SUCCESS', result: { userId: 42 } });
-    // A social sign-in marks the diner verified and names the provider; a profile fetch does neither.
+    // A social sign-in marks the account verified and names its provider; a profile fetch leaves both.
     d({ type: 'SIGN_IN_WITH_SOCIAL_SUCCESS', result: { id: '42', provider: 'google', providerId: 'g-42' } });
+    d({ type: 'LOGIN_SUCCESS', result: { id: 42, HasPasswordSet: true } });
     d({
       type: 'GET_USER_PROFILE_SUCCESS',
       result: {
@@ -221,6 +221,7 @@ describe('the fields of each entry', () => {
         expect([key, field, state[key]![field]]).toEqual([key, field, value]);
     }
     expect(state.token!.jwt).toBe('token-1');
+    expect(state.auth).toMatchObject({ userId: '42', hasPasswordSet: true });
     expect(state.profile).toMatchObject({ isVerified: true, activeProvider: 'google', dateOfBirth: '1990-12-10' });
     await second.stop();
   });

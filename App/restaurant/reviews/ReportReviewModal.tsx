@@ -13,7 +13,7 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { errorMessages } from '../../core/errors/errorMessages';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { USE_NATIVE_DRIVER } from '../../kit/controls/nativeDriver';
 import { ModalCloseButtonMedium } from '../../kit/controls/ModalCloseButton';
 import { PressableButtonOpacity } from '../../kit/controls/PressableButtonOpacity';

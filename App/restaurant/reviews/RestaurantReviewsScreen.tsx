@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StatusBar, StyleSheet, Text, View, type Li
 import { useDispatch, useSelector } from 'react-redux';
 
 import { REVIEW_SORT_ORDER } from '../../core/enums';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import type { RestaurantReview, ReviewSummary } from '../../discovery/restaurant/types';
 import { ModalCloseButtonLarge } from '../../kit/controls/ModalCloseButton';
 import { SeparatorLineView } from '../../kit/controls/SeparatorLineView';

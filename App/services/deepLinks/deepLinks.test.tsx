@@ -187,6 +187,21 @@ describe('verified link', () => {
   });
 });
 
+describe('verification complete link', () => {
+  const checks = () => s.actions.filter((a) => a.type === 'CHECK_VERIFICATION_STATUS').map((a) => a.email);
+
+  it.each([
+    ['an unverified diner checks their own address', true, false, [EMAIL]],
+    ['a verified diner checks nothing', true, true, []],
+    ['a guest checks nothing', false, false, []],
+  ])('%s', async (_case, signedIn, isVerified, expected) => {
+    if (signedIn) await signIn({ isVerified });
+    await renderNavigator(s);
+    await openLink('zestora://verification_complete');
+    expect(checks()).toEqual(expected);
+  });
+});
+
 describe('sign-in gate', () => {
   it.each([
     ['zestora://myList', 'UserAccountScreen', AuthActions.loginSuccess({ id: '42' }), 'MyList'],
