@@ -1,4 +1,4 @@
-import { completeForm, currentRoute, openStepTwo, signIn, standardSlot, typeCard } from './bookingFlow';
+import { completeForm, expectBookingDetails, openStepTwo, signIn, standardSlot, typeCard } from './bookingFlow';
 import { expect, test } from './fixtures';
 
 for (const flavor of ['ios', 'android'] as const) {
@@ -22,8 +22,8 @@ for (const flavor of ['ios', 'android'] as const) {
     await app.axe(page, 'bank authentication');
     await bank.getByRole('button', { name: 'Complete authentication' }).click();
 
-    await expect(page.getByTestId('screen-ReservationDetail')).toBeVisible();
-    expect((await currentRoute(app, page)).name).toBe('ReservationDetail');
+    const { held } = await expectBookingDetails(app, page, flavor, slot.r);
+    expect(held).toMatchObject({ VisitDate: `${slot.date}T00:00:00`, VisitTime: slot.time, PartySize: 2 });
     const bodies = (await app.control(flavor).requests())
       .filter((r) => r.method === 'POST' && r.path.endsWith('/BookingWithStripeToken/'))
       .map((r) => r.body as Record<string, unknown>);

@@ -1,4 +1,4 @@
-import { completeForm, currentRoute, openStepTwo, signIn, standardSlot, typeCard } from './bookingFlow';
+import { completeForm, expectBookingDetails, openStepTwo, signIn, standardSlot, typeCard } from './bookingFlow';
 import { expect, test } from './fixtures';
 
 for (const flavor of ['ios', 'android'] as const) {
@@ -25,11 +25,10 @@ for (const flavor of ['ios', 'android'] as const) {
     await app.shot(page, 'sheet-card');
     await pay.click();
 
-    await expect(page.getByTestId('screen-ReservationDetail')).toBeVisible();
-    expect((await currentRoute(app, page)).params).toMatchObject({
-      accessedName: slot.r.micrositeName,
-      fetchBooking: false,
-    });
+    const { route, held } = await expectBookingDetails(app, page, flavor, slot.r);
+    expect(route.params).toMatchObject({ fetchBooking: false });
+    expect(held).toMatchObject({ VisitDate: `${slot.date}T00:00:00`, VisitTime: slot.time, PartySize: 2 });
+    expect(held.DepositPaidAmount).toBe(20);
     const requests = await app.control(flavor).requests();
     const bodies = requests
       .filter((r) => r.method === 'POST' && r.path.endsWith('/BookingWithStripeToken/'))
@@ -38,5 +37,6 @@ for (const flavor of ['ios', 'android'] as const) {
     // The card went only to the payments service, and not even into its request log.
     expect(JSON.stringify(requests)).not.toContain('4242424242424242');
     await app.shot(page, 'details');
+    await app.axe(page, 'booking details');
   });
 }

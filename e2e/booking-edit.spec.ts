@@ -1,4 +1,4 @@
-import { completeForm, currentRoute, openStepTwo, signIn, standardSlot } from './bookingFlow';
+import { completeForm, expectBookingDetails, openStepTwo, signIn, standardSlot } from './bookingFlow';
 import { expect, test } from './fixtures';
 
 for (const flavor of ['ios', 'android'] as const) {
@@ -8,18 +8,11 @@ for (const flavor of ['ios', 'android'] as const) {
     await openStepTwo(app, page, slot);
     await completeForm(page);
     await page.getByRole('button', { name: 'Complete reservation' }).click();
-    await expect(page.getByTestId('screen-ReservationDetail')).toBeVisible();
+    const made = await expectBookingDetails(app, page, flavor, slot.r);
+    expect(made.held).toMatchObject({ VisitDate: `${slot.date}T00:00:00`, VisitTime: slot.time, PartySize: 2 });
 
-    // The edit starts from the booking details with the booking as the platform holds it.
-    await page.evaluate((accessedName) => {
-      const z = (window as any).__ZESTORA__;
-      const booking = z.getState().reservations.upcoming.find((b: any) => b.restaurant.accessedName === accessedName);
-      z.dispatch({ type: 'SET_RESERVATION_SCREEN_TWO_INITIAL_OPTIONS', reservation: booking });
-      z.navigation.navigate('ReservationProcessNavigator', {
-        screen: 'CreateOrEditReservationScreen1',
-        params: { accessedName, reservation: booking },
-      });
-    }, slot.r.micrositeName);
+    // The edit starts from the booking details' own control.
+    await page.getByRole('link', { name: 'Edit reservation' }).filter({ visible: true }).click();
     await page.getByRole('button', { name: 'More people' }).click();
     const next = page.getByRole('button', { name: 'Continue' });
     await expect(next).toBeEnabled();
@@ -32,8 +25,11 @@ for (const flavor of ['ios', 'android'] as const) {
     await app.axe(page, 'edit step two');
     await update.click();
 
-    await expect(page.getByTestId('screen-ReservationDetail')).toBeVisible();
-    const route = await currentRoute(app, page);
+    // The details in view again are those of the same booking, now for three.
+    const { route, held } = await expectBookingDetails(app, page, flavor, slot.r);
+    expect(held).toMatchObject({ VisitDate: `${slot.date}T00:00:00`, VisitTime: slot.time, PartySize: 3 });
+    expect(String(route.params.bookingReference)).toBe(String(made.route.params.bookingReference));
+    await app.shot(page, 'edited-details');
     const edited = await page.evaluate(
       (name) =>
         (window as any).__ZESTORA__

@@ -1,4 +1,4 @@
-import { completeForm, currentRoute, openStepTwo, signIn, standardSlot } from './bookingFlow';
+import { completeForm, expectBookingDetails, openStepTwo, signIn, standardSlot } from './bookingFlow';
 import { expect, test } from './fixtures';
 
 for (const flavor of ['ios', 'android'] as const) {
@@ -20,10 +20,10 @@ for (const flavor of ['ios', 'android'] as const) {
     await app.shot(page, 'step-two-filled');
     await complete.click();
 
-    await expect(page.getByTestId('screen-ReservationDetail')).toBeVisible();
-    const route = await currentRoute(app, page);
-    expect(route.name).toBe('ReservationDetail');
-    expect(route.params).toMatchObject({ accessedName: slot.r.micrositeName, fetchBooking: false });
+    const { route, held } = await expectBookingDetails(app, page, flavor, slot.r);
+    expect(route.params).toMatchObject({ fetchBooking: false });
+    expect(held).toMatchObject({ VisitDate: `${slot.date}T00:00:00`, VisitTime: slot.time, PartySize: 2 });
+    expect(held.SpecialRequests).toBe('A table by the window, please');
     const posts = (
       await app
         .control(flavor)
@@ -37,5 +37,6 @@ for (const flavor of ['ios', 'android'] as const) {
       customer: { firstName: 'Ada', receiveRestaurantEmailMarketing: true },
     });
     await app.shot(page, 'details');
+    await app.axe(page, 'booking details');
   });
 }

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import moment from 'moment';
 
 import { demoData, type DemoRestaurant } from '../server/data/demo';
 import { addDays, localNow } from '../server/src/availability';
@@ -116,3 +117,54 @@ export async function typeCard(page: Page, number: string): Promise<void> {
 /** The route in view, from the app's navigation driver. */
 export const currentRoute = (app: AppFixture, page: Page) =>
   app.hooks(page, (h) => h.navigation.current()) as Promise<{ name: string; params: Record<string, unknown> }>;
+
+interface PlatformBooking {
+  Reference: string | number;
+  VisitDate: string;
+  VisitTime: string;
+  PartySize: number;
+  BookingStatus: string;
+  SpecialRequests: string;
+  DepositPaidAmount: number | null;
+}
+
+/** The booking the platform holds under that reference, asked of the running platform. */
+export async function platformBooking(
+  flavor: Flavor,
+  accessedName: string,
+  reference: string,
+): Promise<PlatformBooking> {
+  const base = FLAVOR_URL[flavor];
+  const res = await fetch(`${base}/api/ConsumerApi/v1/Restaurant/${accessedName}/Booking/${reference}`, {
+    headers: { authorization: `Bearer ${await token(base)}` },
+  });
+  expect(res.status, `booking ${reference} at ${accessedName}`).toBe(200);
+  return (await res.json()) as PlatformBooking;
+}
+
+/**
+ * The booking details are in view, and they are those of the booking the platform holds under the
+ * route's reference: the confirmation, the restaurant's name, the reference, its party, day and time.
+ */
+export async function expectBookingDetails(
+  app: AppFixture,
+  page: Page,
+  flavor: Flavor,
+  r: DemoRestaurant,
+): Promise<{ route: { name: string; params: Record<string, unknown> }; held: PlatformBooking }> {
+  const shown = (text: string) => expect(page.getByText(text, { exact: true }).filter({ visible: true })).toBeVisible();
+  await shown('Thanks for your reservation');
+  const route = await currentRoute(app, page);
+  expect(route.name).toBe('ReservationDetail');
+  expect(route.params.accessedName).toBe(r.micrositeName);
+  const reference = String(route.params.bookingReference ?? '');
+  expect(reference).not.toBe('');
+  const held = await platformBooking(flavor, r.micrositeName, reference);
+  const visit = moment(`${held.VisitDate.slice(0, 10)}T${held.VisitTime}`);
+  await shown(r.name);
+  await shown(`Reservation ID: ${reference}`);
+  await shown(held.PartySize === 1 ? '1 person' : `${held.PartySize} people`);
+  await shown(visit.format('DD MMM \u2018YY'));
+  await shown(visit.format('hh:mm A'));
+  return { route, held };
+}

@@ -69,7 +69,10 @@ async function slotsFrom(base: string, count: number): Promise<Slot[]> {
   throw new Error('not enough bookable restaurants');
 }
 
-/** Marks the press of the main button and the moment the booking details show, in the page's clock. */
+/**
+ * Marks the press of the main button and the moment the booking details show their booking (the
+ * summary card with its reference), in the page's clock.
+ */
 const WATCH = `(() => {
   const w = window;
   w.__bookBench = { pressedAt: null, shownAt: null };
@@ -79,7 +82,7 @@ const WATCH = `(() => {
   }, true);
   new MutationObserver(() => {
     const b = w.__bookBench;
-    if (b.pressedAt !== null && b.shownAt === null && document.querySelector('[data-testid="screen-ReservationDetail"]')) {
+    if (b.pressedAt !== null && b.shownAt === null && document.querySelector('[data-testid="reservation-info-card"]')) {
       b.shownAt = performance.now();
     }
   }).observe(document, { childList: true, subtree: true });

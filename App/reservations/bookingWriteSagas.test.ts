@@ -246,6 +246,25 @@ describe('making a booking', () => {
     expect(a.onSuccess).not.toHaveBeenCalled();
   });
 
+  it.each(['RequiresAction', 'RequiresPaymentMethod', 'Canceled'] as const)(
+    'ends an attempt whose authentication gives back an intent "%s", not through, without sending again',
+    async (status) => {
+      const a = attempt('deposit');
+      const pm = await cardMethod('4000000000003204');
+      const next = jest
+        .spyOn(payments, 'handleNextAction')
+        .mockResolvedValueOnce({ paymentIntent: { id: 'pi_not_through', status } });
+      try {
+        a.send(pm);
+        expect((await nextAlert(8000)).message).toBe(couldNotSave(PHONE));
+        expect(posts(a.r)).toHaveLength(2);
+        expect(a.onSuccess).not.toHaveBeenCalled();
+      } finally {
+        next.mockRestore();
+      }
+    },
+  );
+
   it('sends again at most once with the card: a further card demand ends the attempt', async () => {
     const a = attempt('deposit');
     platform.fault({

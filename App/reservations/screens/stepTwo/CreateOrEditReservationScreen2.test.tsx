@@ -398,6 +398,19 @@ describe('an edit', () => {
     });
   });
 
+  it('makes one change when "Update reservation" is pressed twice', async () => {
+    const { s, booking } = await openEdit();
+    platform.fault({ path: updatePath(s, booking.reference), method: 'PUT', delayMs: 300 });
+    fireEvent.changeText(screen.getByLabelText('Special request - optional'), 'Quiet, please');
+    await waitFor(() => expect(isDisabled('Update reservation')).toBe(false));
+    const press = button('Update reservation');
+    fireEvent.press(press);
+    fireEvent.press(press);
+    await waitFor(() => expect(currentRoute().name).toBe('ReservationDetail'), { timeout: 8000 });
+    expect(writes()).toEqual([updatePath(s, booking.reference)]);
+    expect(countOf(t, ReservationsTypes.UPDATE_BOOKING_REQUEST)).toBe(1);
+  });
+
   it('sends only the customer update when only the first name changed, then shows the booking again', async () => {
     const { s, booking } = await openEdit();
     fireEvent.changeText(screen.getByLabelText('First name'), 'Annie');
