@@ -82,14 +82,58 @@ async function slotWithOptions(screen: Locator): Promise<string> {
   throw new Error('no slot with options');
 }
 
-/** Continues and reads the parameters step two was opened with. */
-async function continueToStepTwo(page: Page, app: AppFixture, name: string) {
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "YYYY-MM-DD" as step two's summary writes a day: "08 Jan 2027". */
+const summaryDay = (date: string) => `${date.slice(8, 10)} ${MONTHS[Number(date.slice(5, 7)) - 1]} ${date.slice(0, 4)}`;
+
+/** "HH:mm" as step two's summary writes a time: "07:00 PM". */
+function summaryTime(hhmm: string): string {
+  const [h, m] = hhmm.split(':').map(Number) as [number, number];
+  return `${String(h % 12 === 0 ? 12 : h % 12).padStart(2, '0')}:${String(m).padStart(2, '0')} ${h < 12 ? 'AM' : 'PM'}`;
+}
+
+/** The name and price an option row of step one shows. */
+const optionTitle = (row: Locator) => row.locator('[dir="auto"]').first().innerText();
+
+interface Chosen {
+  microsite: string;
+  visitDate: string;
+  /** "HH:mm" */
+  time: string;
+  partySize: number;
+  option: { id: number; title: string } | null;
+}
+
+/**
+ * Continues, and checks that step two opened on the choices of step one: its route's parameters,
+ * and the party, day, time and option its summary card shows.
+ */
+async function continueToStepTwo(page: Page, app: AppFixture, name: string, chosen: Chosen) {
   await page.getByRole('button', { name: 'Continue' }).click();
-  const two = page.getByTestId('screen-CreateOrEditReservationScreen2');
-  await expect(two).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Additional information' })).toBeVisible();
+  const route = await app.hooks(page, (h) => h.navigation.current());
+  expect(route.name).toBe('CreateOrEditReservationScreen2');
+  expect(route.params).toMatchObject({
+    accessedName: chosen.microsite,
+    visitDate: chosen.visitDate,
+    visitTime: `${chosen.time}:00`,
+    partySize: chosen.partySize,
+    promotion: chosen.option === null ? null : { id: chosen.option.id },
+    reservation: null,
+    hasEditedOnScreen1: false,
+  });
+
+  const summary = page.getByTestId('reservationSummary');
+  await expect(summary).toBeVisible();
+  await expect(summary).toContainText(chosen.partySize === 1 ? '1 person' : `${chosen.partySize} people`);
+  await expect(summary).toContainText(summaryDay(chosen.visitDate));
+  await expect(summary).toContainText(summaryTime(chosen.time));
+  const option = summary.getByTestId('selectedPromotion');
+  if (chosen.option === null) await expect(option).toHaveCount(0);
+  else await expect(option).toContainText(chosen.option.title);
   await app.shot(page, name);
   await app.axe(page, 'step two');
-  return JSON.parse(await two.getByTestId('screen-params').innerText()) as Record<string, any>;
 }
 
 test.describe('Booking step one', () => {
@@ -125,20 +169,14 @@ test.describe('Booking step one', () => {
     const row = screen.getByTestId('promotions').getByRole('checkbox').first();
     await row.click();
     await expect(row).toHaveAttribute('aria-checked', 'true');
-    const optionId = Number((await row.getAttribute('data-testid'))!.replace('promotion.', ''));
+    const option = {
+      id: Number((await row.getAttribute('data-testid'))!.replace('promotion.', '')),
+      title: await optionTitle(row),
+    };
     await app.shot(page, '2-option-chosen');
     await app.axe(page, 'step one with an option');
 
-    const params = await continueToStepTwo(page, app, '3-step-two');
-    expect(params).toMatchObject({
-      accessedName: microsite,
-      visitDate,
-      visitTime: `${time}:00`,
-      partySize: 2,
-      promotion: { id: optionId },
-      reservation: null,
-      hasEditedOnScreen1: false,
-    });
+    await continueToStepTwo(page, app, '3-step-two', { microsite, visitDate, time, partySize: 2, option });
   });
 
   test('a verified diner taps a result card’s slot: step one opens on it and step two gets it', async ({
@@ -162,21 +200,23 @@ test.describe('Booking step one', () => {
     await app.axe(page, 'step one from a slot');
 
     const options = screen.getByTestId('promotions');
-    let optionId: number | null = null;
+    let option: Chosen['option'] = null;
     if (await options.isVisible()) {
       // Opened from a slot, the page has scrolled down to the options.
       await expect(options).toBeInViewport();
       const row = options.getByRole('checkbox').first();
       await row.click();
-      optionId = Number((await row.getAttribute('data-testid'))!.replace('promotion.', ''));
+      option = {
+        id: Number((await row.getAttribute('data-testid'))!.replace('promotion.', '')),
+        title: await optionTitle(row),
+      };
     }
-    const params = await continueToStepTwo(page, app, '2-step-two-from-slot');
-    expect(params).toMatchObject({
-      accessedName: microsite,
+    await continueToStepTwo(page, app, '2-step-two-from-slot', {
+      microsite,
       visitDate: await dayAhead(page, 7),
-      visitTime: `${hhmm}:00`,
+      time: hhmm,
       partySize: 2,
-      promotion: optionId === null ? null : { id: optionId },
+      option,
     });
   });
 });

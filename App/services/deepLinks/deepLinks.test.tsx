@@ -9,7 +9,10 @@ import { linkServiceDriver } from '../../platform/linkService';
 import { ReservationsActions } from '../../reservations/actions';
 import { TabBarActions } from '../../shell/tabBar';
 import { endShellRun, navigating, nestedState, renderNavigator, rootRoutes } from '../../shell/testing/renderShell';
+import { errorMessages } from '../../core/errors/errorMessages';
+import { until, wait } from '../../discovery/test/helpers';
 import { appUnderTest } from '../../test/app';
+import { bookingAnswer, bookingListEntry, type StoredBooking } from '../../../server/src/bookingStore';
 import { currentRouteName, navigationRef, navigationService } from '../navigation';
 import { deepLinkService } from './deepLinkService';
 
@@ -271,11 +274,51 @@ describe('sign-in gate', () => {
 });
 
 describe('booking links', () => {
-  const BOOKING = { reference: 'B1', status: 'Booked', visitDateTimeUtc: '2030-01-01T18:00:00Z' };
+  const BOOKING = {
+    reference: 'B1',
+    status: 'Booked',
+    visitDateTimeUtc: '2030-01-01T18:00:00Z',
+    restaurant: { accessedName: 'dishoom-london' },
+  };
   const reservation = (q: string) => `zestora://reservation?${q}`;
   const good = 'accessedName=dishoom-london&bookingReference=B1&userId=42';
 
+  // B1 as the platform keeps it: its answers to the diner's list and to a read of the booking.
+  const B1: StoredBooking = {
+    Id: 1,
+    Reference: 'B1',
+    micrositeName: 'dishoom-london',
+    userId: USER_ID,
+    visit: '2030-01-01T18:00:00',
+    PartySize: 2,
+    BookingStatus: 'Booked',
+    Customer: {
+      Id: 1,
+      FirstName: 'Ada',
+      Surname: 'Lovelace',
+      MobileCountryCode: 44,
+      Mobile: '7911123456',
+      CustomField: '',
+      Email: EMAIL,
+      Birthday: '',
+      ReceiveRestaurantEmailMarketing: false,
+      ReceiveRestaurantSmsMarketing: false,
+    },
+    SpecialRequests: '',
+    BookingReasonIds: [],
+    Duration: 90,
+    IsLeaveTimeConfirmed: false,
+    PromotionId: null,
+    IsCreditCardTokenStored: false,
+    DepositPaidAmount: null,
+    Review: null,
+  };
+  const LIST = `/api/PortalAccount/v1/User/${USER_ID}/Bookings`;
+  const READ = '/api/ConsumerApi/v1/Restaurant/dishoom-london/Booking/B1';
+  const count = (...types: string[]) => s.actions.filter((a) => types.includes(a.type)).length;
+
   it('opens a loaded booking at once', async () => {
+    platform.fault({ path: READ, status: 200, body: bookingAnswer(B1) });
     await start(true);
     await dispatch(ReservationsActions.reservationsSuccess([BOOKING], []));
     await openLink(reservation(good));
@@ -284,39 +327,46 @@ describe('booking links', () => {
       params: { accessedName: 'dishoom-london', bookingReference: 'B1' },
     });
     expect(s.types()).not.toContain('RESERVATIONS_REQUEST');
+    // The details screen reads the booking afresh.
+    await act(() => until(() => count('GET_BOOKING_SUCCESS') > 0, 4000, 'the booking read'));
+    await act(() => wait(400));
+    expect(alertText()).toBeUndefined();
   });
 
   it.each([
-    [
-      'the bookings arrive with it',
-      () => ReservationsActions.reservationsSuccess([], [BOOKING]),
-      'ReservationDetail',
-      undefined,
-    ],
-    [
-      // the details screen reads a booking the lists leave out by itself
-      'the bookings arrive without it',
-      () => ReservationsActions.reservationsSuccess([], []),
-      'ReservationDetail',
-      undefined,
-    ],
-    [
-      'the bookings fail to load',
-      () => ReservationsActions.reservationsFailure(),
-      'HistoryTab',
-      'Sorry, we are currently unable to display your reservation details.',
-    ],
-  ])('loads the bookings first, then handles the case where %s', async (_case, answer, screenName, message) => {
+    // the details screen reads the booking and shows it
+    ['the bookings arrive with it', [LIST, 200, [bookingListEntry(B1, '')]], [READ, 200, bookingAnswer(B1)], undefined],
+    // the details screen reads a booking the lists leave out by itself, and says when there is none
+    ['the bookings arrive without it', [LIST, 200, []], [READ, 404, undefined], errorMessages.getBooking],
+  ] as const)('loads the bookings first, then opens the details when %s', async (_case, list, read, message) => {
+    for (const [path, status, body] of [list, read]) platform.fault({ path, status, body });
     await start(true);
     await navigating(() => navigationService.navigate('HistoryTab'));
+    const answers = count('RESERVATIONS_SUCCESS', 'RESERVATIONS_FAILURE');
     await openLink(reservation(good));
     // The tab's own load on focus comes first; the link's, without a message, replaces it.
     const request = s.actions.filter((a) => a.type === 'RESERVATIONS_REQUEST').at(-1);
     expect(request).toMatchObject({ userId: USER_ID, errorMessage: undefined });
-    await dispatch(answer());
-    await settle();
-    expect(currentRouteName()).toBe(screenName);
+    await act(() => until(() => count('RESERVATIONS_SUCCESS', 'RESERVATIONS_FAILURE') > answers));
+    await act(() => until(() => count('GET_BOOKING_SUCCESS', 'GET_BOOKING_FAILURE') > 0));
+    await act(() => wait(400));
+    expect(route()).toMatchObject({
+      name: 'ReservationDetail',
+      params: { accessedName: 'dishoom-london', bookingReference: 'B1' },
+    });
     expect(alertText()).toBe(message);
+  });
+
+  it('stays on the Reservations tab with the link’s text when the bookings fail to load', async () => {
+    platform.fault({ path: LIST, status: 500 });
+    await start(true);
+    await navigating(() => navigationService.navigate('HistoryTab'));
+    const answers = count('RESERVATIONS_FAILURE');
+    await openLink(reservation(good));
+    await act(() => until(() => count('RESERVATIONS_FAILURE') > answers));
+    await act(() => wait(400));
+    expect(currentRouteName()).toBe('HistoryTab');
+    expect(alertText()).toBe('Sorry, we are currently unable to display your reservation details.');
   });
 
   it.each([
