@@ -15,7 +15,7 @@ export interface TestStore {
   restored(): Promise<void>;
   /** Resolves with the first action of the type (already handled or still to come). */
   waitFor(type: string, timeoutMs?: number): Promise<AppAction>;
-  /** Writes pending changes to the stores and stops persisting (the app stops). */
+  /** Stops every workflow, writes pending changes to the stores and stops persisting (the app stops). */
   stop(): Promise<void>;
 }
 
@@ -74,6 +74,8 @@ export function makeStore(): TestStore {
     },
     stop: () =>
       whileAppRuns(async () => {
+        // A request still in flight must not act (an alert, say) in the next test.
+        created.workflows.cancel();
         await created.persistor.flush();
         created.persistor.pause();
         removeListener();

@@ -1,5 +1,5 @@
 import { legacy_createStore as createStore, applyMiddleware } from 'redux';
-import createSagaMiddleware from 'redux-saga';
+import createSagaMiddleware, { type Task } from 'redux-saga';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
 import root from '../sagas/root';
@@ -12,6 +12,8 @@ export type { RootState };
 export interface PersistedStore {
   store: ReturnType<typeof makeStore>['store'];
   persistor: Persistor;
+  /** The running dispatch table; cancelling it stops every workflow. */
+  workflows: Task;
 }
 
 function makeStore(preloadedState?: Partial<RootState>) {
@@ -28,8 +30,8 @@ function makeStore(preloadedState?: Partial<RootState>) {
 export function createPersistedStore(preloadedState?: Partial<RootState>): PersistedStore {
   const { store, sagaMiddleware } = makeStore(preloadedState);
   const persistor = persistStore(store);
-  sagaMiddleware.run(root);
-  return { store, persistor };
+  const workflows = sagaMiddleware.run(root);
+  return { store, persistor, workflows };
 }
 
 export default createPersistedStore;
