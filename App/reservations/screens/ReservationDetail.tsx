@@ -1,5 +1,5 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ImageBackground, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -122,8 +122,12 @@ export function ReservationDetail(): React.JSX.Element {
 
   const [isSheetOpen, setSheetOpen] = useState(false);
   const [chosenReasonId, setChosenReasonId] = useState<CancellationReason['id'] | null>(null);
-  // Whether this screen asked the platform for the booking; a booking still missing afterwards is not there.
-  const [asked, setAsked] = useState(!fetchBooking);
+  // A booking missing from the store is being read until the refresh this screen starts has run;
+  // missing after that, the platform has none. The refresh raises the busy flag as it starts.
+  const lookupKey = `${accessedName}\n${bookingReference}`;
+  const [busySeenFor, setBusySeenFor] = useState<string | null>(null);
+  if (isBusy && busySeenFor !== lookupKey) setBusySeenFor(lookupKey);
+  const asked = !fetchBooking || busySeenFor === lookupKey;
 
   // --- loads when shown --------------------------------------------------------------------------
 
@@ -153,10 +157,9 @@ export function ReservationDetail(): React.JSX.Element {
         channelCode: CHANNEL_CODE,
       }),
     );
-    setAsked(true);
-    // Loads again only for another restaurant.
+    // Loads again only for another restaurant or booking.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [accessedName]);
+  }, [accessedName, bookingReference]);
 
   useFocusEffect(
     useCallback(() => {
@@ -176,10 +179,13 @@ export function ReservationDetail(): React.JSX.Element {
     setSheetOpen(false);
   }, []);
 
+  // The handlers that workflows call back later read the latest booking shown and reason chosen.
   const bookingRef = useRef(booking);
-  bookingRef.current = booking;
   const chosenRef = useRef(chosenReasonId);
-  chosenRef.current = chosenReasonId;
+  useLayoutEffect(() => {
+    bookingRef.current = booking;
+    chosenRef.current = chosenReasonId;
+  });
 
   const checkWindow = useCallback(
     (buttonType: string, callback: (fresh?: BookingRecord) => void, onAlertDone?: () => void) => {
