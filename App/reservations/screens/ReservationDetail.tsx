@@ -305,17 +305,26 @@ export function ReservationDetail(): React.JSX.Element {
   ) : null;
 
   return (
-    <ImageBackground source={Images.greyMarbleBG} style={styles.screen}>
+    <View style={styles.screen}>
+      <ImageBackground
+        source={Images.greyMarbleBG}
+        style={StyleSheet.absoluteFill}
+        imageStyle={styles.fill}
+        resizeMode="cover"
+      />
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-      <ScrollView bounces={false} contentContainerStyle={styles.scrollContent}>
+      <ScrollView bounces={false} style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <View style={styles.header}>
-          <ImageHalfCircle
-            source={getImageSourceWithSize(restaurant.image, Metrics.screenWidth, Images.defaultRestaurant)}
-            height={HEADER_HEIGHT}
-            overlay
-          />
+          <View style={styles.headerPicture}>
+            <ImageHalfCircle
+              source={getImageSourceWithSize(restaurant.image, Metrics.screenWidth, Images.defaultRestaurant)}
+              height={HEADER_HEIGHT}
+              overlay
+            />
+          </View>
           <View style={[styles.overHeader, { paddingTop: insets.top }]}>
             <NavBar
+              containerStyle={styles.navBar}
               leftComponent={<BackBtn color={Colors.white} onPress={() => navigationService.navigateBack()} />}
               rightComponent={
                 <View style={styles.headerButtons}>
@@ -354,9 +363,7 @@ export function ReservationDetail(): React.JSX.Element {
               }
             />
           </View>
-          <View style={styles.cardPlace}>
-            <ReservationInfoCard reservation={booking} />
-          </View>
+          <ReservationInfoCard reservation={booking} />
         </View>
 
         <View style={styles.body}>
@@ -488,7 +495,7 @@ export function ReservationDetail(): React.JSX.Element {
         onDismiss={closeSheet}
         onTermsPress={goToTermsAndConditions}
       />
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -526,7 +533,13 @@ function ReviewBlock({ booking }: { booking: BookingRecord }): React.JSX.Element
 /** A booking that the lists do not hold: a spinner while it loads, then the reason and a way back. */
 function MissingBooking({ isLoading, topInset }: { isLoading: boolean; topInset: number }): React.JSX.Element {
   return (
-    <ImageBackground source={Images.greyMarbleBG} style={styles.screen}>
+    <View style={styles.screen}>
+      <ImageBackground
+        source={Images.greyMarbleBG}
+        style={StyleSheet.absoluteFill}
+        imageStyle={styles.fill}
+        resizeMode="cover"
+      />
       <View style={{ paddingTop: topInset }}>
         <NavBar leftComponent={<BackBtn color={Colors.black} onPress={() => navigationService.navigateBack()} />} />
       </View>
@@ -544,16 +557,27 @@ function MissingBooking({ isLoading, topInset }: { isLoading: boolean; topInset:
           />
         </View>
       )}
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  screen: { flex: 1, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  navBar: { alignSelf: 'stretch' },
+  scroll: { flex: 1 },
   scrollContent: { paddingBottom: normalize(15) },
   header: { alignItems: 'center' },
-  overHeader: { position: 'absolute', top: 0, left: 0, right: 0, height: normalize(260), alignItems: 'center' },
-  cardPlace: { marginTop: normalize(260) - HEADER_HEIGHT },
+  // The picture's circle is three screens wide: only the screen's width of it shows.
+  headerPicture: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: Metrics.screenWidth,
+    height: HEADER_HEIGHT,
+    overflow: 'hidden',
+  },
+  overHeader: { alignSelf: 'stretch', height: normalize(260), alignItems: 'center' },
   headerButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
   emptyBand: { height: normalize(100) },
   restaurantName: { ...Typography.H4, color: Colors.white, textAlign: 'center' },
