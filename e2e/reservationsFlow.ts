@@ -121,3 +121,9 @@ export async function detailsShown(page: Page): Promise<void> {
   await expect(page.getByTestId('reservation-info-card')).toBeVisible();
   await expect.poll(() => refreshing(page)).toBe(false);
 }
+
+/** Waits until a dialog is up and the animations that bring it in have run. */
+export async function dialogShown(page: Page): Promise<void> {
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
