@@ -56,14 +56,16 @@ test('a booking made in the app is listed, shared and cancelled with a reason, a
     }),
   );
   await page.getByRole('button', { name: 'Share reservation' }).click();
-  await expect.poll(() => page.evaluate(() => (window as any).__sharedData)).toEqual({
-    text: expect.stringMatching(
-      new RegExp(
-        `^.+ has confirmed a booking for ${t.partySize} people at \\d{1,2}:\\d\\d [AP]M on \\d\\d \\w{3} '\\d\\d\\. Booking reference ${reference}\\. Booked via Zestora mobile app\\.$`,
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__sharedData))
+    .toEqual({
+      text: expect.stringMatching(
+        new RegExp(
+          `^.+ has confirmed a booking for ${t.partySize} people at \\d{1,2}:\\d\\d [AP]M on \\d\\d \\w{3} '\\d\\d\\. Booking reference ${reference}\\. Booked via Zestora mobile app\\.$`,
+        ),
       ),
-    ),
-    title: 'Share your reservation',
-  });
+      title: 'Share your reservation',
+    });
 
   // The sheet asks for a reason before it cancels.
   await page.getByRole('link', { name: 'Cancel reservation' }).click();

@@ -127,3 +127,9 @@ export async function dialogShown(page: Page): Promise<void> {
   await expect(page.getByRole('dialog')).toBeVisible();
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
+
+/** Reads a path of the platform's API as the app would (with an app token). */
+export async function platformGet(path: string): Promise<unknown> {
+  const res = await fetch(`${FLAVOR_URL.ios}${path}`, { headers: { authorization: `Bearer ${await token()}` } });
+  return res.json();
+}
