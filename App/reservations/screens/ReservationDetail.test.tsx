@@ -127,6 +127,7 @@ async function settled(r: DemoRestaurant) {
   await act(async () => {
     await until(() => !t.state().reservations.isReservationsRefreshing, 4000, 'the refresh');
     await until(() => !t.state().search.isFetchingRestaurantSetup, 4000, 'the setup');
+    await until(() => !t.state().search.isFetchingRestaurant, 4000, 'the restaurant');
     await until(
       () => t.state().reservations.restaurants[r.micrositeName]?.isBookingReasonsLoading !== true,
       4000,
@@ -360,6 +361,9 @@ describe('ReservationDetail: past and missing bookings', () => {
     await settled(r);
     expect(screen.getByText('Reservation cancelled')).toBeTruthy();
     expect(screen.getByText(`Reservation ID: ${cancelled.Reference}`)).toBeTruthy();
+    // The restaurant's own record names it and gives its address.
+    expect(screen.getByRole('link', { name: r.name })).toBeTruthy();
+    expect(screen.getByRole('link', { name: r.address.FullAddress.trim() })).toBeTruthy();
 
     await openDetail(r, 'NOPE');
     expect(screen.getByText(errorMessages.getBooking)).toBeTruthy();

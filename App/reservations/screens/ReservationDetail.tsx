@@ -97,13 +97,25 @@ export function ReservationDetail(): React.JSX.Element {
   const phone = useSelector((s: RootState) =>
     text(s.search.restaurants.find((r) => r.accessedName === accessedName)?.reservationPhoneNumber),
   );
-  const booking = useMemo<BookingRecord | null>(
-    () =>
-      stored
-        ? { ...stored, restaurant: { ...stored.restaurant, termsAndConditions: terms, phoneNumber: phone } }
-        : null,
-    [stored, terms, phone],
+  // A booking read by itself carries only the restaurant's name in the link; the restaurant's
+  // record gives it the name, picture and address the lists would have.
+  const recordName = useSelector((s: RootState) =>
+    text(s.search.restaurants.find((r) => r.accessedName === accessedName)?.name),
   );
+  const recordLogo = useSelector((s: RootState) =>
+    text(s.search.restaurants.find((r) => r.accessedName === accessedName)?.logoUrl),
+  );
+  const recordAddress = useSelector(
+    (s: RootState) => s.search.restaurants.find((r) => r.accessedName === accessedName)?.address,
+  );
+  const booking = useMemo<BookingRecord | null>(() => {
+    if (!stored) return null;
+    const restaurant = { ...stored.restaurant, termsAndConditions: terms, phoneNumber: phone };
+    if (text(restaurant.name) === '' && recordName !== '') restaurant.name = recordName;
+    if (text(restaurant.image) === '' && recordLogo !== '') restaurant.image = recordLogo;
+    if (text(restaurant.address?.fullAddress) === '' && recordAddress) restaurant.address = recordAddress;
+    return { ...stored, restaurant };
+  }, [stored, terms, phone, recordName, recordLogo, recordAddress]);
 
   const entry = useSelector((s: RootState) => s.reservations.restaurants[accessedName]);
   const bookingReasons: BookingReason[] = entry?.bookingReasons ?? NO_REASONS;
@@ -150,6 +162,12 @@ export function ReservationDetail(): React.JSX.Element {
         dispatch(ReservationsActions.getPromotionsRequest(accessedName, [fresh.promotionId], fresh.reference)),
       ),
     );
+    const listed = current !== null && current !== store.getState().reservations.lookedUpBooking;
+    // The setup answer makes a record too, but only the restaurant's own answer has its address.
+    const known = store
+      .getState()
+      .search.restaurants.some((r) => r.accessedName === accessedName && text(r.address?.fullAddress) !== '');
+    if (!listed && !known) dispatch(SearchActions.getRestaurantRequest({ micrositeName: accessedName }));
     const visit = getMoment(current?.visit || undefined);
     dispatch(
       SearchActions.getRestaurantSetupRequest(accessedName, {
