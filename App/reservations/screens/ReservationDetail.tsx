@@ -323,7 +323,7 @@ export function ReservationDetail(): React.JSX.Element {
   ) : null;
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-ReservationDetail">
       <ImageBackground
         source={Images.greyMarbleBG}
         style={StyleSheet.absoluteFill}
@@ -551,7 +551,7 @@ function ReviewBlock({ booking }: { booking: BookingRecord }): React.JSX.Element
 /** A booking that the lists do not hold: a spinner while it loads, then the reason and a way back. */
 function MissingBooking({ isLoading, topInset }: { isLoading: boolean; topInset: number }): React.JSX.Element {
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-ReservationDetail">
       <ImageBackground
         source={Images.greyMarbleBG}
         style={StyleSheet.absoluteFill}

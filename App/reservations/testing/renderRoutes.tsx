@@ -40,6 +40,7 @@ function standIn(name: string) {
 const ROUTES = [
   START,
   TAB_NAVIGATOR_ROUTE.homeTab,
+  TAB_NAVIGATOR_ROUTE.historyTab,
   R.reservationDetail,
   R.ratingScreen,
   R.restaurantDetail,
