@@ -403,3 +403,141 @@ describe('ReservationDetail: back', () => {
     expect(topRoute().name).toBe(START);
   });
 });
+
+describe('ReservationDetail: what each state shows, on a fixed clock', () => {
+  const NOW = Date.UTC(2030, 5, 5, 12, 0, 0);
+  const H = 3600_000;
+  const at = (ms: number) => new Date(NOW + ms).toISOString().replace('.000Z', 'Z');
+  // Only the clock stands still; the screen's own delays run as they would.
+  beforeEach(() =>
+    jest.useFakeTimers({
+      now: NOW,
+      doNotFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'setImmediate',
+        'clearImmediate',
+        'nextTick',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'performance',
+        'hrtime',
+      ],
+    }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  const r = data.restaurants.find((x) => x.usesStandardBookingWidget)!;
+  type Shows = { badge: string | null; share: boolean; editCancel: boolean; actions: string[]; note: boolean };
+  const CASES: [string, string, number, number, Shows][] = [
+    // case, status, visit from now, review score, what shows
+    [
+      'ahead',
+      'Confirmed',
+      3 * 24 * H,
+      0,
+      { badge: 'Thanks for your reservation', share: true, editCancel: true, actions: [], note: true },
+    ],
+    [
+      'begun an hour ago',
+      'Confirmed',
+      -H,
+      0,
+      { badge: 'Thanks for your reservation', share: true, editCancel: false, actions: [], note: true },
+    ],
+    [
+      'exactly two hours on',
+      'Booked',
+      -2 * H,
+      0,
+      { badge: 'Thanks for your reservation', share: true, editCancel: false, actions: [], note: true },
+    ],
+    [
+      'a second later',
+      'Booked',
+      -2 * H - 1000,
+      0,
+      { badge: null, share: false, editCancel: false, actions: ['Leave a review', 'Reserve again'], note: false },
+    ],
+    [
+      'ended and rated',
+      'Confirmed',
+      -3 * H,
+      4,
+      { badge: null, share: false, editCancel: false, actions: ['Reserve again'], note: false },
+    ],
+    [
+      'visiting now',
+      'Booked',
+      0,
+      0,
+      { badge: 'Thanks for your reservation', share: true, editCancel: false, actions: [], note: true },
+    ],
+    [
+      'cancelled ahead',
+      'Cancelled',
+      3 * 24 * H,
+      0,
+      { badge: 'Reservation cancelled', share: false, editCancel: false, actions: ['Reserve again'], note: true },
+    ],
+    [
+      'cancelled long ago',
+      'Cancelled',
+      -30 * 24 * H,
+      0,
+      { badge: 'Reservation cancelled', share: false, editCancel: false, actions: ['Reserve again'], note: true },
+    ],
+    [
+      'of another status, ahead',
+      'Pending',
+      3 * 24 * H,
+      0,
+      { badge: null, share: true, editCancel: false, actions: [], note: true },
+    ],
+  ];
+
+  it.each(CASES)('%s', async (_case, status, fromNow, score, shows) => {
+    const visit = at(fromNow);
+    await act(async () => {
+      t.store.dispatch(
+        A.createReservationSuccess({
+          id: 7,
+          reference: 'R7',
+          userId: USER,
+          visit,
+          visitDateTimeUtc: visit,
+          partySize: 2,
+          status,
+          restaurant: { accessedName: r.micrositeName, name: r.name },
+          review: score ? { averageScore: score } : {},
+          hasEditCancellationWindowPassed: false,
+          duration: 90,
+          isLeaveTimeConfirmed: true,
+          bookingReasonIds: [],
+          specialRequests: '',
+        }),
+      );
+    });
+    await openRoute(t, { [R.reservationDetail]: ReservationDetail }, R.reservationDetail, {
+      accessedName: r.micrositeName,
+      bookingReference: 'R7',
+      fetchBooking: false,
+    });
+
+    const badges = ['Thanks for your reservation', 'Reservation cancelled'].filter((b) => screen.queryByText(b));
+    expect({
+      badge: badges[0] ?? null,
+      share: screen.queryByRole('button', { name: 'Share reservation' }) !== null,
+      editCancel: screen.queryByRole('link', { name: 'Cancel reservation' }) !== null,
+      actions: ['Leave a review', 'Reserve again'].filter((a) => screen.queryByRole('button', { name: a })),
+      note: screen.queryByText(/^Note: We will require your table to be returned by /) !== null,
+    }).toEqual(shows);
+    // Right after the booking was made the screen asks the platform for nothing.
+    expect(platform.requests().filter((q) => q.path.startsWith('/api/ConsumerApi'))).toEqual([]);
+  });
+});
