@@ -21,7 +21,7 @@ for (const [link, route, params, tab] of LINKS) {
     await expect.poll(() => app.hooks(page, (h) => h.navigation.current()?.name), { timeout: 30_000 }).toBe(route);
     expect(await app.hooks(page, (h) => h.navigation.current().params)).toMatchObject(params);
     if (tab) await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
-    else await expect(page.getByRole('heading', { name: route })).toBeVisible();
+    else await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
     await expect(page.getByTestId('animated-splash')).toHaveCount(0, { timeout: 30_000 });
     const handled = await app.hooks(
       page,
