@@ -288,6 +288,22 @@ describe('ReservationDetail: an upcoming booking', () => {
     open.mockRestore();
   });
 
+  it('starts one check at a time: while the edit check runs, Cancel does nothing', async () => {
+    const { r, slot } = bookable(() => true);
+    const b = stored(r, slot);
+    await loadLists();
+    await openDetail(r, b.Reference);
+    platform.fault({ path: bookingPath(r, b.Reference), method: 'GET', delayMs: 400, times: 1 });
+    await press('Edit reservation', 'link');
+    expect(t.state().reservations.isCheckingEditWindow).toBe(true);
+    await press('Cancel reservation', 'link');
+    expect(countOf(t, T.CHECK_EDIT_CANCELLATION_WINDOW)).toBe(1);
+    expect(screen.queryByTestId('cancellation-modal')).toBeNull();
+    await act(async () => {
+      await until(() => !t.state().reservations.isCheckingEditWindow, 4000, 'the edit check');
+    });
+  });
+
   it('opens step one on the fresh booking when the edit check passes', async () => {
     const { r, slot } = bookable(() => true);
     const b = stored(r, slot);
