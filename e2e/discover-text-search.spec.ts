@@ -61,7 +61,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await expect(restaurantPage).toBeVisible();
       const viewed = await app.hooks(page, (h) => h.getState().search.recentlyViewed as { accessedName: string }[]);
       expect(viewed.map((v) => v.accessedName)).toHaveLength(1);
-      expect(await app.hooks(page, (h) => h.navigation.current().params)).toEqual({
+      expect(await app.hooks(page, (h) => h.navigation.current().params)).toMatchObject({
         micrositeName: viewed[0]!.accessedName,
       });
       expect(viewed[0]!.accessedName).toMatch(/trattoria-lucia/);

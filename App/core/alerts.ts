@@ -1,6 +1,5 @@
-import { Linking } from 'react-native';
-
 import { showAlert, type AlertButton } from '../platform/alerts';
+import { url } from '../platform/url';
 import { editCancellationMessage } from '../reservations/messages';
 import { openInAppBrowser } from './utils/browser';
 
@@ -57,7 +56,7 @@ export function showEditCancellationWindowPassedAlert(phoneNumber?: string | nul
     buttons.push({
       text: 'Call',
       onPress: () => {
-        Linking.openURL(`tel:${number}`).catch(noop);
+        url.openURL(`tel:${number}`).catch(noop);
         onDone();
       },
     });

@@ -1,5 +1,5 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ImageBackground, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -97,13 +97,25 @@ export function ReservationDetail(): React.JSX.Element {
   const phone = useSelector((s: RootState) =>
     text(s.search.restaurants.find((r) => r.accessedName === accessedName)?.reservationPhoneNumber),
   );
-  const booking = useMemo<BookingRecord | null>(
-    () =>
-      stored
-        ? { ...stored, restaurant: { ...stored.restaurant, termsAndConditions: terms, phoneNumber: phone } }
-        : null,
-    [stored, terms, phone],
+  // A booking read by itself carries only the restaurant's name in the link; the restaurant's
+  // record gives it the name, picture and address the lists would have.
+  const recordName = useSelector((s: RootState) =>
+    text(s.search.restaurants.find((r) => r.accessedName === accessedName)?.name),
   );
+  const recordLogo = useSelector((s: RootState) =>
+    text(s.search.restaurants.find((r) => r.accessedName === accessedName)?.logoUrl),
+  );
+  const recordAddress = useSelector(
+    (s: RootState) => s.search.restaurants.find((r) => r.accessedName === accessedName)?.address,
+  );
+  const booking = useMemo<BookingRecord | null>(() => {
+    if (!stored) return null;
+    const restaurant = { ...stored.restaurant, termsAndConditions: terms, phoneNumber: phone };
+    if (text(restaurant.name) === '' && recordName !== '') restaurant.name = recordName;
+    if (text(restaurant.image) === '' && recordLogo !== '') restaurant.image = recordLogo;
+    if (text(restaurant.address?.fullAddress) === '' && recordAddress) restaurant.address = recordAddress;
+    return { ...stored, restaurant };
+  }, [stored, terms, phone, recordName, recordLogo, recordAddress]);
 
   const entry = useSelector((s: RootState) => s.reservations.restaurants[accessedName]);
   const bookingReasons: BookingReason[] = entry?.bookingReasons ?? NO_REASONS;
@@ -122,8 +134,12 @@ export function ReservationDetail(): React.JSX.Element {
 
   const [isSheetOpen, setSheetOpen] = useState(false);
   const [chosenReasonId, setChosenReasonId] = useState<CancellationReason['id'] | null>(null);
-  // Whether this screen asked the platform for the booking; a booking still missing afterwards is not there.
-  const [asked, setAsked] = useState(!fetchBooking);
+  // A booking missing from the store is being read until the refresh this screen starts has run;
+  // missing after that, the platform has none. The refresh raises the busy flag as it starts.
+  const lookupKey = `${accessedName}\n${bookingReference}`;
+  const [busySeenFor, setBusySeenFor] = useState<string | null>(null);
+  if (isBusy && busySeenFor !== lookupKey) setBusySeenFor(lookupKey);
+  const asked = !fetchBooking || busySeenFor === lookupKey;
 
   // --- loads when shown --------------------------------------------------------------------------
 
@@ -146,6 +162,12 @@ export function ReservationDetail(): React.JSX.Element {
         dispatch(ReservationsActions.getPromotionsRequest(accessedName, [fresh.promotionId], fresh.reference)),
       ),
     );
+    const listed = current !== null && current !== store.getState().reservations.lookedUpBooking;
+    // The setup answer makes a record too, but only the restaurant's own answer has its address.
+    const known = store
+      .getState()
+      .search.restaurants.some((r) => r.accessedName === accessedName && text(r.address?.fullAddress) !== '');
+    if (!listed && !known) dispatch(SearchActions.getRestaurantRequest({ micrositeName: accessedName }));
     const visit = getMoment(current?.visit || undefined);
     dispatch(
       SearchActions.getRestaurantSetupRequest(accessedName, {
@@ -153,10 +175,9 @@ export function ReservationDetail(): React.JSX.Element {
         channelCode: CHANNEL_CODE,
       }),
     );
-    setAsked(true);
-    // Loads again only for another restaurant.
+    // Loads again only for another restaurant or booking.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [accessedName]);
+  }, [accessedName, bookingReference]);
 
   useFocusEffect(
     useCallback(() => {
@@ -176,10 +197,13 @@ export function ReservationDetail(): React.JSX.Element {
     setSheetOpen(false);
   }, []);
 
+  // The handlers that workflows call back later read the latest booking shown and reason chosen.
   const bookingRef = useRef(booking);
-  bookingRef.current = booking;
   const chosenRef = useRef(chosenReasonId);
-  chosenRef.current = chosenReasonId;
+  useLayoutEffect(() => {
+    bookingRef.current = booking;
+    chosenRef.current = chosenReasonId;
+  });
 
   const checkWindow = useCallback(
     (buttonType: string, callback: (fresh?: BookingRecord) => void, onAlertDone?: () => void) => {
@@ -299,17 +323,26 @@ export function ReservationDetail(): React.JSX.Element {
   ) : null;
 
   return (
-    <ImageBackground source={Images.greyMarbleBG} style={styles.screen}>
+    <View style={styles.screen} testID="screen-ReservationDetail">
+      <ImageBackground
+        source={Images.greyMarbleBG}
+        style={StyleSheet.absoluteFill}
+        imageStyle={styles.fill}
+        resizeMode="cover"
+      />
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-      <ScrollView bounces={false} contentContainerStyle={styles.scrollContent}>
+      <ScrollView bounces={false} style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <View style={styles.header}>
-          <ImageHalfCircle
-            source={getImageSourceWithSize(restaurant.image, Metrics.screenWidth, Images.defaultRestaurant)}
-            height={HEADER_HEIGHT}
-            overlay
-          />
+          <View style={styles.headerPicture}>
+            <ImageHalfCircle
+              source={getImageSourceWithSize(restaurant.image, Metrics.screenWidth, Images.defaultRestaurant)}
+              height={HEADER_HEIGHT}
+              overlay
+            />
+          </View>
           <View style={[styles.overHeader, { paddingTop: insets.top }]}>
             <NavBar
+              containerStyle={styles.navBar}
               leftComponent={<BackBtn color={Colors.white} onPress={() => navigationService.navigateBack()} />}
               rightComponent={
                 <View style={styles.headerButtons}>
@@ -348,9 +381,7 @@ export function ReservationDetail(): React.JSX.Element {
               }
             />
           </View>
-          <View style={styles.cardPlace}>
-            <ReservationInfoCard reservation={booking} />
-          </View>
+          <ReservationInfoCard reservation={booking} />
         </View>
 
         <View style={styles.body}>
@@ -482,7 +513,7 @@ export function ReservationDetail(): React.JSX.Element {
         onDismiss={closeSheet}
         onTermsPress={goToTermsAndConditions}
       />
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -520,7 +551,13 @@ function ReviewBlock({ booking }: { booking: BookingRecord }): React.JSX.Element
 /** A booking that the lists do not hold: a spinner while it loads, then the reason and a way back. */
 function MissingBooking({ isLoading, topInset }: { isLoading: boolean; topInset: number }): React.JSX.Element {
   return (
-    <ImageBackground source={Images.greyMarbleBG} style={styles.screen}>
+    <View style={styles.screen} testID="screen-ReservationDetail">
+      <ImageBackground
+        source={Images.greyMarbleBG}
+        style={StyleSheet.absoluteFill}
+        imageStyle={styles.fill}
+        resizeMode="cover"
+      />
       <View style={{ paddingTop: topInset }}>
         <NavBar leftComponent={<BackBtn color={Colors.black} onPress={() => navigationService.navigateBack()} />} />
       </View>
@@ -538,16 +575,27 @@ function MissingBooking({ isLoading, topInset }: { isLoading: boolean; topInset:
           />
         </View>
       )}
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  screen: { flex: 1, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+  navBar: { alignSelf: 'stretch' },
+  scroll: { flex: 1 },
   scrollContent: { paddingBottom: normalize(15) },
   header: { alignItems: 'center' },
-  overHeader: { position: 'absolute', top: 0, left: 0, right: 0, height: normalize(260), alignItems: 'center' },
-  cardPlace: { marginTop: normalize(260) - HEADER_HEIGHT },
+  // The picture's circle is three screens wide: only the screen's width of it shows.
+  headerPicture: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: Metrics.screenWidth,
+    height: HEADER_HEIGHT,
+    overflow: 'hidden',
+  },
+  overHeader: { alignSelf: 'stretch', height: normalize(260), alignItems: 'center' },
   headerButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
   emptyBand: { height: normalize(100) },
   restaurantName: { ...Typography.H4, color: Colors.white, textAlign: 'center' },

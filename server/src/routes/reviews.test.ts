@@ -1,6 +1,8 @@
 import { create, type ApisauceInstance } from 'apisauce';
 
 import { demoData } from '../../data/demo';
+import { localNow } from '../availability';
+import { bookingStore, DEMO_BOOKING_USER_IDS } from '../bookingStore';
 import { REVIEW_REPORTS_CONTROL_PATH } from './reviews';
 import { startTestPlatform, type TestPlatform } from '../testing';
 
@@ -129,5 +131,90 @@ describe('review reports', () => {
     const res = await http.post(`${reportPath(withReviews.micrositeName, id)}?${new URLSearchParams(query)}`, body);
     expect(res.status).toBe(status);
     expect(await reports()).toEqual([]);
+  });
+});
+
+describe('reviews of past visits', () => {
+  const addReviewPath = (name: string, reference: string) =>
+    `/api/ConsumerApi/v1/Restaurant/${encodeURIComponent(name)}/Booking/${encodeURIComponent(reference)}/AddReview`;
+  const body = (fields: Record<string, unknown> = {}) => ({
+    review: 'Warm welcome, lovely food.',
+    submissionType: 'Public',
+    reviewType: 'FirstName',
+    likelyToRecommendRating: 5,
+    foodAndDrinkRating: 4,
+    atmosphereRating: 4,
+    serviceRating: 5,
+    valueRating: 3,
+    ...fields,
+  });
+  /** The seeded diner's bookings: past visits are before now, cancelled ones say so. */
+  const seeded = () => bookingStore(platform.ctx).forUser(DEMO_BOOKING_USER_IDS[0]!);
+  const pastUnrated = () =>
+    seeded().find((b) => b.BookingStatus !== 'Cancelled' && !b.Review && b.visit < localNow().date)!;
+  const summaryOf = async (name: string) =>
+    (await http.get<{ ReviewSummary?: { NumberOfReviews: number } }>(`/api/ConsumerApi/v1/Restaurant/${name}`)).data
+      ?.ReviewSummary?.NumberOfReviews ?? 0;
+
+  it('saves a public review once: it leads the restaurant’s reviews and counts in its summary; a second is ReviewAlreadyExists', async () => {
+    const b = pastUnrated();
+    const before = await summaryOf(b.micrositeName);
+    const res = await http.post(addReviewPath(b.micrositeName, b.Reference), body());
+    expect(res.status).toBe(200);
+    expect(res.data).toEqual({
+      Status: 'Success',
+      BookingReview: expect.objectContaining({
+        AverageRating: 4.2,
+        Review: 'Warm welcome, lovely food.',
+        ValueRating: 3,
+      }),
+    });
+    const [top] = (await page(b.micrositeName, { sortBy: 'Newest', page: 1, pageSize: 10 })).data!.Data;
+    expect(top).toMatchObject({
+      ReviewedBy: b.Customer.FirstName,
+      Review: 'Warm welcome, lovely food.',
+      AverageScore: 4.2,
+    });
+    expect(await summaryOf(b.micrositeName)).toBe(before + 1);
+
+    const again = await http.post(addReviewPath(b.micrositeName, b.Reference), body({ review: 'Second go.' }));
+    expect([again.status, again.data]).toEqual([200, { Status: 'ReviewAlreadyExists' }]);
+    expect(bookingStore(platform.ctx).byReference(b.Reference)?.Review?.Review).toBe('Warm welcome, lovely food.');
+  });
+
+  it('keeps a private review off the restaurant’s pages', async () => {
+    const b = pastUnrated();
+    const before = await summaryOf(b.micrositeName);
+    const res = await http.post(
+      addReviewPath(b.micrositeName, b.Reference),
+      body({ submissionType: 'Private', reviewType: 'Anonymous' }),
+    );
+    expect((res.data as { Status: string }).Status).toBe('Success');
+    expect(await summaryOf(b.micrositeName)).toBe(before);
+    const [top] = (await page(b.micrositeName, { sortBy: 'Newest', page: 1, pageSize: 10 })).data!.Data;
+    expect(top?.UniqueIdentifier).not.toBe(`booking-${b.Reference}`);
+  });
+
+  it.each<[string, () => { micrositeName: string; Reference: string }, Record<string, unknown>, number]>([
+    [
+      'a visit still ahead',
+      () => seeded().find((b) => b.BookingStatus !== 'Cancelled' && b.visit > localNow().date)!,
+      {},
+      400,
+    ],
+    [
+      'a cancelled visit',
+      () => seeded().find((b) => b.BookingStatus === 'Cancelled' && b.visit < localNow().date)!,
+      {},
+      400,
+    ],
+    ['a rating of 0', pastUnrated, { serviceRating: 0 }, 400],
+    ['an unknown submission type', pastUnrated, { submissionType: 'Secret' }, 400],
+    ['an unknown booking', () => ({ micrositeName: pastUnrated().micrositeName, Reference: '99999999' }), {}, 404],
+  ])('refuses %s and saves nothing', async (_case, booking, fields, status) => {
+    const b = booking();
+    const res = await http.post(addReviewPath(b.micrositeName, b.Reference), body(fields));
+    expect(res.status).toBe(status);
+    expect(seeded().filter((x) => x.Review).length).toBe(1);
   });
 });

@@ -55,11 +55,11 @@ export function ReservationCard({ reservation, isUpcoming, onPress }: Reservatio
   const name = restaurant?.name ?? '';
   const date = formattedDateTime(DATE_DISPLAY_FORMAT, reservation.visit || null);
   const time = cardTimeText(reservation);
+  const city = restaurant?.address?.city ?? '';
   return (
     <Touchable
       style={styles.card}
       onPress={onPress}
-      accessibilityLabel={`${name}, ${date} ${time}, ${partyText(reservation.partySize)}${badge.text ? `, ${badge.text}` : ''}`}
       testID={`reservation-card-${reservation.reference}`}
     >
       <View style={styles.picture}>
@@ -78,7 +78,7 @@ export function ReservationCard({ reservation, isUpcoming, onPress }: Reservatio
         <View style={styles.row}>
           <SvgLocationRed width={normalize(12)} height={normalize(15)} />
           <Text style={styles.city} numberOfLines={1}>
-            {restaurant?.address?.city ?? ''}
+            {city}
           </Text>
         </View>
         <SeparatorLineView style={styles.separator} />
