@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { signInWithEmail } from './accountSteps';
 import { expect, test, type AppFixture, type Flavor } from './fixtures';
 
 const SALT = 'salt-and-ember-london';
@@ -42,23 +43,17 @@ async function openFromResults(page: Page, app: AppFixture, flavor: Flavor) {
   return { microsite, restaurantPage };
 }
 
-/**
- * The demo diner signs in from the overlay: what the sign-in workflows put once the platform has
- * said yes (the pending action armed again, the verified profile, the signed-in state).
- */
-async function signInFromOverlay(page: Page, app: AppFixture) {
-  await expect(page.getByTestId('screen-BaseSignInScreen').last()).toBeVisible();
-  await app.hooks(page, (h) => {
-    const p = h.getState().reservations.restaurantDetailAfterSignIn;
-    h.dispatch({ type: 'CLOSE_MODAL' });
-    h.dispatch({
-      type: 'SET_RESTAURANT_DETAIL_AFTER_SIGN_IN',
-      data: { ...p, restaurantDetailAction: { ...p.restaurantDetailAction, initiate: true } },
-    });
-    h.dispatch({ type: 'GET_USER_PROFILE_SUCCESS', result: { id: '1001', email: 'ada@example.com' } });
-    h.dispatch({ type: 'CHECK_VERIFICATION_STATUS_SUCCESS', result: { EmailConfirmed: true } });
-    h.dispatch({ type: 'LOGIN_SUCCESS', result: { id: '1001' } });
-  });
+/** The demo diner signs in from the page's overlay through the e-mail steps. */
+async function signInFromOverlay(page: Page, app: AppFixture, flavor: Flavor, shotPrefix: string) {
+  const overlay = page.getByTestId('screen-BaseSignInScreen').last();
+  await expect(overlay).toBeVisible();
+  await settle(page);
+  await app.shot(page, `${shotPrefix}-sign-in-overlay`);
+  // The page behind the overlay lies under the dimmed backdrop whose colour the design fixes.
+  await app.axe(page, `${shotPrefix}-sign-in-overlay`, { disable: ['color-contrast'] });
+  await overlay.getByRole('button', { name: 'Continue with email' }).click();
+  await expect(overlay).toBeHidden();
+  await signInWithEmail(page, app, flavor, shotPrefix);
 }
 
 for (const flavor of ['ios', 'android'] as Flavor[]) {
@@ -159,12 +154,11 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       const { microsite, restaurantPage } = await openFromResults(page, app, flavor);
       await app.axe(page, `${flavor}-guest-page`);
       await restaurantPage.getByRole('button', { name: 'Reserve a table' }).click();
-      await settle(page);
-      await app.shot(page, `${flavor}-guest-sign-in-overlay`);
       expect(await app.hooks(page, (h) => h.getState().reservations.restaurantDetailAfterSignIn)).toMatchObject({
         restaurantDetailAction: { type: 'RESERVE' },
+        restaurantName: microsite,
       });
-      await signInFromOverlay(page, app);
+      await signInFromOverlay(page, app, flavor, `${flavor}-guest`);
       await expect
         .poll(() => app.hooks(page, (h) => h.navigation.current()?.name), { timeout: 15_000 })
         .toBe('CreateOrEditReservationScreen1');
@@ -186,10 +180,7 @@ test('a "makeReservation" link opens the page and, once signed in, booking step 
   await expect(restaurantPage).toBeVisible({ timeout: 30_000 });
   await expect(restaurantPage.getByTestId('restaurant-title')).toHaveText('Salt & Ember');
   // A guest is asked to sign in by the page itself.
-  await expect(page.getByTestId('screen-BaseSignInScreen').last()).toBeVisible();
-  await settle(page);
-  await app.shot(page, 'link-sign-in-overlay');
-  await signInFromOverlay(page, app);
+  await signInFromOverlay(page, app, 'ios', 'link');
   await expect
     .poll(() => app.hooks(page, (h) => h.navigation.current()?.name), { timeout: 15_000 })
     .toBe('CreateOrEditReservationScreen1');

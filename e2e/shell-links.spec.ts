@@ -1,28 +1,43 @@
+import type { Locator, Page } from '@playwright/test';
+
 import { expect, FLAVOR_URL, test } from './fixtures';
 
 const open = (link: string) => `/?link=${encodeURIComponent(link)}`;
 
-const LINKS = [
-  ['zestora://profile', 'UserAccountScreen', {}, 'My Account'],
-  ['zestora://myList', 'UserAccountScreen', {}, 'My Account'],
-  ['zestora://reservation?accessedName=a&bookingReference=B1&userId=42', 'HistoryTab', {}, 'Reservations'],
-  [
-    'zestora://restaurant?micrositeName=dishoom-london',
-    'RestaurantDetail',
-    { micrositeName: 'dishoom-london', goToReserve: false },
-    null,
-  ],
-  ['zestora://noSuchRoute', 'HomeTab', {}, 'Discover'],
-] as const;
+const SALT = 'salt-and-ember-london';
+const guestAccount = (page: Page) =>
+  page.getByText('Create an account to personalise your profile and view your favourite restaurants');
 
-for (const [link, route, params, tab] of LINKS) {
+/** Link, the route it ends on, that route's parameters, the tab selected (if any), and what the screen shows. */
+const LINKS: [string, string, Record<string, unknown>, string | null, (page: Page) => Locator][] = [
+  ['zestora://profile', 'UserAccountScreen', {}, 'My Account', guestAccount],
+  ['zestora://myList', 'UserAccountScreen', {}, 'My Account', guestAccount],
+  [
+    'zestora://reservation?accessedName=a&bookingReference=B1&userId=42',
+    'HistoryTab',
+    {},
+    'Reservations',
+    (page) => page.getByText('Create an account to view and manage your reservations'),
+  ],
+  [
+    `zestora://restaurant?micrositeName=${SALT}`,
+    'RestaurantDetail',
+    { micrositeName: SALT, goToReserve: false },
+    null,
+    (page) => page.getByTestId('restaurant-title').getByText('Salt & Ember', { exact: true }),
+  ],
+  ['zestora://noSuchRoute', 'HomeTab', {}, 'Discover', (page) => page.getByText(/^Explore the best\s+restaurants/)],
+];
+
+for (const [link, route, params, tab, shows] of LINKS) {
   test(`a page opened with ${link} shows ${route} after start-up, handled once`, async ({ page, app }) => {
     await app.open(page, { path: open(link) });
     await expect.poll(() => app.hooks(page, (h) => h.navigation.current()?.name), { timeout: 30_000 }).toBe(route);
     expect(await app.hooks(page, (h) => h.navigation.current().params)).toMatchObject(params);
     if (tab) await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
-    else await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
     await expect(page.getByTestId('animated-splash')).toHaveCount(0, { timeout: 30_000 });
+    await expect(shows(page)).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('spinner').filter({ visible: true })).toHaveCount(0, { timeout: 15_000 });
     const handled = await app.hooks(
       page,
       (h) => (h.actions as string[]).filter((t) => t === 'HANDLE_DEEP_LINK').length,
@@ -51,12 +66,12 @@ test('a short share link opens the app on the restaurant it was made for', async
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
       canonicalIdentifier: 'restaurantDetail',
-      title: 'Check out Dishoom on Zestora',
-      metadata: { micrositeName: 'dishoom-london' },
+      title: 'Check out Salt & Ember on Zestora',
+      metadata: { micrositeName: SALT },
       feature: 'share',
       controlParams: {
-        $desktop_url: 'https://www.zestora.example/dishoom-london',
-        $deeplink_path: 'zestora://restaurant?micrositeName=dishoom-london',
+        $desktop_url: `https://www.zestora.example/${SALT}`,
+        $deeplink_path: `zestora://restaurant?micrositeName=${SALT}`,
       },
     }),
   });
@@ -67,9 +82,14 @@ test('a short share link opens the app on the restaurant it was made for', async
     .poll(() => app.hooks(page, (h) => h.navigation.current()?.name), { timeout: 30_000 })
     .toBe('RestaurantDetail');
   expect(await app.hooks(page, (h) => h.navigation.current().params)).toEqual({
-    micrositeName: 'dishoom-london',
+    micrositeName: SALT,
     goToReserve: false,
   });
+  await expect(page.getByTestId('animated-splash')).toHaveCount(0, { timeout: 30_000 });
+  const restaurantPage = page.getByTestId('screen-RestaurantDetail');
+  await expect(restaurantPage.getByTestId('restaurant-title')).toHaveText('Salt & Ember', { timeout: 15_000 });
+  await expect(restaurantPage.getByRole('button', { name: 'Reserve a table' })).toBeVisible();
+  await expect(page.getByTestId('spinner').filter({ visible: true })).toHaveCount(0, { timeout: 15_000 });
   await app.shot(page, 'short-link');
   await app.axe(page, 'short-link');
 });

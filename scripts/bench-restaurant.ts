@@ -113,8 +113,13 @@ async function scrollPage(browser: Browser, page: Page): Promise<number> {
 
 export async function benchRestaurantPage(): Promise<RestaurantPageFigures> {
   ensureBenchBuild();
+  // Found before the platform starts, so that a missing browser leaves no server behind.
+  const executablePath = findChromium();
   const platform = await startBenchPlatform();
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS }).catch((e: unknown) => {
+    platform.stop();
+    throw e;
+  });
   const perRun: RestaurantPageFigures['perRun'] = [];
   try {
     for (let i = 0; i < RUNS; i += 1) {

@@ -1,4 +1,5 @@
-import React from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -31,6 +32,27 @@ const noop = () => undefined;
 /** The sheet's share of the window's height. */
 export const OVERLAY_HEIGHT_RATIO = 0.55;
 
+/**
+ * Whether the host screen is the one on show (always, outside a navigator). One flag raises the
+ * overlay of every host, and a screen covered by another keeps its own overlay down.
+ */
+function useHostOnShow(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!navigation) return noop;
+      const offFocus = navigation.addListener('focus', onChange);
+      const offBlur = navigation.addListener('blur', onChange);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
+}
+
 /** The ways to sign in: Apple where the device has it, Google, Facebook and e-mail. */
 export function BaseSignInScreen({
   isOverlay = false,
@@ -38,6 +60,7 @@ export function BaseSignInScreen({
   onCloseButton = noop,
 }: BaseSignInScreenProps): React.JSX.Element {
   const dispatch = useDispatch();
+  const hostOnShow = useHostOnShow();
   const isLoggingIn = useSelector((s: RootState) => s.auth.isLoggingIn === true);
   const showSurvey = useSelector((s: RootState) =>
     selectShouldShowUserSurveyOnScreen(s, USER_SURVEY_BANNER_SCREENS.GUEST),
@@ -112,6 +135,8 @@ export function BaseSignInScreen({
       </View>
     );
   }
+
+  if (!hostOnShow) return <></>;
 
   return (
     <Modal visible transparent animationType="fade" onRequestClose={noop} statusBarTranslucent>

@@ -9,7 +9,7 @@ import { alertsDriver } from '../../platform/alerts';
 import { appleSignInDriver } from '../../platform/appleSignIn';
 import { facebookDriver } from '../../platform/facebook';
 import { AnalyticsTypes } from '../../services/analytics/actions';
-import { HOME_NAVIGATOR_ROUTE as R, TAB_NAVIGATOR_ROUTE } from '../../services/navigation';
+import { HOME_NAVIGATOR_ROUTE as R, navigationRef, TAB_NAVIGATOR_ROUTE } from '../../services/navigation';
 import { freshDevice, useApiToken, usePlatform } from '../../test/platform';
 import { makeStore, type TestStore } from '../../test/store';
 import type { TestPlatform } from '../../../server/src/testing';
@@ -119,6 +119,18 @@ describe('The sign-in options', () => {
       expect(screen.queryByTestId('screen-BaseSignInScreen')).toBeNull();
     },
   );
+
+  it('keeps the overlay of a screen down while another screen covers it', async () => {
+    await openOverlay();
+    expect(screen.getAllByTestId('screen-BaseSignInScreen')).toHaveLength(1);
+    await open(R.restaurantDetail, { micrositeName: 'salt-and-ember-london' });
+    expect(screen.queryAllByTestId('screen-BaseSignInScreen', { includeHiddenElements: true })).toHaveLength(0);
+    await act(async () => {
+      navigationRef.goBack();
+      await new Promise((r) => setTimeout(r, 300));
+    });
+    expect(screen.getAllByTestId('screen-BaseSignInScreen')).toHaveLength(1);
+  });
 
   it('Facebook: a login gives its token with the host recorded; a cancelled or failed dialog leaves the guest as before', async () => {
     await openOverlay();

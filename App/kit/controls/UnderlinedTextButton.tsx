@@ -11,6 +11,8 @@ export interface UnderlinedTextButtonProps extends Omit<UnderlinedTextProps, 'co
   onPress?: () => void;
   /** Drawn before the text, as a leading icon. */
   children?: React.ReactNode;
+  /** What assistive technology reads; the text when absent. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -22,6 +24,7 @@ export function UnderlinedTextButton({
   onPress,
   children,
   textStyle = {},
+  accessibilityLabel,
   testID,
   ...textProps
 }: UnderlinedTextButtonProps): React.JSX.Element {
@@ -31,7 +34,7 @@ export function UnderlinedTextButton({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="link"
-      accessibilityLabel={textProps.text}
+      accessibilityLabel={accessibilityLabel || textProps.text}
       aria-disabled={disabled}
       testID={testID}
     >

@@ -148,6 +148,8 @@ export function CalendarView({
       firstDay={1}
       hideExtraDays
       disabledByDefault={disabledByDefault}
+      // A day that cannot be booked takes no taps, and says so to assistive technology.
+      disableAllTouchEventsForDisabledDays
       displayLoadingIndicator={displayLoadingIndicator}
       customHeader={MonthHeader}
       onDayPress={(day: DateData) => onSelect?.(day.dateString)}

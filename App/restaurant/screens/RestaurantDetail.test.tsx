@@ -141,7 +141,8 @@ describe('RestaurantDetail: the blocks the record holds', () => {
       expect(screen.queryByText(gone)).toBeNull();
     }
     expect(screen.getByTestId('map-preview-empty')).toBeTruthy();
-    expect(screen.getByTestId('address-link')).toBeTruthy();
+    // The empty address line still names its link to the map.
+    expect(screen.getByRole('link', { name: 'Show on map' })).toBe(screen.getByTestId('address-link'));
     const reviews = within(screen.getByTestId('reviews-block'));
     expect(reviews.getByText('0.0')).toBeTruthy();
     expect(reviews.getByText('0 reviews')).toBeTruthy();

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { create } from 'apisauce';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -94,6 +94,7 @@ export const IMAGE_SIZE = normalize(88);
 export const MAP_PREVIEW_DELTA = 0.005;
 const SECTION_ICON = 20;
 const BANNER_ROOM = 80;
+const ADDRESS_LINK_FALLBACK = 'Show on map';
 
 export const VERIFY_TO_BOOK_MESSAGE =
   "To make a reservation, you'll need to verify your Zestora account by clicking the verification link that we sent to ";
@@ -189,6 +190,12 @@ export function RestaurantDetail(): React.JSX.Element {
       setNoOnlineBookingVisible(true);
       return;
     }
+    reserveOnline();
+  };
+
+  /** The reserve step for a restaurant that takes online bookings. */
+  const reserveOnline = () => {
+    const state = store.getState();
     if (!selectIsSignedIn(state)) {
       dispatch(SearchActions.openModal());
       dispatch(
@@ -234,36 +241,27 @@ export function RestaurantDetail(): React.JSX.Element {
 
   // --- first show, then the checks that follow the store ------------------------------------------
 
-  useEffect(() => {
+  // Effect events read the latest page state; the effects below decide when each check runs.
+  const onFirstShow = useEffectEvent(() => {
     loadRestaurant();
     const state = store.getState();
     if (selectIsSignedIn(state)) {
       dispatch(ReservationsActions.getNextUpcomingBookingRequest(micrositeName, state.profile.id, true));
     }
-    // Loads once, when the page is first shown; regaining focus loads nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const usesStandardBookingWidget = restaurant.usesStandardBookingWidget === true;
-  useEffect(() => {
-    // The reserve step runs by itself here for a "makeReservation" link; it may open the sheet.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (goToReserve && usesStandardBookingWidget) handleBtnCreatePress();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [usesStandardBookingWidget]);
-
-  useEffect(() => {
-    if (fetchRestaurantFromDeepLink && !isFetchingRestaurant) loadRestaurant();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [fetchRestaurantFromDeepLink]);
-
+  });
+  // The reserve step runs by itself here for a "makeReservation" link; it may open the sheet.
+  const onBookingWidgetKnown = useEffectEvent((takesBookings: boolean) => {
+    if (goToReserve && takesBookings) reserveOnline();
+  });
+  const onLinkFlag = useEffectEvent((raised: boolean) => {
+    if (raised && !isFetchingRestaurant) loadRestaurant();
+  });
   // A pending action is carried out only on the page of the restaurant it was left for, once the
   // diner is signed in; a card of the same restaurant beneath may have done a My List addition already.
-  useEffect(() => {
+  const onPendingAction = useEffectEvent(() => {
     const action = pending.restaurantDetailAction;
     if (!isSignedIn || !action?.initiate || pending.restaurantName !== micrositeName || micrositeName === '') return;
     if (action.type === 'RESERVE') {
-      // eslint-disable-next-line react-hooks/set-state-in-effect
       handleBtnCreatePress();
     } else if (action.type === 'ADD_TO_WISHLIST') {
       const state = store.getState();
@@ -272,8 +270,17 @@ export function RestaurantDetail(): React.JSX.Element {
       }
     }
     dispatch(ReservationsActions.setRestaurantDetailAfterSignIn(NO_PENDING_ACTION));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isSignedIn, pending]);
+  });
+
+  // Loads once, when the page is first shown; regaining focus loads nothing.
+  useEffect(() => onFirstShow(), []);
+  const usesStandardBookingWidget = restaurant.usesStandardBookingWidget === true;
+  useEffect(() => onBookingWidgetKnown(usesStandardBookingWidget), [usesStandardBookingWidget]);
+  useEffect(() => onLinkFlag(fetchRestaurantFromDeepLink), [fetchRestaurantFromDeepLink]);
+  // A resumed reservation may find the restaurant no longer taking online bookings, and so open the
+  // page's sheet: a reaction to the store, not a render cascade.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => onPendingAction(), [isSignedIn, pending]);
 
   useFocusEffect(
     useCallback(() => {
@@ -477,6 +484,8 @@ export function RestaurantDetail(): React.JSX.Element {
                 textStyle={styles.addressText}
                 containerStyle={styles.address}
                 onPress={navigateToMap}
+                // A record without an address text still names its link to the map.
+                accessibilityLabel={text(restaurant.address.fullAddress) || ADDRESS_LINK_FALLBACK}
                 testID="address-link"
               >
                 <View style={styles.addressIcon}>
