@@ -48,7 +48,13 @@ describe('a booking card on a fixed clock', () => {
     ['exactly two hours on', { visitDateTimeUtc: at(-2 * H) }, false, true, ''],
     ['ended, unrated', { visitDateTimeUtc: at(-2 * H - 1000) }, false, true, "You haven't rated yet"],
     ['ended, rated 4', { visitDateTimeUtc: at(-3 * H), review: { averageScore: 4 } }, false, true, "You've rated 4.0"],
-    ['ended, rated 0', { visitDateTimeUtc: at(-3 * H), review: { averageScore: 0 } }, false, true, "You haven't rated yet"],
+    [
+      'ended, rated 0',
+      { visitDateTimeUtc: at(-3 * H), review: { averageScore: 0 } },
+      false,
+      true,
+      "You haven't rated yet",
+    ],
     ['ended, in the upcoming list', { visitDateTimeUtc: at(-3 * H) }, true, true, "You haven't rated yet"],
   ] as const)('%s', (_case, fields, isUpcoming, veiled, badge) => {
     card(fields as Partial<BookingRecord>, isUpcoming);

@@ -57,11 +57,7 @@ export function ReservationCard({ reservation, isUpcoming, onPress }: Reservatio
   const time = cardTimeText(reservation);
   const city = restaurant?.address?.city ?? '';
   return (
-    <Touchable
-      style={styles.card}
-      onPress={onPress}
-      testID={`reservation-card-${reservation.reference}`}
-    >
+    <Touchable style={styles.card} onPress={onPress} testID={`reservation-card-${reservation.reference}`}>
       <View style={styles.picture}>
         <Image
           source={getImageSourceWithSize(restaurant?.image, Metrics.screenWidth / 3, Images.defaultRestaurant)}
