@@ -2,16 +2,13 @@ import { ProfileActions } from '../accounts/actions';
 import { CHANNEL_CODE } from '../core/enums';
 import { nextAlert, until, wait } from '../discovery/test/helpers';
 import { payments, paymentsDriver } from '../platform/payments';
-import { endAnalyticsRun } from '../services/analytics/analyticsService';
-import { freshDevice, useApiToken, usePlatform } from '../test/platform';
-import { makeStore, type TestStore } from '../test/store';
-import type { TestPlatform } from '../../server/src/testing';
 import { promotionsOnSlot } from '../../server/data/bookingOptions';
 import { demoData } from '../../server/data/demo';
 import { addDays, localNow, weekdayOf } from '../../server/src/availability';
 import { restaurantCardRule } from '../../server/src/payments/cardRules';
 import { slotsOfDay } from '../../server/src/routes/bookings';
 import { ReservationsActions } from './actions';
+import { appUnderTest } from '../test/app';
 
 // Which phone the app runs on decides how a left bank page is read.
 let mockFlavor: 'ios' | 'android' = 'android';
@@ -21,26 +18,10 @@ jest.mock('../platform/flavor', () => ({
   isAndroid: () => mockFlavor === 'android',
 }));
 
-let platform: TestPlatform;
-let t: TestStore;
-
-beforeAll(async () => {
-  platform = await usePlatform();
-});
-afterAll(() => platform.close());
-beforeEach(async () => {
-  platform.reset();
-  paymentsDriver.reset();
-  await freshDevice();
-  await useApiToken();
-  t = makeStore();
-  await t.restored();
+afterEach(() => wait(350));
+const { platform, store: t } = appUnderTest({ apiToken: true, beforeStore: () => paymentsDriver.reset() });
+beforeEach(() => {
   t.store.dispatch(ProfileActions.getUserProfileSuccess({ id: '2001', email: 'ann@example.com' }));
-});
-afterEach(async () => {
-  await wait(350);
-  await t.stop();
-  endAnalyticsRun();
 });
 
 function depositSlot() {

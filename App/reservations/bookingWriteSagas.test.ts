@@ -1,14 +1,10 @@
 import { ProfileActions } from '../accounts/actions';
 import { CHANNEL_CODE } from '../core/enums';
 import { AnalyticsTypes } from '../services/analytics/actions';
-import { endAnalyticsRun } from '../services/analytics/analyticsService';
 import { alertsDriver } from '../platform/alerts';
 import { payments, paymentsDriver } from '../platform/payments';
 import { AppTypes } from '../core/errors/actions';
-import { freshDevice, useApiToken, usePlatform } from '../test/platform';
-import { makeStore, type TestStore } from '../test/store';
 import { countOf, nextAlert, until, wait } from '../discovery/test/helpers';
-import type { TestPlatform } from '../../server/src/testing';
 import { promotionsOnSlot } from '../../server/data/bookingOptions';
 import { demoData, type DemoRestaurant } from '../../server/data/demo';
 import { addDays, localNow, weekdayOf } from '../../server/src/availability';
@@ -16,29 +12,14 @@ import { restaurantCardRule, type CardRule } from '../../server/src/payments/car
 import { paymentsStore } from '../../server/src/payments/store';
 import { slotsOfDay } from '../../server/src/routes/bookings';
 import { ReservationsActions, ReservationsTypes } from './actions';
+import { appUnderTest } from '../test/app';
 
-let platform: TestPlatform;
-let t: TestStore;
-
-beforeAll(async () => {
-  platform = await usePlatform();
-});
-afterAll(() => platform.close());
-beforeEach(async () => {
-  platform.reset();
-  paymentsDriver.reset();
-  await freshDevice();
-  await useApiToken();
-  t = makeStore();
-  await t.restored();
+afterEach(() => wait(350));
+const { platform, store: t } = appUnderTest({ apiToken: true, beforeStore: () => paymentsDriver.reset() });
+beforeEach(() => {
   t.store.dispatch(
     ProfileActions.getUserProfileSuccess({ id: '2001', email: 'ann@example.com', firstName: 'Ann', lastName: 'Lee' }),
   );
-});
-afterEach(async () => {
-  await wait(350);
-  await t.stop();
-  endAnalyticsRun();
 });
 
 type Json = Record<string, any>;

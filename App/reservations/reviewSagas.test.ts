@@ -4,18 +4,13 @@ import { errorMessages } from '../core/errors/errorMessages';
 import { actionsOf, countOf, nextAlert, until } from '../discovery/test/helpers';
 import { alertsDriver } from '../platform/alerts';
 import { AnalyticsTypes } from '../services/analytics/actions';
-import { endAnalyticsRun } from '../services/analytics/analyticsService';
-import { freshDevice, useApiToken, usePlatform } from '../test/platform';
-import { makeStore, type TestStore } from '../test/store';
 import { demoData } from '../../server/data/demo';
 import { bookingStore, DEMO_BOOKING_USER_IDS } from '../../server/src/bookingStore';
 import { reviewsWithDiners } from '../../server/src/dinerReviews';
-import type { TestPlatform } from '../../server/src/testing';
 import { ReservationsActions as A, ReservationsTypes as T } from './actions';
 import type { AddReviewRequest } from '../restaurant/api/reviewsApiManager';
+import { appUnderTest } from '../test/app';
 
-let platform: TestPlatform;
-let t: TestStore;
 const USER = DEMO_BOOKING_USER_IDS[0]!;
 
 const BODY: AddReviewRequest = {
@@ -29,23 +24,10 @@ const BODY: AddReviewRequest = {
   valueRating: 4,
 };
 
-beforeAll(async () => {
-  platform = await usePlatform();
-});
-afterAll(() => platform.close());
-beforeEach(async () => {
-  platform.reset();
-  await freshDevice();
-  await useApiToken();
+afterEach(() => {
   alertsDriver.reset();
-  t = makeStore();
-  await t.restored();
 });
-afterEach(async () => {
-  alertsDriver.reset();
-  await t.stop();
-  endAnalyticsRun();
-});
+const { platform, store: t } = appUnderTest({ apiToken: true, beforeStore: () => alertsDriver.reset() });
 
 /** The seeded diner's past visit without a review, loaded into the lists. */
 async function unratedVisit() {

@@ -4,37 +4,17 @@ import { errorMessages, PROBLEM_CODES } from '../core/errors/errorMessages';
 import type { AppAction } from '../core/store/defineActions';
 import { countOf, nextAlert, until, wait } from '../discovery/test/helpers';
 import { alertsDriver } from '../platform/alerts';
-import { endAnalyticsRun } from '../services/analytics/analyticsService';
-import { freshDevice, useApiToken, usePlatform } from '../test/platform';
-import { makeStore, type TestStore } from '../test/store';
 import { promotionsOf } from '../../server/data/bookingOptions';
 import { demoData, type DemoRestaurant } from '../../server/data/demo';
 import { addDays, localNow } from '../../server/src/availability';
 import { bookingStore, DEMO_BOOKING_USER_IDS, type NewBooking } from '../../server/src/bookingStore';
 import { slotsOfDay } from '../../server/src/routes/bookings';
-import type { TestPlatform } from '../../server/src/testing';
 import { ReservationsActions as A, ReservationsTypes as T } from './actions';
 import type { BookingRecord, FullBookingRecord } from './records';
 import { INITIAL_SCREEN_TWO_OPTIONS } from './slices';
+import { appUnderTest } from '../test/app';
 
-let platform: TestPlatform;
-let t: TestStore;
-
-beforeAll(async () => {
-  platform = await usePlatform();
-});
-afterAll(() => platform.close());
-beforeEach(async () => {
-  platform.reset();
-  await freshDevice();
-  await useApiToken();
-  t = makeStore();
-  await t.restored();
-});
-afterEach(async () => {
-  await t.stop();
-  endAnalyticsRun();
-});
+const { platform, store: t } = appUnderTest({ apiToken: true });
 
 const USER = DEMO_BOOKING_USER_IDS[0]!;
 const data = demoData();

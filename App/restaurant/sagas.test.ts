@@ -4,37 +4,17 @@ import { Config } from '../core/config';
 import { errorMessages, PROBLEM_CODES } from '../core/errors/errorMessages';
 import { addActionListener } from '../core/store/actionMonitor';
 import { SearchActions } from '../discovery/actions';
-import { countOf, until, useApiToken, wait } from '../discovery/test/helpers';
+import { countOf, until, wait } from '../discovery/test/helpers';
 import { alertsDriver } from '../platform/alerts';
 import { crashLogDriver } from '../platform/crashLog';
-import { endAnalyticsRun } from '../services/analytics/analyticsService';
-import { freshDevice, usePlatform } from '../test/platform';
-import { makeStore, type TestStore } from '../test/store';
 import { demoData } from '../../server/data/demo';
 import { demoReviews } from '../../server/data/reviews';
 import { REVIEW_REPORTS_CONTROL_PATH } from '../../server/src/routes/reviews';
-import type { TestPlatform } from '../../server/src/testing';
 import { ReviewsActions, ReviewsTypes } from './actions';
 import { reviewsApiManager } from './api/reviewsApiManager';
+import { appUnderTest } from '../test/app';
 
-let platform: TestPlatform;
-let t: TestStore;
-
-beforeAll(async () => {
-  platform = await usePlatform();
-});
-afterAll(() => platform.close());
-beforeEach(async () => {
-  platform.reset();
-  await freshDevice();
-  await useApiToken();
-  t = makeStore();
-  await t.restored();
-});
-afterEach(async () => {
-  await t.stop();
-  endAnalyticsRun();
-});
+const { platform, store: t } = appUnderTest({ apiToken: true });
 
 // A restaurant of 23 reviews: two full pages and a short third.
 const restaurant = demoData().restaurants.find((r) => r.reviewSummary?.NumberOfReviews === 23)!;

@@ -10,32 +10,18 @@ import { appleSignInDriver } from '../../platform/appleSignIn';
 import { facebookDriver } from '../../platform/facebook';
 import { AnalyticsTypes } from '../../services/analytics/actions';
 import { HOME_NAVIGATOR_ROUTE as R, navigationRef, TAB_NAVIGATOR_ROUTE } from '../../services/navigation';
-import { freshDevice, useApiToken, usePlatform } from '../../test/platform';
-import { makeStore, type TestStore } from '../../test/store';
-import type { TestPlatform } from '../../../server/src/testing';
 import { AuthActions, AuthTypes } from '../actions';
 import { currentRoute, open, renderAccounts, settle, whileWaiting } from '../testing/renderAccounts';
 import { DISABLED_TINT } from './SignInButtons';
+import { appUnderTest } from '../../test/app';
 
-let platform: TestPlatform;
-let t: TestStore;
-
-beforeAll(async () => {
-  platform = await usePlatform();
-});
-afterAll(() => platform.close());
-beforeEach(async () => {
-  await freshDevice();
-  platform.reset();
-  appleSignInDriver.reset();
-  facebookDriver.reset();
-  t = makeStore();
-  await t.restored();
-  await useApiToken();
-});
-afterEach(async () => {
-  await settle(300);
-  await t.stop();
+afterEach(() => settle(300));
+const { store: t } = appUnderTest({
+  apiToken: true,
+  beforeStore: () => {
+    appleSignInDriver.reset();
+    facebookDriver.reset();
+  },
 });
 
 const TITLES = ['Continue with Apple', 'Continue with Google', 'Continue with Facebook', 'Continue with email'];

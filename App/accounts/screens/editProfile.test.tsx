@@ -7,14 +7,11 @@ import { alertsDriver } from '../../platform/alerts';
 import { datePickerDriver } from '../../platform/datePicker';
 import { imagePickerDriver } from '../../platform/imagePicker';
 import { HOME_NAVIGATOR_ROUTE as R, USER_PROFILE_NAVIGATOR_ROUTE } from '../../services/navigation';
-import { endAnalyticsRun } from '../../services/analytics/analyticsService';
-import { freshDevice, useApiToken, usePlatform } from '../../test/platform';
-import { makeStore, type TestStore } from '../../test/store';
-import type { TestPlatform } from '../../../server/src/testing';
 import { AuthActions, AuthTypes, ProfileTypes } from '../actions';
 import { open, renderAccounts, settle, typeInto, whileWaiting } from '../testing/renderAccounts';
 import { firstActiveBooking, partyText } from './DeleteAccountReviewScreen';
 import { canSaveProfile, VERIFY_EMAIL_ERROR, type EditForm, type StoredProfile } from './EditProfileScreen';
+import { appUnderTest } from '../../test/app';
 
 describe('"Save changes"', () => {
   const stored: StoredProfile = {
@@ -58,26 +55,13 @@ describe('the deletion notice', () => {
 });
 
 describe('on the real store', () => {
-  let platform: TestPlatform;
-  let t: TestStore;
-
-  beforeAll(async () => {
-    platform = await usePlatform();
-  });
-  afterAll(() => platform.close());
-  beforeEach(async () => {
-    await freshDevice();
-    platform.reset();
-    imagePickerDriver.reset();
-    datePickerDriver.reset();
-    t = makeStore();
-    await t.restored();
-    await useApiToken();
-  });
-  afterEach(async () => {
-    await settle(300);
-    await t.stop();
-    endAnalyticsRun();
+  afterEach(() => settle(300));
+  const { platform, store: t } = appUnderTest({
+    apiToken: true,
+    beforeStore: () => {
+      imagePickerDriver.reset();
+      datePickerDriver.reset();
+    },
   });
 
   const count = (type: string) => t.actions.filter((a) => a.type === type).length;

@@ -4,9 +4,6 @@ import { errorMessages } from '../../core/errors/errorMessages';
 import { nextAlert, until } from '../../discovery/test/helpers';
 import { alertsDriver } from '../../platform/alerts';
 import { HOME_NAVIGATOR_ROUTE as R } from '../../services/navigation';
-import { freshDevice, useApiToken, usePlatform } from '../../test/platform';
-import { makeStore, type TestStore } from '../../test/store';
-import type { TestPlatform } from '../../../server/src/testing';
 import { AuthActions, AuthTypes } from '../actions';
 import { INVALID_EMAIL_MESSAGE } from '../components/EmailInput';
 import {
@@ -18,26 +15,13 @@ import {
   typeInto,
   whileWaiting,
 } from '../testing/renderAccounts';
+import { appUnderTest } from '../../test/app';
 
-let platform: TestPlatform;
-let t: TestStore;
-
-beforeAll(async () => {
-  platform = await usePlatform();
-});
-afterAll(() => platform.close());
-beforeEach(async () => {
-  await freshDevice();
-  platform.reset();
-  t = makeStore();
-  await t.restored();
-  await useApiToken();
-});
 afterEach(async () => {
   // the labels' and tabs' animations end inside act
   await settle(300);
-  await t.stop();
 });
+const { store: t } = appUnderTest({ apiToken: true });
 
 const typed = (type: string) => t.actions.filter((a) => a.type === type);
 const emailField = () => screen.getByLabelText('Email');

@@ -9,14 +9,11 @@ import {
   TAB_NAVIGATOR_ROUTE,
   USER_PROFILE_NAVIGATOR_ROUTE,
 } from '../../services/navigation';
-import { endAnalyticsRun } from '../../services/analytics/analyticsService';
-import { freshDevice, useApiToken, usePlatform } from '../../test/platform';
-import { makeStore, type TestStore } from '../../test/store';
-import type { TestPlatform } from '../../../server/src/testing';
 import { getApiClient } from '../../core/api/apiClient';
 import { AuthActions, AuthTypes, ProfileActions, ProfileTypes } from '../actions';
 import { initialsOf, needsAttention } from '../components/UserInfoView';
 import { open, renderAccounts, settle, whileWaiting } from '../testing/renderAccounts';
+import { appUnderTest } from '../../test/app';
 
 describe('the profile header rules', () => {
   it.each([
@@ -41,25 +38,8 @@ describe('the profile header rules', () => {
 });
 
 describe('on the real store', () => {
-  let platform: TestPlatform;
-  let t: TestStore;
-
-  beforeAll(async () => {
-    platform = await usePlatform();
-  });
-  afterAll(() => platform.close());
-  beforeEach(async () => {
-    await freshDevice();
-    platform.reset();
-    t = makeStore();
-    await t.restored();
-    await useApiToken();
-  });
-  afterEach(async () => {
-    await settle(300);
-    await t.stop();
-    endAnalyticsRun();
-  });
+  afterEach(() => settle(300));
+  const { platform, store: t } = appUnderTest({ apiToken: true });
 
   const count = (type: string) => t.actions.filter((a) => a.type === type).length;
   const saves = () => platform.requests('/api/PortalAccount/v1/User/1001/NotificationSettings');

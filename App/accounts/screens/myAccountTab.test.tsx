@@ -1,11 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { until } from '../../discovery/test/helpers';
-import { endAnalyticsRun } from '../../services/analytics/analyticsService';
 import { HOME_NAVIGATOR_ROUTE as R, TAB_NAVIGATOR_ROUTE } from '../../services/navigation';
-import { freshDevice, useApiToken, usePlatform } from '../../test/platform';
-import { makeStore, type TestStore } from '../../test/store';
-import type { TestPlatform } from '../../../server/src/testing';
 import { AuthTypes, ProfileTypes } from '../actions';
 import {
   currentRoute,
@@ -17,26 +13,10 @@ import {
   whileWaiting,
 } from '../testing/renderAccounts';
 import { GUEST_PROFILE_MESSAGE } from './UserProfileScreen';
+import { appUnderTest } from '../../test/app';
 
-let platform: TestPlatform;
-let t: TestStore;
-
-beforeAll(async () => {
-  platform = await usePlatform();
-});
-afterAll(() => platform.close());
-beforeEach(async () => {
-  await freshDevice();
-  platform.reset();
-  t = makeStore();
-  await t.restored();
-  await useApiToken();
-});
-afterEach(async () => {
-  await settle(300);
-  await t.stop();
-  endAnalyticsRun();
-});
+afterEach(() => settle(300));
+const { store: t } = appUnderTest({ apiToken: true });
 
 const DEMO_PASSWORD = 'Zestora-demo-1';
 

@@ -1,35 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { INVALID_NUMBER_MESSAGE } from '../../kit/inputs/PhoneInput';
-import { endAnalyticsRun } from '../../services/analytics/analyticsService';
 import { HOME_NAVIGATOR_ROUTE as R } from '../../services/navigation';
-import { freshDevice, useApiToken, usePlatform } from '../../test/platform';
-import { makeStore, type TestStore } from '../../test/store';
-import type { TestPlatform } from '../../../server/src/testing';
 import { until } from '../../discovery/test/helpers';
 import { AuthActions, AuthTypes, ProfileTypes } from '../actions';
 import { currentRoute, open, renderAccounts, settle, typeInto, whileWaiting } from '../testing/renderAccounts';
 import { MARKETING_TITLE } from './SignUpNamePhoneScreen';
+import { appUnderTest } from '../../test/app';
 
-let platform: TestPlatform;
-let t: TestStore;
-
-beforeAll(async () => {
-  platform = await usePlatform();
-});
-afterAll(() => platform.close());
-beforeEach(async () => {
-  await freshDevice();
-  platform.reset();
-  t = makeStore();
-  await t.restored();
-  await useApiToken();
-});
-afterEach(async () => {
-  await settle(300);
-  await t.stop();
-  endAnalyticsRun();
-});
+afterEach(() => settle(300));
+const { store: t } = appUnderTest({ apiToken: true });
 
 const field = (label: string) => screen.getByLabelText(label);
 const createButton = () => screen.getByRole('button', { name: 'Create an account' });

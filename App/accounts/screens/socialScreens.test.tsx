@@ -7,36 +7,20 @@ import { alertsDriver } from '../../platform/alerts';
 import { identityDriver } from '../../platform/identityPopup';
 import { facebookDriver } from '../../platform/facebook';
 import { HOME_NAVIGATOR_ROUTE as R, USER_PROFILE_NAVIGATOR_ROUTE } from '../../services/navigation';
-import { endAnalyticsRun } from '../../services/analytics/analyticsService';
-import { freshDevice, useApiToken, usePlatform } from '../../test/platform';
-import { makeStore, type TestStore } from '../../test/store';
-import type { TestPlatform } from '../../../server/src/testing';
 import { demoData } from '../../../server/data/demo';
 import { AuthActions, AuthTypes, ProfileActions, ProfileTypes } from '../actions';
 import { isLastWayToSignIn } from '../components/UserSocialConnectionsView';
 import { currentRoute, open, renderAccounts, settle, typeInto, whileWaiting } from '../testing/renderAccounts';
 import { canSubmitSocialSignUp, type SocialSignUpForm } from './SocialSignUpDetailScreen';
+import { appUnderTest } from '../../test/app';
 
-let platform: TestPlatform;
-let t: TestStore;
-
-beforeAll(async () => {
-  platform = await usePlatform();
-});
-afterAll(() => platform.close());
-beforeEach(async () => {
-  await freshDevice();
-  platform.reset();
-  identityDriver.reset();
-  facebookDriver.reset();
-  t = makeStore();
-  await t.restored();
-  await useApiToken();
-});
-afterEach(async () => {
-  await settle(300);
-  await t.stop();
-  endAnalyticsRun();
+afterEach(() => settle(300));
+const { platform, store: t } = appUnderTest({
+  apiToken: true,
+  beforeStore: () => {
+    identityDriver.reset();
+    facebookDriver.reset();
+  },
 });
 
 const button = (name: string) => screen.getByRole('button', { name });

@@ -6,34 +6,13 @@ import { nextAlert, until } from '../../discovery/test/helpers';
 import { backButtonDriver } from '../../platform/backButton';
 import { mailDriver } from '../../platform/mail';
 import { AnalyticsTypes } from '../../services/analytics/actions';
-import { endAnalyticsRun } from '../../services/analytics/analyticsService';
 import { HOME_NAVIGATOR_ROUTE as R, TAB_NAVIGATOR_ROUTE } from '../../services/navigation';
-import { freshDevice, useApiToken, usePlatform } from '../../test/platform';
-import { makeStore, type TestStore } from '../../test/store';
-import type { TestPlatform } from '../../../server/src/testing';
 import { AuthActions, AuthTypes, ProfileActions, ProfileTypes } from '../actions';
 import { currentRoute, open, renderAccounts, rootRoutes, settle, whileWaiting } from '../testing/renderAccounts';
+import { appUnderTest } from '../../test/app';
 
-let platform: TestPlatform;
-let t: TestStore;
-
-beforeAll(async () => {
-  platform = await usePlatform();
-});
-afterAll(() => platform.close());
-beforeEach(async () => {
-  await freshDevice();
-  platform.reset();
-  mailDriver.reset();
-  t = makeStore();
-  await t.restored();
-  await useApiToken();
-});
-afterEach(async () => {
-  await settle(300);
-  await t.stop();
-  endAnalyticsRun();
-});
+afterEach(() => settle(300));
+const { platform, store: t } = appUnderTest({ apiToken: true, beforeStore: () => mailDriver.reset() });
 
 const EMAIL = 'grace@example.com';
 const since = (from: number) => t.actions.slice(from);

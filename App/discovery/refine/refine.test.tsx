@@ -4,40 +4,19 @@ import { Button } from 'react-native';
 
 import { errorMessages } from '../../core/errors/errorMessages';
 import { alertsDriver } from '../../platform/alerts';
-import { endAnalyticsRun } from '../../services/analytics/analyticsService';
 import { HOME_NAVIGATOR_ROUTE, navigationService } from '../../services/navigation';
-import { freshDevice, usePlatform } from '../../test/platform';
-import { makeStore, type TestStore } from '../../test/store';
-import type { TestPlatform } from '../../../server/src/testing';
 import { HomeActions, SearchActions, SearchTypes } from '../actions';
 import { INITIAL_SEARCH_FILTERS } from '../search/filters';
 import { mapAvailableFilters } from '../search/request';
 import type { SearchFilters } from '../search/types';
 import { SearchResultScreen } from '../results/SearchResultScreen';
 import { chooseEveningNextWeek, currentRoute, dinerInLondon, renderInStack, settle } from '../results/testHarness';
-import { useApiToken } from '../test/helpers';
 import { RefineSearchResultNavigator } from './RefineSearchResultNavigator';
+import { appUnderTest } from '../../test/app';
 
 const COUNTS_PATH = '/api/ConsumerApi/v1/Location/FilterCounts';
 
-let platform: TestPlatform;
-let t: TestStore;
-
-beforeAll(async () => {
-  platform = await usePlatform();
-});
-afterAll(() => platform.close());
-beforeEach(async () => {
-  await freshDevice();
-  platform.reset();
-  t = makeStore();
-  await t.restored();
-  await useApiToken();
-});
-afterEach(async () => {
-  endAnalyticsRun();
-  await t.stop();
-});
+const { platform, store: t } = appUnderTest({ apiToken: true });
 
 /** The platform's counts answer. */
 const countsBody = (over: object = {}) => ({

@@ -1,32 +1,12 @@
 import { errorMessages, PROBLEM_CODES } from '../../core/errors/errorMessages';
 import { alertsDriver } from '../../platform/alerts';
 import { crashLogDriver } from '../../platform/crashLog';
-import { endAnalyticsRun } from '../../services/analytics/analyticsService';
-import { freshDevice, usePlatform } from '../../test/platform';
-import { makeStore, type TestStore } from '../../test/store';
-import type { TestPlatform } from '../../../server/src/testing';
 import { demoData } from '../../../server/data/demo';
 import { SearchActions, SearchTypes } from '../actions';
-import { countOf, nextAlert, until, useApiToken, wait } from '../test/helpers';
+import { countOf, nextAlert, until, wait } from '../test/helpers';
+import { appUnderTest } from '../../test/app';
 
-let platform: TestPlatform;
-let t: TestStore;
-
-beforeAll(async () => {
-  platform = await usePlatform();
-});
-afterAll(() => platform.close());
-beforeEach(async () => {
-  platform.reset();
-  await freshDevice();
-  await useApiToken();
-  t = makeStore();
-  await t.restored();
-});
-afterEach(async () => {
-  await t.stop();
-  endAnalyticsRun();
-});
+const { platform, store: t } = appUnderTest({ apiToken: true });
 
 const dublin = demoData().restaurants.find((r) => r.city.name === 'Dublin' && !r.sparse)!;
 const short = demoData().restaurants.find((r) => r.sparse)!;

@@ -10,40 +10,24 @@ import { create } from 'apisauce';
 
 import { getApiClient } from '../../core/api/apiClient';
 import { AnalyticsTypes } from '../../services/analytics/actions';
-import { endAnalyticsRun } from '../../services/analytics/analyticsService';
 import { HOME_NAVIGATOR_ROUTE, navigationRef, navigationService } from '../../services/navigation';
 import { classicStackRouter } from '../../shell/navigation/screenOptions';
-import { freshDevice, useApiToken, usePlatform } from '../../test/platform';
-import { makeStore, type TestStore } from '../../test/store';
 import { promotionsOf } from '../../../server/data/bookingOptions';
 import { demoData, type DemoRestaurant } from '../../../server/data/demo';
 import { addDays, localNow } from '../../../server/src/availability';
 import { bookingStore } from '../../../server/src/bookingStore';
 import { availabilityAnswer, slotsOfDay } from '../../../server/src/routes/bookings';
-import type { TestPlatform } from '../../../server/src/testing';
 import { ReservationsActions, ReservationsTypes } from '../actions';
 import { INITIAL_SCREEN_TWO_OPTIONS } from '../slices';
 import { ReservationProcessNavigator } from './ReservationProcessNavigator';
 import type { CreateOrEditReservationParams } from './CreateOrEditReservation';
+import { appUnderTest } from '../../test/app';
 
-let platform: TestPlatform;
-let t: TestStore;
-
-beforeAll(async () => {
-  platform = await usePlatform();
-});
-afterAll(() => platform.close());
-beforeEach(async () => {
-  platform.reset();
-  await freshDevice();
-  await useApiToken();
-  t = makeStore();
-  await t.restored();
+const { platform, store: t } = appUnderTest({ apiToken: true });
+beforeEach(() => {
   t.store.dispatch(ProfileActions.getUserProfileSuccess({ id: '1001', firstName: 'Ada', isVerified: true }));
 });
-afterEach(async () => {
-  endAnalyticsRun();
-  await t.stop();
+afterEach(() => {
   jest.restoreAllMocks();
 });
 

@@ -2,38 +2,20 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { countOf, until } from '../../discovery/test/helpers';
 import { alertsDriver } from '../../platform/alerts';
-import { endAnalyticsRun } from '../../services/analytics/analyticsService';
 import { HOME_NAVIGATOR_ROUTE as R } from '../../services/navigation';
-import { freshDevice, useApiToken, usePlatform } from '../../test/platform';
-import { makeStore, type TestStore } from '../../test/store';
 import { DEMO_BOOKING_USER_IDS } from '../../../server/src/bookingStore';
-import type { TestPlatform } from '../../../server/src/testing';
 import { ReservationsActions as A, ReservationsTypes as T } from '../actions';
 import { REQUIRED_FIELD_TEXT } from '../components/rating/ReviewCategoryOption';
 import { openRoute, START, topRoute } from '../testing/renderRoutes';
 import { RATING_TEXTS, RatingScreen } from './RatingScreen';
+import { appUnderTest } from '../../test/app';
 
-let platform: TestPlatform;
-let t: TestStore;
 const USER = DEMO_BOOKING_USER_IDS[0]!;
 
-beforeAll(async () => {
-  platform = await usePlatform();
-});
-afterAll(() => platform.close());
-beforeEach(async () => {
-  platform.reset();
-  await freshDevice();
-  await useApiToken();
+afterEach(() => {
   alertsDriver.reset();
-  t = makeStore();
-  await t.restored();
 });
-afterEach(async () => {
-  alertsDriver.reset();
-  await t.stop();
-  endAnalyticsRun();
-});
+const { platform, store: t } = appUnderTest({ apiToken: true, beforeStore: () => alertsDriver.reset() });
 
 /** Loads the seeded diner's lists and opens the rating screen for the past visit without a review. */
 async function openRating(extra: object = {}) {

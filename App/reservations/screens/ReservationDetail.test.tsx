@@ -7,23 +7,17 @@ import { actionsOf, countOf, nextAlert, until } from '../../discovery/test/helpe
 import { alertsDriver, type AlertRequest } from '../../platform/alerts';
 import { shareDriver } from '../../platform/share';
 import { AnalyticsTypes } from '../../services/analytics/actions';
-import { endAnalyticsRun } from '../../services/analytics/analyticsService';
 import { HOME_NAVIGATOR_ROUTE as R, navigationService, RESERVATION_NAVIGATOR_ROUTE } from '../../services/navigation';
-import { freshDevice, useApiToken, usePlatform } from '../../test/platform';
-import { makeStore, type TestStore } from '../../test/store';
 import { bookingReasonsOf, cancellationReasonsOf } from '../../../server/data/bookingOptions';
 import { demoData, type DemoRestaurant } from '../../../server/data/demo';
 import { addDays, localNow } from '../../../server/src/availability';
 import { bookingAnswer, bookingStore, DEMO_BOOKING_USER_IDS, type NewBooking } from '../../../server/src/bookingStore';
 import { slotsOfDay } from '../../../server/src/routes/bookings';
-import type { TestPlatform } from '../../../server/src/testing';
 import { ReservationsActions as A, ReservationsTypes as T } from '../actions';
 import { mappedReservationData } from '../records';
 import { openRoute, START, topRoute } from '../testing/renderRoutes';
 import { ReservationDetail } from './ReservationDetail';
-
-let platform: TestPlatform;
-let t: TestStore;
+import { appUnderTest } from '../../test/app';
 
 const USER = DEMO_BOOKING_USER_IDS[0]!;
 const data = demoData();
@@ -31,28 +25,22 @@ const enc = encodeURIComponent;
 const bookingPath = (r: DemoRestaurant, ref: string) =>
   `/api/ConsumerApi/v1/Restaurant/${enc(r.micrositeName)}/Booking/${ref}`;
 
-beforeAll(async () => {
-  platform = await usePlatform();
-});
-afterAll(() => platform.close());
-beforeEach(async () => {
-  platform.reset();
-  await freshDevice();
-  await useApiToken();
-  shareDriver.reset();
-  shareDriver.standIn(true);
-  alertsDriver.reset();
-  t = makeStore();
-  await t.restored();
-  t.store.dispatch(ProfileActions.getUserProfileSuccess({ id: USER, email: 'ada@example.com' }));
-});
 afterEach(async () => {
   await act(async () => {
     await new Promise((r) => setTimeout(r, 350));
   });
   alertsDriver.reset();
-  await t.stop();
-  endAnalyticsRun();
+});
+const { platform, store: t } = appUnderTest({
+  apiToken: true,
+  beforeStore: () => {
+    shareDriver.reset();
+    shareDriver.standIn(true);
+    alertsDriver.reset();
+  },
+});
+beforeEach(() => {
+  t.store.dispatch(ProfileActions.getUserProfileSuccess({ id: USER, email: 'ada@example.com' }));
 });
 
 /** A restaurant that takes changes in the app, with a slot for two a week or so ahead. */

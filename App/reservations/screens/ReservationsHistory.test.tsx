@@ -3,14 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AuthActions } from '../../accounts/actions';
 import { countOf, until } from '../../discovery/test/helpers';
 import { HOME_NAVIGATOR_ROUTE as R, TAB_NAVIGATOR_ROUTE as TAB } from '../../services/navigation';
-import { freshDevice, useApiToken, usePlatform } from '../../test/platform';
-import { makeStore, type TestStore } from '../../test/store';
-import type { TestPlatform } from '../../../server/src/testing';
 import { ReservationsActions as A, ReservationsTypes as T } from '../actions';
 import { ReservationCard } from '../components/history/ReservationCard';
 import type { BookingRecord } from '../records';
 import { openRoute, topRoute } from '../testing/renderRoutes';
 import { GUEST_MESSAGE, ReservationsHistory } from './ReservationsHistory';
+import { appUnderTest } from '../../test/app';
 
 const H = 3600_000;
 
@@ -75,23 +73,7 @@ describe('a booking card on a fixed clock', () => {
 });
 
 describe('the Reservations tab against the local platform', () => {
-  let platform: TestPlatform;
-  let t: TestStore;
-
-  beforeAll(async () => {
-    platform = await usePlatform();
-  });
-  afterAll(() => platform.close());
-  beforeEach(async () => {
-    platform.reset();
-    await freshDevice();
-    await useApiToken();
-    t = makeStore();
-    await t.restored();
-  });
-  afterEach(async () => {
-    await t.stop();
-  });
+  const { platform, store: t } = appUnderTest({ apiToken: true });
 
   const signIn = (userId: string) =>
     act(async () => {

@@ -7,39 +7,19 @@ import { Provider } from 'react-redux';
 
 import { errorMessages } from '../../core/errors/errorMessages';
 import { SearchActions } from '../../discovery/actions';
-import { actionsOf, useApiToken } from '../../discovery/test/helpers';
+import { actionsOf } from '../../discovery/test/helpers';
 import type { ReviewSummary } from '../../discovery/restaurant/types';
 import { alertsDriver } from '../../platform/alerts';
-import { endAnalyticsRun } from '../../services/analytics/analyticsService';
 import { HOME_NAVIGATOR_ROUTE, navigationRef, navigationService } from '../../services/navigation';
 import { classicStackRouter } from '../../shell/navigation/screenOptions';
-import { freshDevice, usePlatform } from '../../test/platform';
-import { makeStore, type TestStore } from '../../test/store';
 import { demoData } from '../../../server/data/demo';
 import { demoReviews } from '../../../server/data/reviews';
-import type { TestPlatform } from '../../../server/src/testing';
 import { ReviewsTypes } from '../actions';
 import { REPORT_PLACEHOLDER } from './ReportReviewModal';
 import { RestaurantReviewsScreen } from './RestaurantReviewsScreen';
+import { appUnderTest } from '../../test/app';
 
-let platform: TestPlatform;
-let t: TestStore;
-
-beforeAll(async () => {
-  platform = await usePlatform();
-});
-afterAll(() => platform.close());
-beforeEach(async () => {
-  await freshDevice();
-  platform.reset();
-  t = makeStore();
-  await t.restored();
-  await useApiToken();
-});
-afterEach(async () => {
-  endAnalyticsRun();
-  await t.stop();
-});
+const { platform, store: t } = appUnderTest({ apiToken: true });
 
 const restaurant = demoData().restaurants.find((r) => r.reviewSummary?.NumberOfReviews === 23)!;
 const name = restaurant.micrositeName;

@@ -7,10 +7,6 @@ import { countOf, nextAlert, until, wait } from '../../../discovery/test/helpers
 import { alertsDriver } from '../../../platform/alerts';
 import { paymentsDriver } from '../../../platform/payments';
 import { AnalyticsTypes } from '../../../services/analytics/actions';
-import { endAnalyticsRun } from '../../../services/analytics/analyticsService';
-import { freshDevice, useApiToken, usePlatform } from '../../../test/platform';
-import { makeStore, type TestStore } from '../../../test/store';
-import type { TestPlatform } from '../../../../server/src/testing';
 import { bookingReasonsOf } from '../../../../server/data/bookingOptions';
 import { bookingAnswer, bookingStore } from '../../../../server/src/bookingStore';
 import { ReservationsActions, ReservationsTypes } from '../../actions';
@@ -26,27 +22,12 @@ import {
   signIn,
   type Slot,
 } from './testHarness';
+import { appUnderTest } from '../../../test/app';
 
-let platform: TestPlatform;
-let t: TestStore;
-
-beforeAll(async () => {
-  platform = await usePlatform();
-});
-afterAll(() => platform.close());
-beforeEach(async () => {
-  platform.reset();
-  paymentsDriver.reset();
-  await freshDevice();
-  await useApiToken();
-  t = makeStore();
-  await t.restored();
+afterEach(() => act(async () => wait(350)));
+const { platform, store: t } = appUnderTest({ apiToken: true, beforeStore: () => paymentsDriver.reset() });
+beforeEach(() => {
   signIn(t);
-});
-afterEach(async () => {
-  await act(async () => wait(350));
-  await t.stop();
-  endAnalyticsRun();
 });
 
 type Json = Record<string, any>;
