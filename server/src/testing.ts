@@ -1,3 +1,5 @@
+import type { ApisauceInstance } from 'apisauce';
+
 import { buildPlatform, type PlatformOptions } from './app';
 import type { PlatformContext } from './context';
 import type { Fault, LoggedRequest } from './control';
@@ -34,4 +36,13 @@ export async function startTestPlatform(options: Omit<PlatformOptions, 'test'> =
     },
     close: () => app.close(),
   };
+}
+
+/** Signs a client in as the iOS app and puts the platform's token on it. */
+export async function signInAsApp(http: ApisauceInstance): Promise<void> {
+  const login = await http.post<{ Token: string }>('/api/Jwt/v2/Authenticate', {
+    Username: 'zestora-ios',
+    Password: 'local-ios-secret',
+  });
+  http.setHeader('Authorization', `Bearer ${login.data?.Token}`);
 }

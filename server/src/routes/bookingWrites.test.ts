@@ -4,7 +4,7 @@ import { bookingReasonsOf, promotionsOnSlot } from '../../data/bookingOptions';
 import { demoData, type DemoRestaurant } from '../../data/demo';
 import { addDays, localNow, weekdayOf } from '../availability';
 import { restaurantCardRule, type CardRule } from '../payments/cardRules';
-import { startTestPlatform, type TestPlatform } from '../testing';
+import { signInAsApp, startTestPlatform, type TestPlatform } from '../testing';
 import { slotsOfDay } from './bookings';
 
 let platform: TestPlatform;
@@ -22,11 +22,7 @@ beforeAll(async () => {
 afterAll(() => platform.close());
 beforeEach(async () => {
   platform.reset();
-  const login = await http.post<{ Token: string }>('/api/Jwt/v2/Authenticate', {
-    Username: 'zestora-ios',
-    Password: 'local-ios-secret',
-  });
-  http.setHeader('Authorization', `Bearer ${login.data?.Token}`);
+  await signInAsApp(http);
 });
 
 type Json = Record<string, any>;

@@ -4,7 +4,7 @@ import { cancellationReasonsOf, promotionsOf } from '../../data/bookingOptions';
 import { demoData, type DemoRestaurant } from '../../data/demo';
 import { addDays, localNow } from '../availability';
 import { bookingStore, DEMO_BOOKING_USER_IDS, londonSlotToUtcMs, type NewBooking } from '../bookingStore';
-import { startTestPlatform, type TestPlatform } from '../testing';
+import { signInAsApp, startTestPlatform, type TestPlatform } from '../testing';
 import { slotsOfDay } from './bookings';
 
 let platform: TestPlatform;
@@ -18,11 +18,7 @@ afterAll(() => platform.close());
 // A reset forgets the issued tokens too.
 beforeEach(async () => {
   platform.reset();
-  const login = await http.post<{ Token: string }>('/api/Jwt/v2/Authenticate', {
-    Username: 'zestora-ios',
-    Password: 'local-ios-secret',
-  });
-  http.setHeader('Authorization', `Bearer ${login.data?.Token}`);
+  await signInAsApp(http);
 });
 
 type Json = Record<string, any>;

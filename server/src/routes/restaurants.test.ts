@@ -2,7 +2,7 @@ import { create, type ApisauceInstance } from 'apisauce';
 
 import { demoData } from '../../data/demo';
 import { addDays, localNow, serviceSlots, slotsOn, weekdayOf } from '../availability';
-import { startTestPlatform, type TestPlatform } from '../testing';
+import { signInAsApp, startTestPlatform, type TestPlatform } from '../testing';
 
 let platform: TestPlatform;
 let http: ApisauceInstance;
@@ -11,11 +11,7 @@ const plain = create({ baseURL: '' });
 beforeAll(async () => {
   platform = await startTestPlatform();
   http = create({ baseURL: platform.url });
-  const login = await http.post<{ Token: string }>('/api/Jwt/v2/Authenticate', {
-    Username: 'zestora-ios',
-    Password: 'local-ios-secret',
-  });
-  http.setHeader('Authorization', `Bearer ${login.data?.Token}`);
+  await signInAsApp(http);
 });
 afterAll(() => platform.close());
 

@@ -4,7 +4,7 @@ import { demoData } from '../../data/demo';
 import { localNow } from '../availability';
 import { bookingStore, DEMO_BOOKING_USER_IDS } from '../bookingStore';
 import { REVIEW_REPORTS_CONTROL_PATH } from './reviews';
-import { startTestPlatform, type TestPlatform } from '../testing';
+import { signInAsApp, startTestPlatform, type TestPlatform } from '../testing';
 
 let platform: TestPlatform;
 let http: ApisauceInstance;
@@ -16,11 +16,7 @@ beforeAll(async () => {
 afterAll(() => platform.close());
 beforeEach(async () => {
   platform.reset();
-  const login = await http.post<{ Token: string }>('/api/Jwt/v2/Authenticate', {
-    Username: 'zestora-ios',
-    Password: 'local-ios-secret',
-  });
-  http.setHeader('Authorization', `Bearer ${login.data?.Token}`);
+  await signInAsApp(http);
 });
 
 type Review = Record<string, any>;
