@@ -3,10 +3,7 @@
  * over five runs, and the HTTP requests they cause at the analytics collector.
  * Run alone with `npx tsx scripts/bench-analytics.ts`.
  */
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { runJestBench } from './benchKit';
 
 export interface AnalyticsBenchFigures {
   actions: number;
@@ -18,30 +15,8 @@ export interface AnalyticsBenchFigures {
   collectorRequests: number;
 }
 
-const ROOT = resolve(__dirname, '..');
-
 export function benchAnalytics(): AnalyticsBenchFigures {
-  const dir = mkdtempSync(join(tmpdir(), 'bench-analytics-'));
-  const out = join(dir, 'figures.json');
-  try {
-    const result = spawnSync(
-      process.execPath,
-      [
-        join(ROOT, 'node_modules/jest/bin/jest.js'),
-        '--ci',
-        '--silent',
-        '--testMatch',
-        '<rootDir>/scripts/analytics.bench.ts',
-        '--',
-        'scripts/analytics.bench.ts',
-      ],
-      { cwd: ROOT, env: { ...process.env, BENCH_ANALYTICS_OUT: out }, encoding: 'utf8' },
-    );
-    if (result.status !== 0) throw new Error(`analytics benchmark failed:\n${result.stdout}${result.stderr}`);
-    return JSON.parse(readFileSync(out, 'utf8')) as AnalyticsBenchFigures;
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  return runJestBench('scripts/analytics.bench.ts', 'BENCH_ANALYTICS_OUT', 'analytics');
 }
 
 if (require.main === module) {

@@ -14,7 +14,7 @@ import { buildPlatform } from '../server/src/app';
 import { addDays, localNow, weekdayOf } from '../server/src/availability';
 import { restaurantCardRule } from '../server/src/payments/cardRules';
 import { slotsOfDay } from '../server/src/routes/bookings';
-import { ensureBenchBuild, median, startBenchPlatform } from './benchKit';
+import { ensureBenchBuild, median, PHONE_IN_LONDON, startBenchPlatform } from './benchKit';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 const RUNS = 5;
@@ -127,12 +127,7 @@ async function pressToDetails(url: string, slots: Slot[]): Promise<number[]> {
   const times: number[] = [];
   try {
     for (const s of slots) {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 812 },
-        permissions: ['geolocation'],
-        geolocation: { latitude: 51.5136, longitude: -0.1365 },
-        timezoneId: 'Europe/London',
-      });
+      const context = await browser.newContext(PHONE_IN_LONDON);
       const page = await context.newPage();
       await page.addInitScript(WATCH);
       await stepTwo(page, url, s);

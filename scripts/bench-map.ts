@@ -8,13 +8,19 @@
  */
 import { chromium, type Page } from 'playwright-core';
 
-import { ensureBenchBuild, median, startBenchPlatform } from './benchKit';
+import {
+  ensureBenchBuild,
+  median,
+  openHome,
+  printFigures,
+  SHARP_PHONE_IN_LONDON,
+  startBenchPlatform,
+} from './benchKit';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
 
 const RUNS = 5;
 const PINS = 100;
 const PAGES = 10;
-const LONDON = { latitude: 51.5136, longitude: -0.1365 };
 
 export interface MapFigures {
   pins: number;
@@ -28,9 +34,7 @@ export interface MapFigures {
 
 /** The results screen with 100 results spread over central London. */
 async function openResults(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
-  await page.getByTestId('animated-splash').waitFor({ state: 'hidden', timeout: 60_000 });
+  await openHome(page, url);
   await page.getByTestId('home-search-button').click();
   await page.getByTestId('screen-SearchResult').waitFor();
   await page.waitForFunction(
@@ -99,14 +103,7 @@ export async function benchMap(): Promise<MapFigures> {
   try {
     browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 812 },
-        deviceScaleFactor: 2,
-        timezoneId: 'Europe/London',
-        locale: 'en-GB',
-        permissions: ['geolocation'],
-        geolocation: LONDON,
-      });
+      const context = await browser.newContext(SHARP_PHONE_IN_LONDON);
       const page = await context.newPage();
       await openResults(page, platform.url);
       const openMs = await openMap(page);
@@ -128,17 +125,12 @@ export async function benchMap(): Promise<MapFigures> {
 }
 
 if (require.main === module) {
-  benchMap().then(
+  printFigures(
+    benchMap(),
     (f) =>
-      console.log(
-        `map search: ${f.pins} pins, median over ${f.runs} runs: "Map" press to every pin drawn and the camera ` +
-          `fitted ${f.openMs} ms; longest main-thread task while paging the strip through ${PAGES} cards ` +
-          `${f.pagingLongestTaskMs === 0 ? 'under 50 ms' : `${f.pagingLongestTaskMs} ms`} ` +
-          `(runs: ${f.perRun.map((r) => `${r.openMs} ms / ${r.pagingLongestTaskMs} ms`).join('; ')})`,
-      ),
-    (e) => {
-      console.error(e);
-      process.exit(1);
-    },
+      `map search: ${f.pins} pins, median over ${f.runs} runs: "Map" press to every pin drawn and the camera ` +
+      `fitted ${f.openMs} ms; longest main-thread task while paging the strip through ${PAGES} cards ` +
+      `${f.pagingLongestTaskMs === 0 ? 'under 50 ms' : `${f.pagingLongestTaskMs} ms`} ` +
+      `(runs: ${f.perRun.map((r) => `${r.openMs} ms / ${r.pagingLongestTaskMs} ms`).join('; ')})`,
   );
 }

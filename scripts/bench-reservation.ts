@@ -10,8 +10,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { demoData, type DemoRestaurant } from '../server/data/demo';
 import { addDays, localNow, slotsOn } from '../server/src/availability';
-import { buildPlatform } from '../server/src/app';
-import { ensureBenchBuild, median, startBenchPlatform } from './benchKit';
+import { ensureBenchBuild, median, PHONE_IN_LONDON, startBenchPlatform, startTimedPlatform } from './benchKit';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 const RUNS = 5;
@@ -87,12 +86,7 @@ async function appTimes(microsite: string): Promise<number[]> {
   const times: number[] = [];
   try {
     for (let i = 0; i < RUNS; i += 1) {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 812 },
-        timezoneId: 'Europe/London',
-        permissions: ['geolocation'],
-        geolocation: { latitude: 51.5136, longitude: -0.1365 },
-      });
+      const context = await browser.newContext(PHONE_IN_LONDON);
       const page = await context.newPage();
       times.push(await stepOneRun(page, platform.url, microsite));
       await context.close();
@@ -105,22 +99,10 @@ async function appTimes(microsite: string): Promise<number[]> {
 }
 
 async function platformTime(r: DemoRestaurant, date: string): Promise<number> {
-  const { app } = await buildPlatform();
+  const platform = await startTimedPlatform();
+  const { base, headers } = platform;
   const path = `/api/ConsumerApi/v1/Restaurant/${encodeURIComponent(r.micrositeName)}/AvailabilitySearch/`;
-  const elapsed: number[] = [];
-  app.addHook('onResponse', async (request, reply) => {
-    if ((request.raw.url ?? '').split('?')[0] === path) elapsed.push(reply.elapsedTime);
-  });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const base = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
   try {
-    const login = await fetch(`${base}/api/Jwt/v2/Authenticate`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ Username: 'zestora-ios', Password: 'local-ios-secret' }),
-    });
-    const { Token } = (await login.json()) as { Token: string };
-    const headers = { 'content-type': 'application/json', authorization: `Bearer ${Token}` };
     const body = JSON.stringify({
       visitDate: date,
       partySize: 2,
@@ -134,9 +116,9 @@ async function platformTime(r: DemoRestaurant, date: string): Promise<number> {
       await res.arrayBuffer();
     }
   } finally {
-    await app.close();
+    await platform.close();
   }
-  return median(elapsed.slice(3));
+  return median(platform.elapsed(path).slice(3));
 }
 
 async function main(): Promise<void> {

@@ -8,12 +8,20 @@
  */
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { ensureBenchBuild, median, startBenchPlatform } from './benchKit';
+import {
+  ensureBenchBuild,
+  longestMainThreadTask,
+  median,
+  openHome,
+  printFigures,
+  SHARP_PHONE_IN_LONDON,
+  startBenchPlatform,
+  type TraceEvent,
+} from './benchKit';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 const RUNS = 5;
 const WHEEL_STEP = 120;
-const LONDON = { latitude: 51.5136, longitude: -0.1365 };
 
 export interface RestaurantPageFigures {
   runs: number;
@@ -24,33 +32,9 @@ export interface RestaurantPageFigures {
   perRun: { openMs: number; longestTaskMs: number }[];
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  dur?: number;
-  args?: { name?: string };
-}
-
-function longestMainThreadTask(events: TraceEvent[]): number {
-  const main = new Set(
-    events
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  let longest = 0;
-  for (const e of events) {
-    if (e.name === 'RunTask' && e.ph === 'X' && main.has(`${e.pid}:${e.tid}`)) longest = Math.max(longest, e.dur ?? 0);
-  }
-  return longest / 1000;
-}
-
 /** The results screen with its first card on show. */
 async function openResults(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
-  await page.getByTestId('animated-splash').waitFor({ state: 'hidden', timeout: 60_000 });
+  await openHome(page, url);
   await page.getByTestId('home-search-button').click();
   await page.locator('[data-testid^="result-card-"]').first().waitFor({ timeout: 30_000 });
   await page.waitForFunction('window.__ZESTORA__.getState().search.isFetchingSearch === false', null, {
@@ -123,14 +107,7 @@ export async function benchRestaurantPage(): Promise<RestaurantPageFigures> {
   const perRun: RestaurantPageFigures['perRun'] = [];
   try {
     for (let i = 0; i < RUNS; i += 1) {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 812 },
-        deviceScaleFactor: 2,
-        timezoneId: 'Europe/London',
-        locale: 'en-GB',
-        permissions: ['geolocation'],
-        geolocation: LONDON,
-      });
+      const context = await browser.newContext(SHARP_PHONE_IN_LONDON);
       const page = await context.newPage();
       await openResults(page, platform.url);
       const openMs = await openPage(page);
@@ -151,16 +128,11 @@ export async function benchRestaurantPage(): Promise<RestaurantPageFigures> {
 }
 
 if (require.main === module) {
-  benchRestaurantPage().then(
+  printFigures(
+    benchRestaurantPage(),
     (f) =>
-      console.log(
-        `restaurant page, median over ${f.runs} runs: result card tap to title and first picture drawn ${f.openMs} ms; ` +
-          `longest main-thread task scrolling the page to its end ${f.longestTaskMs} ms ` +
-          `(runs: ${f.perRun.map((r) => `${r.openMs} ms / ${r.longestTaskMs} ms`).join('; ')})`,
-      ),
-    (e) => {
-      console.error(e);
-      process.exit(1);
-    },
+      `restaurant page, median over ${f.runs} runs: result card tap to title and first picture drawn ${f.openMs} ms; ` +
+      `longest main-thread task scrolling the page to its end ${f.longestTaskMs} ms ` +
+      `(runs: ${f.perRun.map((r) => `${r.openMs} ms / ${r.longestTaskMs} ms`).join('; ')})`,
   );
 }

@@ -8,13 +8,21 @@
  */
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { ensureBenchBuild, median, startBenchPlatform } from './benchKit';
+import {
+  ensureBenchBuild,
+  longestMainThreadTask,
+  median,
+  openHome,
+  printFigures,
+  SHARP_PHONE_IN_LONDON,
+  startBenchPlatform,
+  type TraceEvent,
+} from './benchKit';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 const RUNS = 5;
 const LIST_LENGTH = 200;
 const WHEEL_STEP = 300;
-const LONDON = { latitude: 51.5136, longitude: -0.1365 };
 
 export interface ResultsScrollFigures {
   cards: number;
@@ -28,9 +36,7 @@ export interface ResultsScrollFigures {
 
 /** Opens the results screen for an evening next week and fills its list with 200 cards. */
 async function openLongList(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
-  await page.getByTestId('animated-splash').waitFor({ state: 'hidden', timeout: 60_000 });
+  await openHome(page, url);
   await page.getByTestId('home-search-button').click();
   await page.getByTestId('screen-SearchResult').waitFor();
   const hooks = (fn: string) => page.evaluate(`(${fn})(window.__ZESTORA__)`);
@@ -61,29 +67,6 @@ async function openLongList(page: Page, url: string): Promise<void> {
   }`);
   await page.locator('[data-testid^="result-card-"]').first().waitFor();
   await page.waitForTimeout(1000);
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  dur?: number;
-  args?: { name?: string };
-}
-
-/** The longest task the page's main thread ran, in ms, from a browser trace. */
-function longestMainThreadTask(events: TraceEvent[]): number {
-  const main = new Set(
-    events
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  let longest = 0;
-  for (const e of events) {
-    if (e.name === 'RunTask' && e.ph === 'X' && main.has(`${e.pid}:${e.tid}`)) longest = Math.max(longest, e.dur ?? 0);
-  }
-  return longest / 1000;
 }
 
 /** Scrolls the list to its end with the wheel, watching long tasks and frame times. */
@@ -141,14 +124,7 @@ export async function benchResultsScroll(): Promise<ResultsScrollFigures> {
   const perRun: ResultsScrollFigures['perRun'] = [];
   try {
     for (let i = 0; i < RUNS; i += 1) {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 812 },
-        deviceScaleFactor: 2,
-        timezoneId: 'Europe/London',
-        locale: 'en-GB',
-        permissions: ['geolocation'],
-        geolocation: LONDON,
-      });
+      const context = await browser.newContext(SHARP_PHONE_IN_LONDON);
       const page = await context.newPage();
       await openLongList(page, platform.url);
       perRun.push(await scrollToEnd(browser, page));
@@ -168,16 +144,11 @@ export async function benchResultsScroll(): Promise<ResultsScrollFigures> {
 }
 
 if (require.main === module) {
-  benchResultsScroll().then(
+  printFigures(
+    benchResultsScroll(),
     (f) =>
-      console.log(
-        `results list: ${f.cards} cards scrolled to the end, median over ${f.runs} runs: longest main-thread task ` +
-          `${f.longestTaskMs} ms, ${f.slowFrames} frames over 50 ms ` +
-          `(runs: ${f.perRun.map((r) => `${r.longestTaskMs} ms / ${r.slowFrames} of ${r.frames} frames`).join('; ')})`,
-      ),
-    (e) => {
-      console.error(e);
-      process.exit(1);
-    },
+      `results list: ${f.cards} cards scrolled to the end, median over ${f.runs} runs: longest main-thread task ` +
+      `${f.longestTaskMs} ms, ${f.slowFrames} frames over 50 ms ` +
+      `(runs: ${f.perRun.map((r) => `${r.longestTaskMs} ms / ${r.slowFrames} of ${r.frames} frames`).join('; ')})`,
   );
 }

@@ -10,11 +10,10 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { demoData } from '../server/data/demo';
 import { demoReviews } from '../server/data/reviews';
-import { ensureBenchBuild, median, startBenchPlatform } from './benchKit';
+import { ensureBenchBuild, median, printFigures, SHARP_PHONE_IN_LONDON, startBenchPlatform } from './benchKit';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
 
 const RUNS = 5;
-const LONDON = { latitude: 51.5136, longitude: -0.1365 };
 
 export interface ReviewsFigures {
   restaurant: string;
@@ -63,14 +62,7 @@ export async function benchReviews(): Promise<ReviewsFigures> {
   try {
     browser = await chromium.launch({ executablePath: await ensureChromium(), args: CHROMIUM_ARGS });
     for (let i = 0; i < RUNS; i += 1) {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 812 },
-        deviceScaleFactor: 2,
-        timezoneId: 'Europe/London',
-        locale: 'en-GB',
-        permissions: ['geolocation'],
-        geolocation: LONDON,
-      });
+      const context = await browser.newContext(SHARP_PHONE_IN_LONDON);
       runs.push(await oneRun(await context.newPage(), platform.url));
       await context.close();
     }
@@ -88,15 +80,10 @@ export async function benchReviews(): Promise<ReviewsFigures> {
 }
 
 if (require.main === module) {
-  benchReviews().then(
+  printFigures(
+    benchReviews(),
     (f) =>
-      console.log(
-        `reviews (${f.reviews} of ${f.restaurant}), median over ${f.runs} runs: first page on screen ` +
-          `${f.firstPageMs} ms after "See all reviews", next page ${f.nextPageMs} ms after reaching the end`,
-      ),
-    (e) => {
-      console.error(e);
-      process.exit(1);
-    },
+      `reviews (${f.reviews} of ${f.restaurant}), median over ${f.runs} runs: first page on screen ` +
+      `${f.firstPageMs} ms after "See all reviews", next page ${f.nextPageMs} ms after reaching the end`,
   );
 }

@@ -4,12 +4,7 @@
  * to answer a search, and its filter counts, over the full demo data.
  * Run alone with `npx tsx scripts/bench-search.ts`.
  */
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-
-import { buildPlatform } from '../server/src/app';
+import { median, runJestBench, startTimedPlatform } from './benchKit';
 
 export interface SearchBenchFigures {
   runs: number;
@@ -23,14 +18,8 @@ export interface SearchBenchFigures {
   platformCountsMs: number;
 }
 
-const ROOT = resolve(__dirname, '..');
 const PLATFORM_RUNS = 50;
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? (s[m] as number) : ((s[m - 1] as number) + (s[m] as number)) / 2;
-};
 const round = (x: number) => Math.round(x * 100) / 100;
 
 /** A search of every demo restaurant for two next week at 19:30, as the app sends it. */
@@ -57,22 +46,9 @@ function searchBody(sort: string | null) {
 
 /** The platform's handling time of each answer, from its arrival to the answer sent. */
 async function platformTimes(): Promise<{ search: number; counts: number }> {
-  const { app } = await buildPlatform();
-  const elapsed = new Map<string, number[]>();
-  app.addHook('onResponse', async (request, reply) => {
-    const path = (request.raw.url ?? '').split('?')[0] ?? '';
-    elapsed.set(path, [...(elapsed.get(path) ?? []), reply.elapsedTime]);
-  });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const base = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
+  const platform = await startTimedPlatform();
+  const { base, headers } = platform;
   try {
-    const login = await fetch(`${base}/api/Jwt/v2/Authenticate`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ Username: 'zestora-ios', Password: 'local-ios-secret' }),
-    });
-    const { Token } = (await login.json()) as { Token: string };
-    const headers = { 'content-type': 'application/json', authorization: `Bearer ${Token}` };
     for (let i = 0; i < PLATFORM_RUNS; i += 1) {
       const page = await fetch(`${base}/api/ConsumerApi/v1/Location/Restaurants?pageNumber=1&pageSize=10`, {
         method: 'POST',
@@ -89,10 +65,10 @@ async function platformTimes(): Promise<{ search: number; counts: number }> {
       await counts.arrayBuffer();
     }
   } finally {
-    await app.close();
+    await platform.close();
   }
   // The first answers warm the process up; the rest are measured.
-  const measured = (path: string) => median((elapsed.get(path) ?? []).slice(5));
+  const measured = (path: string) => median(platform.elapsed(path).slice(5));
   return {
     search: measured('/api/ConsumerApi/v1/Location/Restaurants'),
     counts: measured('/api/ConsumerApi/v1/Location/FilterCounts'),
@@ -101,27 +77,7 @@ async function platformTimes(): Promise<{ search: number; counts: number }> {
 
 /** The app-side figures, measured in Jest where the app's modules load as in tests. */
 function appTimes(): Pick<SearchBenchFigures, 'runs' | 'restaurants' | 'page1MedianMs' | 'page5MedianMs'> {
-  const dir = mkdtempSync(join(tmpdir(), 'bench-search-'));
-  const out = join(dir, 'figures.json');
-  try {
-    const result = spawnSync(
-      process.execPath,
-      [
-        join(ROOT, 'node_modules/jest/bin/jest.js'),
-        '--ci',
-        '--silent',
-        '--testMatch',
-        '<rootDir>/scripts/search.bench.ts',
-        '--',
-        'scripts/search.bench.ts',
-      ],
-      { cwd: ROOT, env: { ...process.env, BENCH_SEARCH_OUT: out }, encoding: 'utf8' },
-    );
-    if (result.status !== 0) throw new Error(`search benchmark failed:\n${result.stdout}${result.stderr}`);
-    return JSON.parse(readFileSync(out, 'utf8'));
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  return runJestBench('scripts/search.bench.ts', 'BENCH_SEARCH_OUT', 'search');
 }
 
 export async function benchSearch(): Promise<SearchBenchFigures> {

@@ -7,7 +7,7 @@
  */
 import { chromium } from 'playwright-core';
 
-import { ensureBenchBuild, median, startBenchPlatform } from './benchKit';
+import { ensureBenchBuild, median, PHONE_IN_LONDON, startBenchPlatform } from './benchKit';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 const RUNS = 5;
@@ -48,12 +48,7 @@ async function coldLoads(url: string): Promise<ShellStartFigures> {
   const perRun: ShellStartFigures['perRun'] = [];
   try {
     for (let i = 0; i < RUNS; i += 1) {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 812 },
-        permissions: ['geolocation'],
-        geolocation: { latitude: 51.5136, longitude: -0.1365 },
-        timezoneId: 'Europe/London',
-      });
+      const context = await browser.newContext(PHONE_IN_LONDON);
       const page = await context.newPage();
       await page.addInitScript(WATCH);
       await page.goto(url);

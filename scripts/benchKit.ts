@@ -1,7 +1,14 @@
 /** What the browser benchmarks share: the web build, a platform to serve it, and medians. */
 import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { resolve } from 'node:path';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { buildPlatform } from '../server/src/app';
+import type { PlatformContext } from '../server/src/context';
 
 export const ROOT = resolve(__dirname, '..');
 /** The web build with test hooks that the benchmarks load. */
@@ -52,4 +59,120 @@ export async function startBenchPlatform(): Promise<{ url: string; stop: () => v
       if (child.pid) process.kill(-child.pid, 'SIGTERM');
     },
   };
+}
+
+/** Where the browser benchmarks stand: central London. */
+export const LONDON = { latitude: 51.5136, longitude: -0.1365 };
+
+/** A phone-sized browser in London that may read its location. */
+export const PHONE_IN_LONDON = {
+  viewport: { width: 375, height: 812 },
+  timezoneId: 'Europe/London',
+  permissions: ['geolocation'],
+  geolocation: LONDON,
+};
+
+/** The same phone at its pixel density and in British English, for the benchmarks that draw pictures. */
+export const SHARP_PHONE_IN_LONDON = { ...PHONE_IN_LONDON, deviceScaleFactor: 2, locale: 'en-GB' };
+
+/** An event of a browser trace. */
+export interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** The longest task the page's main thread ran, in ms, from a browser trace. */
+export function longestMainThreadTask(events: TraceEvent[]): number {
+  const main = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  let longest = 0;
+  for (const e of events) {
+    if (e.name === 'RunTask' && e.ph === 'X' && main.has(`${e.pid}:${e.tid}`)) longest = Math.max(longest, e.dur ?? 0);
+  }
+  return longest / 1000;
+}
+
+/** Opens the web app and waits for the home screen with the splash gone. */
+export async function openHome(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
+  await page.getByTestId('animated-splash').waitFor({ state: 'hidden', timeout: 60_000 });
+}
+
+/**
+ * The local platform in this process on a free port, signed in as the iOS app: the headers of
+ * that app's requests, and the platform's own answer times by path.
+ */
+export async function startTimedPlatform(): Promise<{
+  base: string;
+  ctx: PlatformContext;
+  headers: Record<string, string>;
+  /** The platform's own times to answer the path, in ms, in the order of the requests. */
+  elapsed: (path: string) => number[];
+  close: () => Promise<void>;
+}> {
+  const { app, ctx } = await buildPlatform();
+  const times = new Map<string, number[]>();
+  app.addHook('onResponse', async (request, reply) => {
+    const path = (request.raw.url ?? '').split('?')[0] ?? '';
+    times.set(path, [...(times.get(path) ?? []), reply.elapsedTime]);
+  });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const base = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
+  try {
+    const login = await fetch(`${base}/api/Jwt/v2/Authenticate`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ Username: 'zestora-ios', Password: 'local-ios-secret' }),
+    });
+    const { Token } = (await login.json()) as { Token: string };
+    return {
+      base,
+      ctx,
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${Token}` },
+      elapsed: (path) => times.get(path) ?? [],
+      close: () => app.close(),
+    };
+  } catch (e) {
+    await app.close();
+    throw e;
+  }
+}
+
+/**
+ * Runs a benchmark written as a Jest file (where the app's modules load as in tests), which writes
+ * its figures as JSON to the file named in the environment variable `outVariable`.
+ */
+export function runJestBench<T>(file: string, outVariable: string, what: string): T {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-'));
+  const out = join(dir, 'figures.json');
+  try {
+    const result = spawnSync(
+      process.execPath,
+      [join(ROOT, 'node_modules/jest/bin/jest.js'), '--ci', '--silent', '--testMatch', `<rootDir>/${file}`, '--', file],
+      { cwd: ROOT, env: { ...process.env, [outVariable]: out }, encoding: 'utf8' },
+    );
+    if (result.status !== 0) throw new Error(`${what} benchmark failed:\n${result.stdout}${result.stderr}`);
+    return JSON.parse(readFileSync(out, 'utf8')) as T;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** Prints a benchmark's figures when it is run alone; a failure ends the process with status 1. */
+export function printFigures<T>(figures: Promise<T>, describe: (f: T) => string): void {
+  figures.then(
+    (f) => console.log(describe(f)),
+    (e: unknown) => {
+      console.error(e);
+      process.exit(1);
+    },
+  );
 }
