@@ -1,5 +1,6 @@
 import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import type { CallEffect } from 'redux-saga/effects';
 
 import { CREATE_BOOKING_STATUS } from '../core/enums';
 import { AppActions } from '../core/errors/actions';
@@ -114,18 +115,116 @@ function outcomeOf(
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
+type Booking = ReturnType<typeof mappedReservationData>;
+
+/** What differs between making a booking and saving its changes; the card and authentication steps are the same. */
+interface BookingWrite {
+  action: AppAction;
+  params: Record<string, unknown>;
+  restaurant: BookingRestaurant;
+  /** The write's request to the platform. */
+  request: CallEffect;
+  /** The body fields that carry the card's payment method and the authenticated intent. */
+  methodField: string;
+  intentField: string;
+  secretField: 'PaymentIntentSecret' | 'StripePaymentIntentClientSecret';
+  /** The same write sent again with more in its body. */
+  resend: (extra: Record<string, unknown>) => AppAction;
+  failure: () => AppAction;
+  text: string;
+  /** The message of a further card or authentication demand after its one re-send. */
+  boundedText: string;
+  succeeded: (booking: Booking, userId: string) => SagaIterator;
+}
+
+function* runBookingWrite(w: BookingWrite): SagaIterator {
+  const { action, params, restaurant, text } = w;
+  const leaveTime = (action.leaveTime as string | null | undefined) ?? null;
+  const promotion = (action.promotion as Promotion | null | undefined) ?? null;
+  const getPaymentCallback = action.getPaymentCallback as PaymentCallback | undefined;
+  const refuse = function* (message: string): SagaIterator {
+    yield put(w.failure());
+    yield put(AppActions.showErrorRequest(message));
+  };
+
+  try {
+    const response = yield w.request;
+    if (!response.ok) {
+      yield put(w.failure());
+      yield put(AppActions.handleErrorRequest(response, getApiErrorMessage(response, text)));
+      return;
+    }
+    const answer: WriteAnswer = isRecord(response.data) ? response.data : {};
+    const outcome = outcomeOf(
+      answer,
+      {
+        hasMethodInBody: Boolean(params[w.methodField]),
+        hasIntentInBody: Boolean(params[w.intentField]),
+        paymentMethodId: action.paymentMethodId,
+        canAskForCard: typeof getPaymentCallback === 'function',
+      },
+      w.secretField,
+    );
+    switch (outcome.kind) {
+      case 'askForCard':
+        getPaymentCallback?.(
+          textOrUndefined(answer.FormattedPaymentAmount),
+          textOrUndefined(answer.StripePublishableKey),
+          textOrUndefined(answer.StripeAccountId),
+        );
+        yield put(w.failure());
+        return;
+      case 'resendWithMethod':
+        yield put(w.resend({ [w.methodField]: action.paymentMethodId }));
+        return;
+      case 'authenticate': {
+        const intentId: string | null = yield call(authenticate, answer, outcome.clientSecret);
+        if (!intentId) {
+          yield* refuse(text);
+          return;
+        }
+        yield put(w.resend({ [w.intentField]: intentId }));
+        return;
+      }
+      case 'bounded':
+        yield* refuse(w.boundedText);
+        return;
+      case 'refused':
+        yield* refuse(text);
+        return;
+      case 'success': {
+        if (!isRecord(outcome.booking)) {
+          // A success that brings no booking cannot be shown: the diner may try again.
+          yield put(w.failure());
+          yield put(AppActions.handleErrorRequest(response, text));
+          return;
+        }
+        const userId: string = yield select(profileId);
+        yield* w.succeeded(mappedReservationData(outcome.booking, userId, restaurant, leaveTime, promotion), userId);
+        return;
+      }
+    }
+  } catch (error) {
+    yield put(w.failure());
+    yield put(AppActions.handleErrorRequest(error, getApiErrorMessage(error, text)));
+  }
+}
+
 /** Makes a new booking (a create, then the card, the authentication and the sends they need). */
 export function* createReservationSaga(action: AppAction): SagaIterator {
   const params = (action.params ?? {}) as Record<string, unknown>;
   const restaurant = (action.restaurant ?? {}) as BookingRestaurant;
-  const leaveTime = (action.leaveTime as string | null | undefined) ?? null;
-  const promotion = (action.promotion as Promotion | null | undefined) ?? null;
-  const getPaymentCallback = action.getPaymentCallback as PaymentCallback | undefined;
   const successCallback = action.successCallback as SuccessCallback | undefined;
   const text = errorMessages.createReservation(restaurant.phoneNumber ?? '');
-
-  const resend = (extra: Record<string, unknown>) =>
-    put(
+  yield* runBookingWrite({
+    action,
+    params,
+    restaurant,
+    request: call(bookingApiManager.createBooking, restaurant.accessedName, params),
+    methodField: 'paymentMethodId',
+    intentField: 'paymentIntentId',
+    secretField: 'PaymentIntentSecret',
+    resend: (extra) =>
       ReservationsActions.createReservationRequest(
         { ...params, ...extra },
         action.restaurant,
@@ -136,85 +235,26 @@ export function* createReservationSaga(action: AppAction): SagaIterator {
         action.trackingDetails,
         action.successCallback,
       ),
-    );
-  const refuse = function* (message: string): SagaIterator {
-    yield put(ReservationsActions.createReservationFailure());
-    yield put(AppActions.showErrorRequest(message));
-  };
-
-  try {
-    const response = yield call(bookingApiManager.createBooking, restaurant.accessedName, params);
-    if (!response.ok) {
-      yield put(ReservationsActions.createReservationFailure());
-      yield put(AppActions.handleErrorRequest(response, getApiErrorMessage(response, text)));
-      return;
-    }
-    const answer: WriteAnswer = isRecord(response.data) ? response.data : {};
-    const outcome = outcomeOf(
-      answer,
-      {
-        hasMethodInBody: Boolean(params.paymentMethodId),
-        hasIntentInBody: Boolean(params.paymentIntentId),
-        paymentMethodId: action.paymentMethodId,
-        canAskForCard: typeof getPaymentCallback === 'function',
-      },
-      'PaymentIntentSecret',
-    );
-    switch (outcome.kind) {
-      case 'askForCard':
-        getPaymentCallback?.(
-          textOrUndefined(answer.FormattedPaymentAmount),
-          textOrUndefined(answer.StripePublishableKey),
-          textOrUndefined(answer.StripeAccountId),
-        );
-        yield put(ReservationsActions.createReservationFailure());
-        return;
-      case 'resendWithMethod':
-        yield resend({ paymentMethodId: action.paymentMethodId });
-        return;
-      case 'authenticate': {
-        const intentId: string | null = yield call(authenticate, answer, outcome.clientSecret);
-        if (!intentId) {
-          yield* refuse(text);
-          return;
-        }
-        yield resend({ paymentIntentId: intentId });
-        return;
-      }
-      case 'refused':
-      case 'bounded':
-        yield* refuse(text);
-        return;
-      case 'success': {
-        if (!isRecord(outcome.booking)) {
-          // A success that brings no booking cannot be shown: the diner may try again.
-          yield put(ReservationsActions.createReservationFailure());
-          yield put(AppActions.handleErrorRequest(response, text));
-          return;
-        }
-        const userId: string = yield select(profileId);
-        const booking = mappedReservationData(outcome.booking, userId, restaurant, leaveTime, promotion);
-        yield put(ReservationsActions.createReservationSuccess(booking));
-        successCallback?.(booking.restaurant.accessedName, booking.reference);
-        yield put(ReservationsActions.getNextUpcomingBookingRequest(restaurant.accessedName, userId));
-        yield put(
-          trackWithSegmentAction({
-            eventName: BOOKING_TRACKING_EVENTS.APP_MAKE_A_BOOKING,
-            trackingType: SEGMENT_TRACKING_TYPE.EVENT,
-            trackingFilters: { location: true },
-            payload: { ...((action.trackingDetails as Record<string, unknown> | undefined) ?? {}) },
-          }),
-        );
-        yield put(AppActions.requestUserStoreReview());
-        yield put(ReservationsActions.clearAvailability());
-        yield put(ReservationsActions.clearReservationScreenTwoOptions());
-        return;
-      }
-    }
-  } catch (error) {
-    yield put(ReservationsActions.createReservationFailure());
-    yield put(AppActions.handleErrorRequest(error, getApiErrorMessage(error, text)));
-  }
+    failure: () => ReservationsActions.createReservationFailure(),
+    text,
+    boundedText: text,
+    *succeeded(booking, userId) {
+      yield put(ReservationsActions.createReservationSuccess(booking));
+      successCallback?.(booking.restaurant.accessedName, booking.reference);
+      yield put(ReservationsActions.getNextUpcomingBookingRequest(restaurant.accessedName, userId));
+      yield put(
+        trackWithSegmentAction({
+          eventName: BOOKING_TRACKING_EVENTS.APP_MAKE_A_BOOKING,
+          trackingType: SEGMENT_TRACKING_TYPE.EVENT,
+          trackingFilters: { location: true },
+          payload: { ...((action.trackingDetails as Record<string, unknown> | undefined) ?? {}) },
+        }),
+      );
+      yield put(AppActions.requestUserStoreReview());
+      yield put(ReservationsActions.clearAvailability());
+      yield put(ReservationsActions.clearReservationScreenTwoOptions());
+    },
+  });
 }
 
 /** Saves the changes of a booking, with the card and authentication they may need. */
@@ -222,15 +262,17 @@ export function* updateBookingSaga(action: AppAction): SagaIterator {
   const params = (action.params ?? {}) as Record<string, unknown>;
   const restaurant = (action.restaurant ?? {}) as BookingRestaurant;
   const bookingReference = String(action.bookingReference ?? '');
-  const leaveTime = (action.leaveTime as string | null | undefined) ?? null;
-  const promotion = (action.promotion as Promotion | null | undefined) ?? null;
-  const getPaymentCallback = action.getPaymentCallback as PaymentCallback | undefined;
   const successCallback = action.successCallback as SuccessCallback | undefined;
   const phone = restaurant.phoneNumber ?? '';
-  const text = errorMessages.createReservation(phone);
-
-  const resend = (extra: Record<string, unknown>) =>
-    put(
+  yield* runBookingWrite({
+    action,
+    params,
+    restaurant,
+    request: call(bookingApiManager.updateBooking, restaurant.accessedName, bookingReference, params),
+    methodField: 'stripePaymentMethodId',
+    intentField: 'stripePaymentIntentId',
+    secretField: 'StripePaymentIntentClientSecret',
+    resend: (extra) =>
       ReservationsActions.updateBookingRequest(
         action.restaurant,
         action.bookingReference,
@@ -241,76 +283,16 @@ export function* updateBookingSaga(action: AppAction): SagaIterator {
         undefined,
         action.successCallback,
       ),
-    );
-  const refuse = function* (message: string): SagaIterator {
-    yield put(ReservationsActions.updateBookingFailure());
-    yield put(AppActions.showErrorRequest(message));
-  };
-
-  try {
-    const response = yield call(bookingApiManager.updateBooking, restaurant.accessedName, bookingReference, params);
-    if (!response.ok) {
-      yield put(ReservationsActions.updateBookingFailure());
-      yield put(AppActions.handleErrorRequest(response, getApiErrorMessage(response, text)));
-      return;
-    }
-    const answer: WriteAnswer = isRecord(response.data) ? response.data : {};
-    const outcome = outcomeOf(
-      answer,
-      {
-        hasMethodInBody: Boolean(params.stripePaymentMethodId),
-        hasIntentInBody: Boolean(params.stripePaymentIntentId),
-        paymentMethodId: action.paymentMethodId,
-        canAskForCard: typeof getPaymentCallback === 'function',
-      },
-      'StripePaymentIntentClientSecret',
-    );
-    switch (outcome.kind) {
-      case 'askForCard':
-        getPaymentCallback?.(
-          textOrUndefined(answer.FormattedPaymentAmount),
-          textOrUndefined(answer.StripePublishableKey),
-          textOrUndefined(answer.StripeAccountId),
-        );
-        yield put(ReservationsActions.updateBookingFailure());
-        return;
-      case 'resendWithMethod':
-        yield resend({ stripePaymentMethodId: action.paymentMethodId });
-        return;
-      case 'authenticate': {
-        const intentId: string | null = yield call(authenticate, answer, outcome.clientSecret);
-        if (!intentId) {
-          yield* refuse(text);
-          return;
-        }
-        yield resend({ stripePaymentIntentId: intentId });
-        return;
-      }
-      case 'bounded':
-        yield* refuse(errorMessages.checkEditCancellationWindow(phone));
-        return;
-      case 'refused':
-        yield* refuse(text);
-        return;
-      case 'success': {
-        if (!isRecord(outcome.booking)) {
-          yield put(ReservationsActions.updateBookingFailure());
-          yield put(AppActions.handleErrorRequest(response, text));
-          return;
-        }
-        const userId: string = yield select(profileId);
-        const booking = mappedReservationData(outcome.booking, userId, restaurant, leaveTime, promotion);
-        yield put(ReservationsActions.updateBookingSuccess(booking));
-        yield put(ReservationsActions.getNextUpcomingBookingRequest(restaurant.accessedName, userId));
-        successCallback?.(booking.restaurant.accessedName, booking.reference);
-        yield put(ReservationsActions.clearReservationScreenTwoOptions());
-        return;
-      }
-    }
-  } catch (error) {
-    yield put(ReservationsActions.updateBookingFailure());
-    yield put(AppActions.handleErrorRequest(error, getApiErrorMessage(error, text)));
-  }
+    failure: () => ReservationsActions.updateBookingFailure(),
+    text: errorMessages.createReservation(phone),
+    boundedText: errorMessages.checkEditCancellationWindow(phone),
+    *succeeded(booking, userId) {
+      yield put(ReservationsActions.updateBookingSuccess(booking));
+      yield put(ReservationsActions.getNextUpcomingBookingRequest(restaurant.accessedName, userId));
+      successCallback?.(booking.restaurant.accessedName, booking.reference);
+      yield put(ReservationsActions.clearReservationScreenTwoOptions());
+    },
+  });
 }
 
 /** Sends changed contact details (and the custom field's answer) of a booking's customer. */
