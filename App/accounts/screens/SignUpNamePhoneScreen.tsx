@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { getUtcMoment } from '../../core/dates';
@@ -8,8 +8,6 @@ import { PressableButtonOpacity } from '../../kit/controls/PressableButtonOpacit
 import { AuthInput } from '../../kit/inputs/AuthInput';
 import { PasswordIcon } from '../../kit/inputs/PasswordIcon';
 import { PhoneInput } from '../../kit/inputs/PhoneInput';
-import { SignUpMarketingCheckbox } from '../../kit/inputs/SignUpMarketingCheckbox';
-import { TermsAndPrivacyCheckbox } from '../../kit/inputs/TermsAndPrivacyCheckbox';
 import { Colors } from '../../kit/theme/Colors';
 import { Metrics } from '../../kit/theme/Metrics';
 import { platformFlavor } from '../../platform/flavor';
@@ -18,10 +16,10 @@ import type { RegistrationDetails } from '../records';
 import { AuthScreenHeader } from '../components/AuthScreenHeader';
 import { AuthScreenLayout } from '../components/AuthScreenLayout';
 import { authStyles } from '../components/authStyles';
+import { SignUpConsents } from '../components/SignUpConsents';
 import { PasswordStrengthIndicatorView } from '../components/PasswordStrengthIndicatorView';
 
-export const MARKETING_TITLE =
-  'Yes, I would like to receive updates, special offers, and other information from Zestora';
+export { MARKETING_TITLE } from '../components/SignUpConsents';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -161,18 +159,12 @@ export function SignUpNamePhoneScreen(): React.JSX.Element {
         textStyle={styles.ruleText}
         onLayout={onRulesLayout}
       />
-      <View style={styles.boxes}>
-        <SignUpMarketingCheckbox
-          title={MARKETING_TITLE}
-          isChecked={marketingBoxChecked}
-          onPress={() => setMarketingBoxChecked((c) => !c)}
-        />
-        <TermsAndPrivacyCheckbox
-          isChecked={isTermsBoxChecked}
-          onPress={() => setIsTermsBoxChecked((c) => !c)}
-          containerStyle={styles.terms}
-        />
-      </View>
+      <SignUpConsents
+        marketing={marketingBoxChecked}
+        onToggleMarketing={() => setMarketingBoxChecked((c) => !c)}
+        terms={isTermsBoxChecked}
+        onToggleTerms={() => setIsTermsBoxChecked((c) => !c)}
+      />
       <PressableButtonOpacity
         title="Create an account"
         onPress={createAccount}
@@ -189,8 +181,6 @@ export function SignUpNamePhoneScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   ruleText: { color: Colors.white },
-  boxes: { marginBottom: Metrics.largePadding },
-  terms: { marginTop: Metrics.largePadding },
   button: { marginTop: Metrics.basePadding },
 });
 

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getUtcMoment } from '../../core/dates';
@@ -8,10 +8,7 @@ import type { RootState } from '../../core/store/rootReducer';
 import { PressableButtonOpacity } from '../../kit/controls/PressableButtonOpacity';
 import { AuthInput } from '../../kit/inputs/AuthInput';
 import { PhoneInput } from '../../kit/inputs/PhoneInput';
-import { SignUpMarketingCheckbox } from '../../kit/inputs/SignUpMarketingCheckbox';
-import { TermsAndPrivacyCheckbox } from '../../kit/inputs/TermsAndPrivacyCheckbox';
 import { Colors } from '../../kit/theme/Colors';
-import { Metrics } from '../../kit/theme/Metrics';
 import { Typography } from '../../kit/theme/Typography';
 import { AnalyticsActions, USER_ACCOUNT_EVENTS } from '../../services/analytics';
 import { AuthActions } from '../actions';
@@ -19,8 +16,8 @@ import type { SocialRegistration } from '../api/types';
 import { AuthScreenHeader } from '../components/AuthScreenHeader';
 import { AuthScreenLayout } from '../components/AuthScreenLayout';
 import { authStyles } from '../components/authStyles';
+import { SignUpConsents } from '../components/SignUpConsents';
 import { facebookDeleteRequest } from '../facebookSession';
-import { MARKETING_TITLE } from './SignUpNamePhoneScreen';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -169,18 +166,12 @@ export function SocialSignUpDetailScreen(): React.JSX.Element {
         setPhoneNumber={setMobilePhone}
         setIsValid={setIsPhoneNumberValid}
       />
-      <View style={styles.boxes}>
-        <SignUpMarketingCheckbox
-          title={MARKETING_TITLE}
-          isChecked={marketingBoxChecked}
-          onPress={() => setMarketingBoxChecked((c) => !c)}
-        />
-        <TermsAndPrivacyCheckbox
-          isChecked={isTermsBoxChecked}
-          onPress={() => setIsTermsBoxChecked((c) => !c)}
-          containerStyle={styles.terms}
-        />
-      </View>
+      <SignUpConsents
+        marketing={marketingBoxChecked}
+        onToggleMarketing={() => setMarketingBoxChecked((c) => !c)}
+        terms={isTermsBoxChecked}
+        onToggleTerms={() => setIsTermsBoxChecked((c) => !c)}
+      />
       <PressableButtonOpacity
         title="Submit"
         onPress={submit}
@@ -196,8 +187,6 @@ export function SocialSignUpDetailScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   intro: { ...Typography.Body.Normal, color: Colors.white },
-  boxes: { marginBottom: Metrics.largePadding },
-  terms: { marginTop: Metrics.largePadding },
 });
 
 export default SocialSignUpDetailScreen;
