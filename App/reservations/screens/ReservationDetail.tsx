@@ -324,12 +324,7 @@ export function ReservationDetail(): React.JSX.Element {
 
   return (
     <View style={styles.screen} testID="screen-ReservationDetail">
-      <ImageBackground
-        source={Images.greyMarbleBG}
-        style={StyleSheet.absoluteFill}
-        imageStyle={styles.fill}
-        resizeMode="cover"
-      />
+      <GreyMarble />
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
       <ScrollView bounces={false} style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <View style={styles.header}>
@@ -548,16 +543,23 @@ function ReviewBlock({ booking }: { booking: BookingRecord }): React.JSX.Element
   );
 }
 
+/** The grey marble behind the whole screen. */
+function GreyMarble(): React.JSX.Element {
+  return (
+    <ImageBackground
+      source={Images.greyMarbleBG}
+      style={StyleSheet.absoluteFill}
+      imageStyle={styles.fill}
+      resizeMode="cover"
+    />
+  );
+}
+
 /** A booking that the lists do not hold: a spinner while it loads, then the reason and a way back. */
 function MissingBooking({ isLoading, topInset }: { isLoading: boolean; topInset: number }): React.JSX.Element {
   return (
     <View style={styles.screen} testID="screen-ReservationDetail">
-      <ImageBackground
-        source={Images.greyMarbleBG}
-        style={StyleSheet.absoluteFill}
-        imageStyle={styles.fill}
-        resizeMode="cover"
-      />
+      <GreyMarble />
       <View style={{ paddingTop: topInset }}>
         <NavBar leftComponent={<BackBtn color={Colors.black} onPress={() => navigationService.navigateBack()} />} />
       </View>
