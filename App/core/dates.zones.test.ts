@@ -3,38 +3,11 @@
  * date cases (and the end-of-service rule built on them) again in child processes under zones
  * west of, at and east of UTC.
  */
-import { execFile } from 'node:child_process';
-import path from 'node:path';
+import { rerunUnderZones } from '../test/zones';
 
-const ZONES = ['UTC', 'America/Los_Angeles', 'Europe/London', 'Asia/Tokyo'];
-const ROOT = path.resolve(__dirname, '../..');
-const ZONED_SUITES = ['App/core/dates.test.ts', 'App/core/utils/reservations.test.ts'];
-
-function runUnder(zone: string): Promise<{ code: number; output: string }> {
-  return new Promise((resolve) => {
-    execFile(
-      process.execPath,
-      [path.join(ROOT, 'node_modules/jest/bin/jest.js'), '--ci', '--silent', ...ZONED_SUITES],
-      { cwd: ROOT, env: { ...process.env, TZ: zone }, timeout: 120_000 },
-      (error, stdout, stderr) => {
-        const code = error ? (typeof error.code === 'number' ? error.code : 1) : 0;
-        resolve({ code, output: `${stdout}${stderr}` });
-      },
-    );
-  });
-}
-
-describe('date functions in other zones', () => {
-  let results: Record<string, { code: number; output: string }> = {};
-
-  beforeAll(async () => {
-    const runs = await Promise.all(ZONES.map(runUnder));
-    results = Object.fromEntries(ZONES.map((zone, i) => [zone, runs[i]]));
-  }, 180_000);
-
-  it.each(ZONES)('pass under TZ=%s', (zone) => {
-    const { code, output } = results[zone];
-    if (code !== 0) throw new Error(`date cases failed under ${zone}:\n${output}`);
-    expect(output).toMatch(/Tests:\s+\d+ passed/);
-  });
-});
+rerunUnderZones(
+  'date functions in other zones',
+  ['UTC', 'America/Los_Angeles', 'Europe/London', 'Asia/Tokyo'],
+  ['App/core/dates.test.ts', 'App/core/utils/reservations.test.ts'],
+  'date cases',
+);
