@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../../platform/alerts/AlertHost';
@@ -10,10 +9,10 @@ import {
   HOME_NAVIGATOR_ROUTE as R,
   navigationRef,
   navigationService,
-  RESERVATION_NAVIGATOR_ROUTE,
   TAB_NAVIGATOR_ROUTE,
 } from '../../services/navigation';
 import { classicStackRouter } from '../../shell/navigation/screenOptions';
+import { ReservationProcessStandIn, standIn } from '../../test/standIns';
 import type { TestStore } from '../../test/store';
 
 /*
@@ -22,20 +21,7 @@ import type { TestStore } from '../../test/store';
  */
 
 const Stack = createNativeStackNavigator();
-const Booking = createNativeStackNavigator();
 export const START = 'Start';
-
-function standIn(name: string) {
-  function StandIn() {
-    return (
-      <View testID={`route-${name}`}>
-        <Text>{name}</Text>
-      </View>
-    );
-  }
-  StandIn.displayName = `StandIn(${name})`;
-  return StandIn;
-}
 
 const ROUTES = [
   START,
@@ -47,15 +33,6 @@ const ROUTES = [
   R.restaurantDetailMaps,
   R.legalTextScreen,
 ];
-
-const Step1 = standIn(RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen1);
-function ReservationProcess() {
-  return (
-    <Booking.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={classicStackRouter as never}>
-      <Booking.Screen name={RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen1} component={Step1} />
-    </Booking.Navigator>
-  );
-}
 
 /** Renders the navigator on its start screen, then opens `name` with `params` above it. */
 export async function openRoute(
@@ -75,7 +52,7 @@ export async function openRoute(
           {ROUTES.map((route) => (
             <Stack.Screen key={route} name={route} component={screens[route] ?? standIn(route)} />
           ))}
-          <Stack.Screen name={R.reservationProcessNavigator} component={ReservationProcess} />
+          <Stack.Screen name={R.reservationProcessNavigator} component={ReservationProcessStandIn} />
         </Stack.Navigator>
       </NavigationContainer>
       <AlertHost />

@@ -1,13 +1,13 @@
-import { NavigationContainer, type RouteProp } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../../platform/alerts/AlertHost';
-import { HOME_NAVIGATOR_ROUTE as R, navigationRef, RESERVATION_NAVIGATOR_ROUTE } from '../../services/navigation';
+import { HOME_NAVIGATOR_ROUTE as R, navigationRef } from '../../services/navigation';
 import { classicStackRouter } from '../../shell/navigation/screenOptions';
+import { ReservationProcessStandIn, standIn } from '../../test/standIns';
 import type { TestStore } from '../../test/store';
 
 /*
@@ -16,19 +16,6 @@ import type { TestStore } from '../../test/store';
  */
 
 const Stack = createNativeStackNavigator();
-const Booking = createNativeStackNavigator();
-
-function standIn(name: string) {
-  function StandIn({ route }: { route: RouteProp<Record<string, object | undefined>> }) {
-    return (
-      <View testID={`route-${name}`}>
-        <Text>{name}</Text>
-      </View>
-    );
-  }
-  StandIn.displayName = `StandIn(${name})`;
-  return StandIn;
-}
 
 const STAND_INS = [
   R.photos,
@@ -37,15 +24,6 @@ const STAND_INS = [
   R.verificationAlertScreen,
   R.reservationDetail,
 ].map((name) => ({ name, component: standIn(name) }));
-
-const Step1 = standIn(RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen1);
-function ReservationProcess() {
-  return (
-    <Booking.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={classicStackRouter as never}>
-      <Booking.Screen name={RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen1} component={Step1} />
-    </Booking.Navigator>
-  );
-}
 
 export async function renderScreen(
   store: TestStore,
@@ -62,7 +40,7 @@ export async function renderScreen(
           {STAND_INS.filter((s) => s.name !== name).map((s) => (
             <Stack.Screen key={s.name} name={s.name} component={s.component} />
           ))}
-          <Stack.Screen name={R.reservationProcessNavigator} component={ReservationProcess} />
+          <Stack.Screen name={R.reservationProcessNavigator} component={ReservationProcessStandIn} />
           {others.map((s) => (
             <Stack.Screen key={s.name} name={s.name} component={s.component} />
           ))}
