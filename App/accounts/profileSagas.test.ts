@@ -1,34 +1,16 @@
 import { errorMessages } from '../core/errors/errorMessages';
 import { alertsDriver } from '../platform/alerts';
 import { locationDriver } from '../platform/location';
-import { endAnalyticsRun } from '../services/analytics/analyticsService';
-import { freshDevice, useApiToken, usePlatform } from '../test/platform';
-import { makeStore, type TestStore } from '../test/store';
-import type { TestPlatform } from '../../server/src/testing';
 import { nextAlert, until, wait } from '../discovery/test/helpers';
 import { demoData } from '../../server/data/demo';
 import { AuthActions, ProfileActions, ProfileTypes } from './actions';
 import { mapWishListEntry } from './wishListSagas';
 import { ADA, typesOf, UNA, USER } from './test/helpers';
+import { appUnderTest } from '../test/app';
 
-let platform: TestPlatform;
-let t: TestStore;
-
-beforeAll(async () => {
-  platform = await usePlatform();
-});
-afterAll(() => platform.close());
-beforeEach(async () => {
-  platform.reset();
-  await freshDevice();
-  locationDriver.setPermission('denied');
-  await useApiToken();
-  t = makeStore();
-  await t.restored();
-});
-afterEach(async () => {
-  await t.stop();
-  endAnalyticsRun();
+const { platform, store: t } = appUnderTest({
+  apiToken: true,
+  beforeStore: () => locationDriver.setPermission('denied'),
 });
 
 /** A signed-in diner, as after a sign-in, without running one. */

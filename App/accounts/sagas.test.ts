@@ -5,35 +5,19 @@ import { crashLogDriver } from '../platform/crashLog';
 import { facebook, facebookDriver } from '../platform/facebook';
 import { localNotificationsDriver } from '../platform/localNotifications';
 import { ReservationsActions } from '../reservations/actions';
-import { endAnalyticsRun } from '../services/analytics/analyticsService';
-import { freshDevice, useApiToken, usePlatform } from '../test/platform';
-import { makeStore, type TestStore } from '../test/store';
-import type { TestPlatform } from '../../server/src/testing';
 import { nextAlert, until, wait } from '../discovery/test/helpers';
 import { AuthActions, AuthTypes, logout } from './actions';
 import { ADA, DEMO_PASSWORD, recordTimeline, typesOf, UNA, USER } from './test/helpers';
+import { appUnderTest } from '../test/app';
 
-let platform: TestPlatform;
-let t: TestStore;
 let timeline: ReturnType<typeof recordTimeline>;
 
-beforeAll(async () => {
-  platform = await usePlatform();
-});
-afterAll(() => platform.close());
-beforeEach(async () => {
-  platform.reset();
-  await freshDevice();
-  facebookDriver.reset();
-  await useApiToken();
-  t = makeStore();
-  await t.restored();
-  timeline = recordTimeline();
-});
-afterEach(async () => {
+afterEach(() => {
   timeline.stop();
-  await t.stop();
-  endAnalyticsRun();
+});
+const { platform, store: t } = appUnderTest({ apiToken: true, beforeStore: () => facebookDriver.reset() });
+beforeEach(() => {
+  timeline = recordTimeline();
 });
 
 const SIGN_IN_OUTCOMES = [AuthTypes.LOGIN_SUCCESS, AuthTypes.LOGIN_FAILURE, AuthTypes.LOGIN_WRONG_PASSWORD];

@@ -4,13 +4,10 @@ import { alertsDriver } from '../platform/alerts';
 import { appleSignInDriver } from '../platform/appleSignIn';
 import { facebook, facebookDriver } from '../platform/facebook';
 import { identityDriver } from '../platform/identityPopup';
-import { endAnalyticsRun } from '../services/analytics/analyticsService';
 import { HOME_NAVIGATOR_ROUTE, navigationService } from '../services/navigation';
-import { freshDevice, useApiToken, usePlatform } from '../test/platform';
-import { makeStore, type TestStore } from '../test/store';
-import type { TestPlatform } from '../../server/src/testing';
 import { AuthActions, AuthTypes, ProfileActions, ProfileTypes } from './actions';
 import { readAppleSignInData } from './appleSignInData';
+import { appUnderTest } from '../test/app';
 
 // Demo identities of the provider stand-ins, against the platform's demo diners.
 const GOOGLE = {
@@ -33,29 +30,21 @@ const APPLE = {
 const SAM = 1003;
 const ADA = 1001;
 
-let platform: TestPlatform;
-let t: TestStore;
 let navigate: jest.SpyInstance;
 
-beforeAll(async () => {
-  platform = await usePlatform();
-});
-afterAll(() => platform.close());
-beforeEach(async () => {
-  platform.reset();
-  await freshDevice();
-  identityDriver.reset();
-  facebookDriver.reset();
-  appleSignInDriver.reset();
-  await useApiToken();
-  t = makeStore();
-  await t.restored();
-  navigate = jest.spyOn(navigationService, 'navigate');
-});
-afterEach(async () => {
+afterEach(() => {
   navigate.mockRestore();
-  await t.stop();
-  endAnalyticsRun();
+});
+const { platform, store: t } = appUnderTest({
+  apiToken: true,
+  beforeStore: () => {
+    identityDriver.reset();
+    facebookDriver.reset();
+    appleSignInDriver.reset();
+  },
+});
+beforeEach(() => {
+  navigate = jest.spyOn(navigationService, 'navigate');
 });
 
 const OUTCOMES = [

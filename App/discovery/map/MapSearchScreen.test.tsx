@@ -6,20 +6,17 @@ import { errorMessages } from '../../core/errors/errorMessages';
 import { alertsDriver } from '../../platform/alerts';
 import { mapsDriver, type CameraCall, type Region } from '../../platform/maps';
 import { BaseSignInScreen } from '../../accounts/components/BaseSignInScreen';
-import { endAnalyticsRun } from '../../services/analytics/analyticsService';
 import { HOME_NAVIGATOR_ROUTE, navigationService } from '../../services/navigation';
-import { freshDevice, usePlatform } from '../../test/platform';
-import { makeStore, type TestStore } from '../../test/store';
-import type { TestPlatform } from '../../../server/src/testing';
 import { GeolocationActions, SearchActions, SearchTypes } from '../actions';
 import { Metrics, normalize } from '../../kit/theme/Metrics';
 import { RESTAURANT_CARD_HEIGHT } from '../card/RestaurantResultCard.styles';
 import { mapAvailableFilters, mapSearchResults } from '../search/request';
 import { currentRoute, renderInStack, settle } from '../results/testHarness';
-import { actionsOf, nextAlert, useApiToken } from '../test/helpers';
+import { actionsOf, nextAlert } from '../test/helpers';
 import { LATITUDE_DELTA, LONGITUDE_DELTA } from './mapCamera';
 import { PIN_SIZE, SELECTED_PIN_SIZE } from './CustomMarker';
 import { MapSearchScreen, SEARCH_THIS_AREA } from './MapSearchScreen';
+import { appUnderTest } from '../../test/app';
 
 let mockFlavor: 'ios' | 'android' = 'ios';
 jest.mock('../../platform/flavor', () => ({
@@ -33,25 +30,14 @@ const COUNTS_PATH = '/api/ConsumerApi/v1/Location/FilterCounts';
 const SETTINGS_PATH = '/api/ConsumerApi/v1/Location/Settings';
 const MAP = 'map-search-map';
 
-let platform: TestPlatform;
-let t: TestStore;
-
-beforeAll(async () => {
-  platform = await usePlatform();
+const { platform, store: t } = appUnderTest({
+  apiToken: true,
+  beforeStore: () => {
+    mockFlavor = 'ios';
+  },
 });
-afterAll(() => platform.close());
-beforeEach(async () => {
-  mockFlavor = 'ios';
-  await freshDevice();
-  platform.reset();
-  t = makeStore();
-  await t.restored();
-  await useApiToken();
+beforeEach(() => {
   mapsDriver.reset();
-});
-afterEach(async () => {
-  endAnalyticsRun();
-  await t.stop();
 });
 
 /** Metres north of a latitude, in degrees. */

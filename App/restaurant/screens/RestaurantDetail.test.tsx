@@ -11,37 +11,27 @@ import { shareDriver } from '../../platform/share';
 import { urlDriver } from '../../platform/url';
 import { ReservationsActions } from '../../reservations/actions';
 import { NO_PENDING_ACTION } from '../../reservations/slices';
-import { endAnalyticsRun } from '../../services/analytics/analyticsService';
 import { AnalyticsTypes } from '../../services/analytics/actions';
 import { HOME_NAVIGATOR_ROUTE as R, RESERVATION_NAVIGATOR_ROUTE } from '../../services/navigation';
-import { freshDevice, useApiToken, usePlatform } from '../../test/platform';
-import { makeStore, type TestStore } from '../../test/store';
-import type { TestPlatform } from '../../../server/src/testing';
 import { ADA } from '../../accounts/test/helpers';
 import { renderScreen, topRoute } from '../testing/renderPage';
 import { RestaurantDetail, VERIFY_TO_BOOK_MESSAGE } from './RestaurantDetail';
-
-let platform: TestPlatform;
-let t: TestStore;
+import { appUnderTest } from '../../test/app';
 
 const SALT = 'salt-and-ember-london';
 const NO_ONLINE = 'el-jefe-taqueria-dublin';
 const restaurantPath = (name: string) => `/api/ConsumerApi/v1/Restaurant/${name}`;
 
-beforeAll(async () => {
-  platform = await usePlatform();
+const { platform, store: t } = appUnderTest({
+  apiToken: true,
+  beforeStore: () => {
+    browserDriver.reset();
+    shareDriver.reset();
+    shareDriver.standIn(true);
+    urlDriver.reset();
+  },
 });
-afterAll(() => platform.close());
-beforeEach(async () => {
-  await freshDevice();
-  platform.reset();
-  browserDriver.reset();
-  shareDriver.reset();
-  shareDriver.standIn(true);
-  urlDriver.reset();
-  t = makeStore();
-  await t.restored();
-  await useApiToken();
+beforeEach(() => {
   t.store.dispatch(
     HomeActions.fetchCuisinesSuccess([
       { id: 3, name: 'ModernEuropean' },
@@ -51,10 +41,6 @@ beforeEach(async () => {
   t.store.dispatch(HomeScreenHeaderActions.setSelectedNumberOfPeople('4'));
   t.store.dispatch(HomeScreenHeaderActions.setSelectedDate('2030-06-05'));
   t.store.dispatch(HomeScreenHeaderActions.setSelectedTime('7:00 PM'));
-});
-afterEach(async () => {
-  endAnalyticsRun();
-  await t.stop();
 });
 
 /** Signs a demo diner in, waits for what a sign-in reloads (home feed, My List), then sets My List. */

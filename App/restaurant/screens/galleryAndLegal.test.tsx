@@ -6,26 +6,12 @@ import { Text } from 'react-native';
 import { SearchActions } from '../../discovery/actions';
 import { until } from '../../discovery/test/helpers';
 import { HOME_NAVIGATOR_ROUTE as R, navigationService } from '../../services/navigation';
-import { freshDevice, useApiToken, usePlatform } from '../../test/platform';
-import { makeStore, type TestStore } from '../../test/store';
-import type { TestPlatform } from '../../../server/src/testing';
+import { appUnderTest } from '../../test/app';
 import { renderScreen, topRoute } from '../testing/renderPage';
 import { LegalTextScreen } from './LegalTextScreen';
 import { Photos } from './Photos';
 
-let platform: TestPlatform;
-let t: TestStore;
-beforeAll(async () => {
-  platform = await usePlatform();
-});
-afterAll(() => platform.close());
-beforeEach(async () => {
-  await freshDevice();
-  t = makeStore();
-  await t.restored();
-  await useApiToken();
-});
-afterEach(() => t.stop());
+const { store: t } = appUnderTest({ apiToken: true });
 
 const page = (x: number, count = 12) => ({
   nativeEvent: {
