@@ -6,17 +6,9 @@
  * Run alone with `npx tsx scripts/bench-map.ts` (the web build with test hooks is the folder in
  * BENCH_WEB_DIR, default dist-bench; it is built again when the sources are newer).
  */
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  ensureBenchBuild,
-  median,
-  openHome,
-  printFigures,
-  SHARP_PHONE_IN_LONDON,
-  startBenchPlatform,
-} from './benchKit';
-import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
+import { median, openHome, printFigures, runsInBrowser, SHARP_PHONE_IN_LONDON } from './benchKit';
 
 const RUNS = 5;
 const PINS = 100;
@@ -95,26 +87,12 @@ async function pageStrip(page: Page): Promise<number> {
 }
 
 export async function benchMap(): Promise<MapFigures> {
-  ensureBenchBuild();
-  const executablePath = await ensureChromium();
-  const platform = await startBenchPlatform();
-  const perRun: MapFigures['perRun'] = [];
-  let browser: Awaited<ReturnType<typeof chromium.launch>> | null = null;
-  try {
-    browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-    for (let run = 0; run < RUNS; run += 1) {
-      const context = await browser.newContext(SHARP_PHONE_IN_LONDON);
-      const page = await context.newPage();
-      await openResults(page, platform.url);
-      const openMs = await openMap(page);
-      const pagingLongestTaskMs = await pageStrip(page);
-      perRun.push({ openMs: Math.round(openMs), pagingLongestTaskMs: Math.round(pagingLongestTaskMs) });
-      await context.close();
-    }
-  } finally {
-    await browser?.close();
-    platform.stop();
-  }
+  const perRun = await runsInBrowser(RUNS, SHARP_PHONE_IN_LONDON, async (page, url) => {
+    await openResults(page, url);
+    const openMs = await openMap(page);
+    const pagingLongestTaskMs = await pageStrip(page);
+    return { openMs: Math.round(openMs), pagingLongestTaskMs: Math.round(pagingLongestTaskMs) };
+  });
   return {
     pins: PINS,
     runs: RUNS,

@@ -6,19 +6,17 @@
  * Run alone with `npx tsx scripts/bench-restaurant.ts` (the web build with test hooks is the folder
  * in BENCH_WEB_DIR, default dist-bench; it is built again when the sources are newer).
  */
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import {
-  ensureBenchBuild,
   longestMainThreadTask,
   median,
   openHome,
   printFigures,
+  runsInBrowser,
   SHARP_PHONE_IN_LONDON,
-  startBenchPlatform,
   type TraceEvent,
 } from './benchKit';
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 const RUNS = 5;
 const WHEEL_STEP = 120;
@@ -96,29 +94,12 @@ async function scrollPage(browser: Browser, page: Page): Promise<number> {
 }
 
 export async function benchRestaurantPage(): Promise<RestaurantPageFigures> {
-  ensureBenchBuild();
-  // Found before the platform starts, so that a missing browser leaves no server behind.
-  const executablePath = findChromium();
-  const platform = await startBenchPlatform();
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS }).catch((e: unknown) => {
-    platform.stop();
-    throw e;
+  const perRun = await runsInBrowser(RUNS, SHARP_PHONE_IN_LONDON, async (page, url, browser) => {
+    await openResults(page, url);
+    const openMs = await openPage(page);
+    const longestTaskMs = await scrollPage(browser, page);
+    return { openMs, longestTaskMs };
   });
-  const perRun: RestaurantPageFigures['perRun'] = [];
-  try {
-    for (let i = 0; i < RUNS; i += 1) {
-      const context = await browser.newContext(SHARP_PHONE_IN_LONDON);
-      const page = await context.newPage();
-      await openResults(page, platform.url);
-      const openMs = await openPage(page);
-      const longestTaskMs = await scrollPage(browser, page);
-      perRun.push({ openMs, longestTaskMs });
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    platform.stop();
-  }
   return {
     runs: RUNS,
     openMs: median(perRun.map((r) => r.openMs)),

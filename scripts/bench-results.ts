@@ -6,19 +6,17 @@
  * Run alone with `npx tsx scripts/bench-results.ts` (the web build with test hooks is the folder
  * in BENCH_WEB_DIR, default dist-bench; it is built again when the sources are newer).
  */
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import {
-  ensureBenchBuild,
   longestMainThreadTask,
   median,
   openHome,
   printFigures,
+  runsInBrowser,
   SHARP_PHONE_IN_LONDON,
-  startBenchPlatform,
   type TraceEvent,
 } from './benchKit';
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 const RUNS = 5;
 const LIST_LENGTH = 200;
@@ -118,22 +116,10 @@ async function scrollToEnd(
 }
 
 export async function benchResultsScroll(): Promise<ResultsScrollFigures> {
-  ensureBenchBuild();
-  const platform = await startBenchPlatform();
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  const perRun: ResultsScrollFigures['perRun'] = [];
-  try {
-    for (let i = 0; i < RUNS; i += 1) {
-      const context = await browser.newContext(SHARP_PHONE_IN_LONDON);
-      const page = await context.newPage();
-      await openLongList(page, platform.url);
-      perRun.push(await scrollToEnd(browser, page));
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    platform.stop();
-  }
+  const perRun = await runsInBrowser(RUNS, SHARP_PHONE_IN_LONDON, async (page, url, browser) => {
+    await openLongList(page, url);
+    return scrollToEnd(browser, page);
+  });
   return {
     cards: LIST_LENGTH,
     runs: RUNS,

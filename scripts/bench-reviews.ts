@@ -6,12 +6,11 @@
  * Run alone with `npx tsx scripts/bench-reviews.ts` (the web build with test hooks is the folder
  * in BENCH_WEB_DIR, default dist-bench; it is built again when the sources are newer).
  */
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { demoData } from '../server/data/demo';
 import { demoReviews } from '../server/data/reviews';
-import { ensureBenchBuild, median, printFigures, SHARP_PHONE_IN_LONDON, startBenchPlatform } from './benchKit';
-import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
+import { median, printFigures, runsInBrowser, SHARP_PHONE_IN_LONDON } from './benchKit';
 
 const RUNS = 5;
 
@@ -55,21 +54,7 @@ async function oneRun(page: Page, url: string): Promise<{ firstPageMs: number; n
 }
 
 export async function benchReviews(): Promise<ReviewsFigures> {
-  ensureBenchBuild();
-  const platform = await startBenchPlatform();
-  const runs: { firstPageMs: number; nextPageMs: number }[] = [];
-  let browser: Browser | undefined;
-  try {
-    browser = await chromium.launch({ executablePath: await ensureChromium(), args: CHROMIUM_ARGS });
-    for (let i = 0; i < RUNS; i += 1) {
-      const context = await browser.newContext(SHARP_PHONE_IN_LONDON);
-      runs.push(await oneRun(await context.newPage(), platform.url));
-      await context.close();
-    }
-  } finally {
-    await browser?.close();
-    platform.stop();
-  }
+  const runs = await runsInBrowser(RUNS, SHARP_PHONE_IN_LONDON, (page, url) => oneRun(page, url));
   return {
     restaurant: busiest.micrositeName,
     reviews: demoReviews(busiest).length,

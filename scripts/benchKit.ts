@@ -5,10 +5,11 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { buildPlatform } from '../server/src/app';
 import type { PlatformContext } from '../server/src/context';
+import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
 
 export const ROOT = resolve(__dirname, '..');
 /** The web build with test hooks that the benchmarks load. */
@@ -175,4 +176,33 @@ export function printFigures<T>(figures: Promise<T>, describe: (f: T) => string)
       process.exit(1);
     },
   );
+}
+
+/**
+ * Runs `run` `runs` times, each in a fresh browser context of `context` on the benchmark's web app
+ * (built when needed) served by a platform of its own; ends the browser and the platform after.
+ */
+export async function runsInBrowser<T>(
+  runs: number,
+  context: BrowserContextOptions,
+  run: (page: Page, url: string, browser: Browser) => Promise<T>,
+): Promise<T[]> {
+  ensureBenchBuild();
+  // Found before the platform starts, so that a missing browser leaves no server behind.
+  const executablePath = await ensureChromium();
+  const platform = await startBenchPlatform();
+  const results: T[] = [];
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+    for (let i = 0; i < runs; i += 1) {
+      const ctx = await browser.newContext(context);
+      results.push(await run(await ctx.newPage(), platform.url, browser));
+      await ctx.close();
+    }
+  } finally {
+    await browser?.close();
+    platform.stop();
+  }
+  return results;
 }
