@@ -141,7 +141,7 @@ export function CreateOrEditReservationScreen2() {
   });
 
   // Handlers run later (workflow callbacks, the window check): they read what is current.
-  const latest = useRef({
+  const current = {
     route,
     form,
     restaurant,
@@ -151,19 +151,10 @@ export function CreateOrEditReservationScreen2() {
     contactChanged,
     bookingChanged,
     customFieldChanged,
-  });
+  };
+  const latest = useRef(current);
   useLayoutEffect(() => {
-    latest.current = {
-      route,
-      form,
-      restaurant,
-      saved,
-      reasons,
-      sheetVisible,
-      contactChanged,
-      bookingChanged,
-      customFieldChanged,
-    };
+    latest.current = current;
   });
 
   useEffect(() => {
