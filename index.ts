@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './App/platform/gestureRoot';
 import { AppRegistry, LogBox } from 'react-native';
 
 import appManifest from './app.json';

@@ -6,12 +6,23 @@ import { Metrics, normalize } from '../../kit/theme/Metrics';
 import { Typography } from '../../kit/theme/Typography';
 import { USE_NATIVE_DRIVER } from '../../kit/controls/nativeDriver';
 import { platformFlavor } from '../../platform/flavor';
-import { AnimationPlayer } from '../../platform/lottie';
+import { lazyComponent } from '../../kit/lazy/lazyComponent';
+import { preloadAnimationPlayer } from '../../platform/lottie';
 import { CIRCLE_HEIGHT, SCREEN_DIAGONAL, SPLASH_SCREEN_IMAGE_SIZE, SPLASH_TOP_INSET, splashExitMs } from './constants';
-import splashAnimation from './splashAnimation.json';
 
 export const CONNECTION_MESSAGE =
   "We're trying to establish a connection. You can also visit zestora.com to continue using the service.";
+
+const logoSquare = () => <View style={styles.logoSquare} />;
+
+/*
+ * The logo animation's document (its pictures inlined) and the player load beside the app's
+ * first screen, not as part of it: the splash is black until they are in.
+ */
+const LazySplashAnimation = lazyComponent(
+  () => Promise.all([import('./SplashAnimation'), preloadAnimationPlayer()]).then(([m]) => m.SplashAnimation),
+  { loading: logoSquare, failed: logoSquare },
+);
 
 export interface AnimatedSplashScreenProps {
   /** Start the exit. */
@@ -73,13 +84,7 @@ export function AnimatedSplashScreen({
       ) : null}
       {android && startTransition ? null : (
         <Animated.View style={[styles.animationLayer, android ? null : { opacity: animationOpacity }]}>
-          <AnimationPlayer
-            source={splashAnimation}
-            autoPlay
-            loop
-            size={SPLASH_SCREEN_IMAGE_SIZE}
-            testID="splash-animation"
-          />
+          <LazySplashAnimation />
         </Animated.View>
       )}
       {showConnectionMessage ? (
@@ -108,6 +113,7 @@ const styles = StyleSheet.create({
     marginTop: SPLASH_TOP_INSET,
     zIndex: 2,
   },
+  logoSquare: { width: SPLASH_SCREEN_IMAGE_SIZE, height: SPLASH_SCREEN_IMAGE_SIZE },
   animationLayer: {
     ...fill,
     top: SPLASH_TOP_INSET,
