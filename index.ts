@@ -1,4 +1,5 @@
 import './App/platform/gestureRoot';
+import './App/platform/codeLoading';
 import { AppRegistry, LogBox } from 'react-native';
 
 import appManifest from './app.json';
