@@ -119,6 +119,7 @@ export function RootScreen(): React.JSX.Element {
           onTransitionStart={onTransitionStart}
           onTransitionEnd={onTransitionEnd}
           showConnectionMessage={startup.showConnectionMessage}
+          startupDone={startup.isReady}
         />
       ) : null}
       {isTermsScreenVisible ? <TermsAndPrivacyScreen /> : null}

@@ -6,6 +6,7 @@ import type { AnimationPlayerProps, PreloadAnimationPlayer } from './types';
 export type { AnimationPlayerProps } from './types';
 
 /** The platform's player is part of the app: there is nothing to load. */
+export const animationPlayerLoadsOnDemand = false;
 export const preloadAnimationPlayer: PreloadAnimationPlayer = () => Promise.resolve();
 
 /** Plays a Lottie document through the platform's player. */

@@ -25,6 +25,9 @@ function loadPlayer(): Promise<Player> {
   return loading;
 }
 
+/** The player is not part of the app's first load: it loads when first used. */
+export const animationPlayerLoadsOnDemand = true;
+
 /** Starts loading the player, so that the first animation can play as soon as it is drawn. */
 export const preloadAnimationPlayer: PreloadAnimationPlayer = () =>
   loadPlayer().then(

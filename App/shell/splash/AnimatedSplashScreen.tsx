@@ -7,7 +7,7 @@ import { Typography } from '../../kit/theme/Typography';
 import { USE_NATIVE_DRIVER } from '../../kit/controls/nativeDriver';
 import { platformFlavor } from '../../platform/flavor';
 import { lazyComponent } from '../../kit/lazy/lazyComponent';
-import { preloadAnimationPlayer } from '../../platform/lottie';
+import { animationPlayerLoadsOnDemand, preloadAnimationPlayer } from '../../platform/lottie';
 import { CIRCLE_HEIGHT, SCREEN_DIAGONAL, SPLASH_SCREEN_IMAGE_SIZE, SPLASH_TOP_INSET, splashExitMs } from './constants';
 
 export const CONNECTION_MESSAGE =
@@ -32,6 +32,11 @@ export interface AnimatedSplashScreenProps {
   onTransitionStart: () => void;
   onTransitionEnd: () => void;
   showConnectionMessage: boolean;
+  /**
+   * Whether the app's start-up work is done. A player that loads on demand (the browser's) loads
+   * only then, so that its loading does not hold up the start-up; elsewhere it plays at once.
+   */
+  startupDone?: boolean;
 }
 
 /**
@@ -45,6 +50,7 @@ export function AnimatedSplashScreen({
   onTransitionStart,
   onTransitionEnd,
   showConnectionMessage,
+  startupDone = true,
 }: AnimatedSplashScreenProps): React.JSX.Element {
   const [progress] = useState(() => new Animated.Value(0));
   const exitStarted = useRef(false);
@@ -84,7 +90,7 @@ export function AnimatedSplashScreen({
       ) : null}
       {android && startTransition ? null : (
         <Animated.View style={[styles.animationLayer, android ? null : { opacity: animationOpacity }]}>
-          <LazySplashAnimation />
+          {startupDone || !animationPlayerLoadsOnDemand ? <LazySplashAnimation /> : logoSquare()}
         </Animated.View>
       )}
       {showConnectionMessage ? (
