@@ -33,7 +33,8 @@ const Stack = createNativeStackNavigator();
 
 /**
  * The root stack: the tab shell at the bottom, every full-screen route pushed above it. The pushed
- * screens load their code when first opened.
+ * screens load their code when first opened: a new one is added to offRoadScreens.ts and
+ * lazyScreens.ts, not imported here (the first load's size check fails otherwise).
  */
 export function HomeNavigator(): React.JSX.Element {
   return (
