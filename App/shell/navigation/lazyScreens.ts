@@ -1,3 +1,4 @@
+import { LazyCalendarView } from '../../reservations/calendar/LazyCalendarView';
 import { lazyScreen } from './lazyScreen';
 
 /*
@@ -41,10 +42,11 @@ export const RatingScreen = lazyScreen(() => loadScreens().then((m) => m.RatingS
 export const ReservationsHistory = lazyScreen(() => loadScreens().then((m) => m.ReservationsHistory));
 
 /**
- * Loads the screens' code ahead of need, so that the first of them opens without a wait. Meant
- * for a quiet moment once the Discover tab is on screen; a failure is left for the screen that
- * is opened to report.
+ * Loads ahead of need the code the diner is likeliest to open next: the Discover tab's calendar,
+ * then the other screens, so that they open without a wait. Meant for a quiet moment once the
+ * Discover tab is on screen; a failure is left for what is opened to report.
  */
-export function preloadScreens(): Promise<void> {
-  return EnterEmailScreen.preload().catch(() => undefined);
+export async function preloadScreens(): Promise<void> {
+  await LazyCalendarView.preload().catch(() => undefined);
+  await EnterEmailScreen.preload().catch(() => undefined);
 }
