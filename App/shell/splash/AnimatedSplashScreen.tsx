@@ -13,6 +13,9 @@ import { CIRCLE_HEIGHT, SCREEN_DIAGONAL, SPLASH_SCREEN_IMAGE_SIZE, SPLASH_TOP_IN
 export const CONNECTION_MESSAGE =
   "We're trying to establish a connection. You can also visit zestora.com to continue using the service.";
 
+/** The longest the splash waits for the start-up before loading a player that loads on demand. */
+export const STARTUP_PLAYER_WAIT_MS = 1000;
+
 const logoSquare = () => <View style={styles.logoSquare} />;
 
 /*
@@ -34,7 +37,8 @@ export interface AnimatedSplashScreenProps {
   showConnectionMessage: boolean;
   /**
    * Whether the app's start-up work is done. A player that loads on demand (the browser's) loads
-   * only then, so that its loading does not hold up the start-up; elsewhere it plays at once.
+   * only then (or after STARTUP_PLAYER_WAIT_MS at the latest), so that its loading does not hold up
+   * the start-up; elsewhere it plays at once.
    */
   startupDone?: boolean;
 }
@@ -59,6 +63,13 @@ export function AnimatedSplashScreen({
     callbacks.current = { onTransitionStart, onTransitionEnd };
   }, [onTransitionStart, onTransitionEnd]);
   const android = platformFlavor() === 'android';
+  const [waitedLongEnough, setWaitedLongEnough] = useState(false);
+  const playNow = startupDone || waitedLongEnough || !animationPlayerLoadsOnDemand;
+  useEffect(() => {
+    if (playNow) return undefined;
+    const timer = setTimeout(() => setWaitedLongEnough(true), STARTUP_PLAYER_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [playNow]);
 
   useEffect(() => {
     if (!startTransition || exitStarted.current) return;
@@ -90,7 +101,7 @@ export function AnimatedSplashScreen({
       ) : null}
       {android && startTransition ? null : (
         <Animated.View style={[styles.animationLayer, android ? null : { opacity: animationOpacity }]}>
-          {startupDone || !animationPlayerLoadsOnDemand ? <LazySplashAnimation /> : logoSquare()}
+          {playNow ? <LazySplashAnimation /> : logoSquare()}
         </Animated.View>
       )}
       {showConnectionMessage ? (
