@@ -63,6 +63,9 @@ function addStyles(): void {
 export const MapView = (({ ref, ...props }: MapViewProps) => {
   const boxRef = useRef<View>(null);
   const [map, setMap] = useState<LeafletMap | null>(null);
+  // The map as soon as it exists, for camera calls made before the next render (onMapReady can
+  // come first: the map is created once Leaflet has loaded, outside React's render).
+  const current = useRef<LeafletMap | null>(null);
   const latest = useRef(props);
   latest.current = props;
 
@@ -89,12 +92,14 @@ export const MapView = (({ ref, ...props }: MapViewProps) => {
         liveMaps.push(entry);
         const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(() => created.resized()) : null;
         observer?.observe(element);
+        current.current = created;
         setMap(created);
         unmount = () => {
           observer?.disconnect();
           const i = liveMaps.indexOf(entry);
           if (i >= 0) liveMaps.splice(i, 1);
           created.destroy();
+          current.current = null;
           setMap(null);
         };
       },
@@ -120,13 +125,13 @@ export const MapView = (({ ref, ...props }: MapViewProps) => {
     ref,
     () => ({
       animateToRegion(region: Region, durationMs?: number) {
-        map?.animateToRegion(region, durationMs);
+        current.current?.animateToRegion(region, durationMs);
       },
       fitToCoordinates(coordinates, options) {
-        map?.fitToCoordinates(coordinates, options);
+        current.current?.fitToCoordinates(coordinates, options);
       },
     }),
-    [map],
+    [],
   );
 
   return (
