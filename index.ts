@@ -1,4 +1,5 @@
-import 'react-native-gesture-handler';
+import './App/platform/gestureRoot';
+import './App/platform/codeLoading';
 import { AppRegistry, LogBox } from 'react-native';
 
 import appManifest from './app.json';

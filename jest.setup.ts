@@ -8,3 +8,18 @@ jest.mock('lottie-react-native', () => {
   return { __esModule: true, default: View };
 });
 require('react-native-gesture-handler/jestSetup');
+
+// Code the app loads on first use (split-off screens, the calendar, the splash animation) starts
+// loading as soon as its module is imported here, so that it is in by the time a test draws it:
+// tests see screens drawn at once, as a diner does once the code is in.
+jest.mock('./App/kit/lazy/lazyComponent', () => {
+  const actual = jest.requireActual('./App/kit/lazy/lazyComponent');
+  return {
+    ...actual,
+    lazyComponent: (...args: Parameters<typeof actual.lazyComponent>) => {
+      const component = actual.lazyComponent(...args);
+      component.preload().catch(() => undefined);
+      return component;
+    },
+  };
+});

@@ -31,3 +31,11 @@ const settingsHash = crypto.createHash('sha256').update(settings).digest('hex').
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', `metro-${settingsHash}`) })];
 
 module.exports = config;
+
+// Inline requires: a module's code runs when it is first used rather than all at once when the
+// app starts, which shortens the start-up task in the browser (React Native's recommended setting).
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = (await upstreamTransformOptions?.(...args)) ?? {};
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};

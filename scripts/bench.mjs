@@ -1,5 +1,5 @@
 // npm run bench: start-up figures of the web app and of the local platform.
-// Prints the web bundle's size, then medians over five cold loads in Chromium of the time from
+// Prints the web bundle's size (in all, and the scripts the first load needs), then medians over five cold loads in Chromium of the time from
 // navigation start to the stored state restored and to the API token obtained, then the figures of
 // the feature benchmarks (scripts/bench-*.ts) that exist.
 import { spawn, spawnSync } from 'node:child_process';
@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { measureBuild } from './check-bundle-size.mjs';
 import { ensureChromium, CHROMIUM_ARGS } from './chromium.mjs';
 
 // The feature benchmarks started below read CHROMIUM_PATH, which this sets.
@@ -40,7 +41,7 @@ function bundleSize(out) {
     bytes += buf.length;
     gzip += gzipSync(buf, { level: 9 }).length;
   }
-  return { bytes, gzip };
+  return { bytes, gzip, firstLoadGzip: measureBuild(out).firstLoadGzip };
 }
 
 async function startPlatform() {
@@ -96,7 +97,9 @@ for (const [label, out] of [
   ['with test hooks', OUT],
 ]) {
   const size = bundleSize(out);
-  console.log(`web bundle (${label}): ${size.bytes} bytes, ${size.gzip} bytes gzip`);
+  console.log(
+    `web bundle (${label}): ${size.bytes} bytes, ${size.gzip} bytes gzip in all; the first load's scripts ${size.firstLoadGzip} bytes gzip`,
+  );
 }
 
 const platform = await startPlatform();

@@ -1,12 +1,12 @@
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import devModule from '../dev';
 import { useFontsLoaded } from '../kit/theme/Fonts';
+import { GestureRoot } from '../platform/gestureRoot';
 import { localNotificationService } from '../services/localNotifications';
 import { RootScreen } from '../shell/RootScreen';
 import { StaticSplashScreen } from './StaticSplashScreen';
@@ -34,9 +34,7 @@ export function App(): React.JSX.Element {
     <SafeAreaProvider>
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={<StaticSplashScreen />}>
-          <GestureHandlerRootView style={styles.fill}>
-            {fontsLoaded ? <RootScreen /> : <StaticSplashScreen />}
-          </GestureHandlerRootView>
+          <GestureRoot style={styles.fill}>{fontsLoaded ? <RootScreen /> : <StaticSplashScreen />}</GestureRoot>
         </PersistGate>
       </Provider>
     </SafeAreaProvider>

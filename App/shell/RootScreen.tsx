@@ -22,6 +22,7 @@ import { APP_TRACKING_EVENTS, trackWithSegmentAction } from '../services/analyti
 import { switchOffFontScalingByDefault } from './fontScaling';
 import { ForceUpdateModalView } from './forceUpdate/ForceUpdateModalView';
 import { AppNavigator } from './navigation/AppNavigator';
+import { preloadScreens } from './navigation/lazyScreens';
 import { AnimatedSplashScreen } from './splash/AnimatedSplashScreen';
 import { TermsAndPrivacyScreen } from './terms/TermsAndPrivacyScreen';
 
@@ -31,6 +32,12 @@ const trackAppOpen = () =>
     trackingType: 'EVENT',
     trackingFilters: { location: true },
   });
+
+/** Runs `task` when the app is next idle (or within two seconds). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 0);
+}
 
 const startedAt = typeof performance !== 'undefined' ? performance.now() : Date.now();
 
@@ -96,6 +103,8 @@ export function RootScreen(): React.JSX.Element {
 
   const onTransitionEnd = useCallback(() => {
     dispatch(StartupActions.setIsSplashScreenVisible(false));
+    // The Discover tab is on screen: the other screens' code loads at the next quiet moment.
+    whenIdle(() => void preloadScreens());
   }, [dispatch]);
 
   return (
@@ -110,6 +119,7 @@ export function RootScreen(): React.JSX.Element {
           onTransitionStart={onTransitionStart}
           onTransitionEnd={onTransitionEnd}
           showConnectionMessage={startup.showConnectionMessage}
+          startupDone={startup.isReady}
         />
       ) : null}
       {isTermsScreenVisible ? <TermsAndPrivacyScreen /> : null}

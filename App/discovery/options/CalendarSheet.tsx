@@ -7,7 +7,7 @@ import { PressableButtonOpacity } from '../../kit/controls/PressableButtonOpacit
 import { Colors } from '../../kit/theme/Colors';
 import { Metrics, normalize } from '../../kit/theme/Metrics';
 import { Typography } from '../../kit/theme/Typography';
-import { CalendarView } from '../../reservations/calendar/CalendarView';
+import { LazyCalendarView as CalendarView } from '../../reservations/calendar/LazyCalendarView';
 import type { MarkedDates } from '../header/slice';
 
 export interface CalendarSheetProps {

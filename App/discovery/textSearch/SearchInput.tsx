@@ -1,7 +1,9 @@
 import React, { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
-import { SvgCancel, SvgModalCloseBlack, SvgSearchIcon } from '../../kit/icons';
+import { SvgCancel } from '../../kit/icons/SvgCancel';
+import { SvgModalCloseBlack } from '../../kit/icons/SvgModalCloseBlack';
+import { SvgSearchIcon } from '../../kit/icons/SvgSearchIcon';
 import { Touchable } from '../../kit/controls/Touchable';
 import { Colors } from '../../kit/theme/Colors';
 import { Metrics, normalize } from '../../kit/theme/Metrics';

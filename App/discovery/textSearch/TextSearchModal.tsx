@@ -6,7 +6,9 @@ import { RECENT_SEARCH_TYPES, TEXT_SEARCH_PLACEHOLDER } from '../../core/constan
 import { HOME_FEED_SEARCH_TYPE } from '../../core/enums';
 import type { RootState } from '../../core/store/rootReducer';
 import { BackBtn } from '../../kit/controls/BackBtn';
-import { SvgForkSpoon, SvgLocation, SvgSearchIcon } from '../../kit/icons';
+import { SvgForkSpoon } from '../../kit/icons/SvgForkSpoon';
+import { SvgLocation } from '../../kit/icons/SvgLocation';
+import { SvgSearchIcon } from '../../kit/icons/SvgSearchIcon';
 import { Colors } from '../../kit/theme/Colors';
 import { Metrics, normalize } from '../../kit/theme/Metrics';
 import { Typography } from '../../kit/theme/Typography';

@@ -32,6 +32,13 @@ const randomId = (): string =>
 
 const live = new Set<Client>();
 
+/** Resolves in a later task, after what the current one is doing. */
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, 0);
+    (timer as { unref?: () => void }).unref?.();
+  });
+
 function basicAuth(writeKey: string): string {
   const text = `${writeKey}:`;
   const encode = (globalThis as { btoa?: (s: string) => string }).btoa;
@@ -49,6 +56,7 @@ class Client implements AnalyticsClient {
   private subscriptions: { remove(): void }[] = [];
   private appState: string = AppState.currentState ?? 'active';
   private readonly inFlight = new Set<Promise<unknown>>();
+  private draining: Promise<void> | null = null;
   private readonly http;
 
   constructor(private readonly config: AnalyticsClientConfig) {
@@ -138,19 +146,39 @@ class Client implements AnalyticsClient {
       });
     this.queue.push(event);
     this.trimQueue();
-    if (this.queue.length >= this.config.flushAt) {
-      const batch = this.queue.splice(0, this.config.flushAt);
-      const sending = this.send(batch).then((sent) => {
-        if (!sent) {
-          this.queue.unshift(...batch);
-          this.trimQueue();
-        }
-      });
-      this.inFlight.add(sending);
-      void sending.finally(() => this.inFlight.delete(sending));
-    }
-    if (this.queue.length > 0) this.armTimer();
-    else this.clearTimer();
+    if (this.queue.length >= this.config.flushAt) this.sendFullBatches();
+    this.armTimer();
+  }
+
+  /**
+   * Sends the full batches, one per task, after the current one: tracking costs the caller only
+   * the queueing, and a burst of events never becomes one long task of requests. Waited for by
+   * `settle` like the batches on their way.
+   */
+  private sendFullBatches(): void {
+    if (this.draining) return;
+    const draining = (async () => {
+      while (!this.closed && this.queue.length >= this.config.flushAt) {
+        await nextTask();
+        if (this.closed || this.queue.length < this.config.flushAt) break;
+        const batch = this.queue.splice(0, this.config.flushAt);
+        const sending = this.send(batch).then((sent) => {
+          if (!sent) {
+            this.queue.unshift(...batch);
+            this.trimQueue();
+          }
+        });
+        this.inFlight.add(sending);
+        void sending.finally(() => this.inFlight.delete(sending));
+      }
+      if (this.queue.length === 0) this.clearTimer();
+    })();
+    this.draining = draining;
+    this.inFlight.add(draining);
+    void draining.finally(() => {
+      this.inFlight.delete(draining);
+      this.draining = null;
+    });
   }
 
   private async send(batch: AnalyticsEvent[]): Promise<boolean> {

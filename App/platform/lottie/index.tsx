@@ -1,9 +1,13 @@
 import LottieView from 'lottie-react-native';
 import React from 'react';
 
-import type { AnimationPlayerProps } from './types';
+import type { AnimationPlayerProps, PreloadAnimationPlayer } from './types';
 
 export type { AnimationPlayerProps } from './types';
+
+/** The platform's player is part of the app: there is nothing to load. */
+export const animationPlayerLoadsOnDemand = false;
+export const preloadAnimationPlayer: PreloadAnimationPlayer = () => Promise.resolve();
 
 /** Plays a Lottie document through the platform's player. */
 export function AnimationPlayer({

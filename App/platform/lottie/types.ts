@@ -11,3 +11,6 @@ export interface AnimationPlayerProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/** Loads the player ahead of its first use where it loads on demand; never fails. */
+export type PreloadAnimationPlayer = () => Promise<void>;

@@ -1,12 +1,10 @@
-import 'leaflet/dist/leaflet.css';
-
 import React, { createContext, useContext, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Config } from '../../core/config';
 import { cleanPoint } from './geometry';
-import { LeafletMap, type MarkerHandle, type MarkerSpec } from './leafletMap';
+import type { LeafletMap, MarkerHandle, MarkerSpec } from './leafletMap';
 import type {
   MapSnapshot,
   MapViewComponent,
@@ -23,8 +21,18 @@ export { fitRegion, regionBounds } from './geometry';
 /*
  * The map in a browser: Leaflet draws raster tiles from the tile address setting (plain
  * elements and CSS, no WebGL, so it draws the same in a headless browser), and the markers'
- * drawings are the app's own views, rendered into Leaflet's marker elements.
+ * drawings are the app's own views, rendered into Leaflet's marker elements. Leaflet loads with
+ * the first map drawn, not with the app.
  */
+
+let loadingLeaflet: Promise<typeof import('./leafletMap')> | null = null;
+const loadLeaflet = () => {
+  loadingLeaflet ??= import('./leafletMap').catch((error: unknown) => {
+    loadingLeaflet = null;
+    throw error;
+  });
+  return loadingLeaflet;
+};
 
 interface LiveMap {
   testID: string | undefined;
@@ -55,34 +63,52 @@ function addStyles(): void {
 export const MapView = (({ ref, ...props }: MapViewProps) => {
   const boxRef = useRef<View>(null);
   const [map, setMap] = useState<LeafletMap | null>(null);
+  // The map as soon as it exists, for camera calls made before the next render (onMapReady can
+  // come first: the map is created once Leaflet has loaded, outside React's render).
+  const current = useRef<LeafletMap | null>(null);
   const latest = useRef(props);
   latest.current = props;
 
   useEffect(() => {
     const element = boxRef.current as unknown as HTMLElement | null;
     if (!element || typeof element.appendChild !== 'function') return undefined;
-    addStyles();
-    const created = new LeafletMap(element, {
-      tiles: { url: Config.MAP_TILE_URL, attribution: Config.MAP_TILE_ATTRIBUTION, maxZoom: Config.MAP_MAX_ZOOM },
-      interactive: latest.current.interactive !== false,
-      initialRegion: latest.current.region ?? latest.current.initialRegion,
-      label: latest.current.accessibilityLabel,
-      onMapReady: () => latest.current.onMapReady?.(),
-      onRegionChangeComplete: (r) => latest.current.onRegionChangeComplete?.(r),
-      onPress: (c) => latest.current.onPress?.(c),
-      onTouchStart: () => latest.current.onTouchStart?.(),
-    });
-    const entry: LiveMap = { testID: latest.current.testID, map: created };
-    liveMaps.push(entry);
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(() => created.resized()) : null;
-    observer?.observe(element);
-    setMap(created);
+    let live = true;
+    let unmount = () => undefined as void;
+    loadLeaflet().then(
+      ({ LeafletMap: Leaflet }) => {
+        if (!live) return;
+        addStyles();
+        const created = new Leaflet(element, {
+          tiles: { url: Config.MAP_TILE_URL, attribution: Config.MAP_TILE_ATTRIBUTION, maxZoom: Config.MAP_MAX_ZOOM },
+          interactive: latest.current.interactive !== false,
+          initialRegion: latest.current.region ?? latest.current.initialRegion,
+          label: latest.current.accessibilityLabel,
+          onMapReady: () => latest.current.onMapReady?.(),
+          onRegionChangeComplete: (r) => latest.current.onRegionChangeComplete?.(r),
+          onPress: (c) => latest.current.onPress?.(c),
+          onTouchStart: () => latest.current.onTouchStart?.(),
+        });
+        const entry: LiveMap = { testID: latest.current.testID, map: created };
+        liveMaps.push(entry);
+        const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(() => created.resized()) : null;
+        observer?.observe(element);
+        current.current = created;
+        setMap(created);
+        unmount = () => {
+          observer?.disconnect();
+          const i = liveMaps.indexOf(entry);
+          if (i >= 0) liveMaps.splice(i, 1);
+          created.destroy();
+          current.current = null;
+          setMap(null);
+        };
+      },
+      // A map that cannot load stays an empty box in the map's colour.
+      () => undefined,
+    );
     return () => {
-      observer?.disconnect();
-      const i = liveMaps.indexOf(entry);
-      if (i >= 0) liveMaps.splice(i, 1);
-      created.destroy();
-      setMap(null);
+      live = false;
+      unmount();
     };
   }, []);
 
@@ -99,13 +125,13 @@ export const MapView = (({ ref, ...props }: MapViewProps) => {
     ref,
     () => ({
       animateToRegion(region: Region, durationMs?: number) {
-        map?.animateToRegion(region, durationMs);
+        current.current?.animateToRegion(region, durationMs);
       },
       fitToCoordinates(coordinates, options) {
-        map?.fitToCoordinates(coordinates, options);
+        current.current?.fitToCoordinates(coordinates, options);
       },
     }),
-    [map],
+    [],
   );
 
   return (

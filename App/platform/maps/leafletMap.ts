@@ -1,3 +1,5 @@
+import './leafletStyles';
+
 import * as L from 'leaflet';
 
 import { boundsRegion, cleanPoint, cleanRegion, regionBounds } from './geometry';

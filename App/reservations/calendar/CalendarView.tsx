@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
 import type { MarkedDates, Theme } from 'react-native-calendars/src/types';
 
 import { API_DATE_FORMAT } from '../../core/constants';
@@ -11,6 +11,7 @@ import { calenderTheme, defaultLocale, defaultLocaleDayShortNames, defaultLocale
 import { Colors } from '../../kit/theme/Colors';
 import { normalize } from '../../kit/theme/Metrics';
 import { Typography } from '../../kit/theme/Typography';
+import { Calendar, LocaleConfig } from './calendarParts';
 
 export interface CalendarViewProps {
   /** A day ("YYYY-MM-DD") of the month to show first; today when absent. */

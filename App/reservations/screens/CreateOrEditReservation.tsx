@@ -26,7 +26,7 @@ import { BOOKING_TRACKING_EVENTS, SEGMENT_TRACKING_TYPE } from '../../services/a
 import { trackWithSegmentAction } from '../../services/analytics/trackingAction';
 import { RESERVATION_NAVIGATOR_ROUTE } from '../../services/navigation/routes';
 import { ReservationsActions } from '../actions';
-import { CalendarView } from '../calendar/CalendarView';
+import { LazyCalendarView as CalendarView } from '../calendar/LazyCalendarView';
 import { BookingTimeView } from '../components/BookingTimeView';
 import { CreateOrEditReservationNavBar } from '../components/CreateOrEditReservationNavBar';
 import { PartySizeView } from '../components/PartySizeView';

@@ -111,6 +111,10 @@ export function ReservationsHistory(): React.JSX.Element {
         )}
         ListEmptyComponent={renderListEmpty}
         contentContainerStyle={styles.list}
+        // Small batches: each stays a short task while the diner scrolls.
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={7}
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={handleRefreshing} />}
       />
     </View>

@@ -1,27 +1,29 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { DeleteAccountReviewScreen } from '../../accounts/screens/DeleteAccountReviewScreen';
-import { EnterEmailScreen } from '../../accounts/screens/EnterEmailScreen';
-import { EnterPasswordScreen } from '../../accounts/screens/EnterPasswordScreen';
-import { ForgotPasswordScreen } from '../../accounts/screens/ForgotPasswordScreen';
-import { SignUpNamePhoneScreen } from '../../accounts/screens/SignUpNamePhoneScreen';
-import { SignUpSuccessScreen } from '../../accounts/screens/SignUpSuccessScreen';
-import { SocialSignUpDetailScreen } from '../../accounts/screens/SocialSignUpDetailScreen';
-import { VerificationAlertScreen } from '../../accounts/screens/VerificationAlertScreen';
-import { VerificationSentModal } from '../../accounts/screens/VerificationSentModal';
-import { MapSearchScreen } from '../../discovery/map/MapSearchScreen';
-import { RefineSearchResultNavigator } from '../../discovery/refine/RefineSearchResultNavigator';
-import { SearchResultScreen } from '../../discovery/results/SearchResultScreen';
-import { RatingScreen } from '../../reservations/screens/RatingScreen';
-import { ReservationDetail } from '../../reservations/screens/ReservationDetail';
-import { ReservationProcessNavigator } from '../../reservations/screens/ReservationProcessNavigator';
-import { RestaurantReviewsScreen } from '../../restaurant/reviews/RestaurantReviewsScreen';
-import { LegalTextScreen } from '../../restaurant/screens/LegalTextScreen';
-import { Photos } from '../../restaurant/screens/Photos';
-import { RestaurantDetail } from '../../restaurant/screens/RestaurantDetail';
-import { RestaurantDetailMaps } from '../../restaurant/screens/RestaurantDetailMaps';
 import { HOME_NAVIGATOR_ROUTE as R } from '../../services/navigation/routes';
+import {
+  DeleteAccountReviewScreen,
+  EnterEmailScreen,
+  EnterPasswordScreen,
+  ForgotPasswordScreen,
+  LegalTextScreen,
+  MapSearchScreen,
+  Photos,
+  RatingScreen,
+  RefineSearchResultNavigator,
+  ReservationDetail,
+  ReservationProcessNavigator,
+  RestaurantDetail,
+  RestaurantDetailMaps,
+  RestaurantReviewsScreen,
+  SearchResultScreen,
+  SignUpNamePhoneScreen,
+  SignUpSuccessScreen,
+  SocialSignUpDetailScreen,
+  VerificationAlertScreen,
+  VerificationSentModal,
+} from './lazyScreens';
 import { classicStackRouter, screenOptions } from './screenOptions';
 import { TabNavigator } from './TabNavigator';
 
@@ -29,7 +31,11 @@ export { screenOptions } from './screenOptions';
 
 const Stack = createNativeStackNavigator();
 
-/** The root stack: the tab shell at the bottom, every full-screen route pushed above it. */
+/**
+ * The root stack: the tab shell at the bottom, every full-screen route pushed above it. The pushed
+ * screens load their code when first opened: a new one is added to offRoadScreens.ts and
+ * lazyScreens.ts, not imported here (the first load's size check fails otherwise).
+ */
 export function HomeNavigator(): React.JSX.Element {
   return (
     <Stack.Navigator

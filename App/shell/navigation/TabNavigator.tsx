@@ -3,8 +3,7 @@ import React from 'react';
 
 import { TAB_NAVIGATOR_ROUTE } from '../../services/navigation/routes';
 import { HomeScreen } from '../../discovery/home/screens/HomeScreen';
-import { ReservationsHistory } from '../../reservations/screens/ReservationsHistory';
-import { UserProfileNavigator } from '../../accounts/screens/UserProfileNavigator';
+import { ReservationsHistory, UserProfileNavigator } from './lazyScreens';
 import { FeatherGlyph, type FeatherGlyphName } from './FeatherGlyph';
 import { TabBarView } from './TabBarView';
 

@@ -6,12 +6,26 @@ import { Metrics, normalize } from '../../kit/theme/Metrics';
 import { Typography } from '../../kit/theme/Typography';
 import { USE_NATIVE_DRIVER } from '../../kit/controls/nativeDriver';
 import { platformFlavor } from '../../platform/flavor';
-import { AnimationPlayer } from '../../platform/lottie';
+import { lazyComponent } from '../../kit/lazy/lazyComponent';
+import { animationPlayerLoadsOnDemand, preloadAnimationPlayer } from '../../platform/lottie';
 import { CIRCLE_HEIGHT, SCREEN_DIAGONAL, SPLASH_SCREEN_IMAGE_SIZE, SPLASH_TOP_INSET, splashExitMs } from './constants';
-import splashAnimation from './splashAnimation.json';
 
 export const CONNECTION_MESSAGE =
   "We're trying to establish a connection. You can also visit zestora.com to continue using the service.";
+
+/** The longest the splash waits for the start-up before loading a player that loads on demand. */
+export const STARTUP_PLAYER_WAIT_MS = 1000;
+
+const logoSquare = () => <View style={styles.logoSquare} />;
+
+/*
+ * The logo animation's document (its pictures inlined) and the player load beside the app's
+ * first screen, not as part of it: the splash is black until they are in.
+ */
+const LazySplashAnimation = lazyComponent(
+  () => Promise.all([import('./SplashAnimation'), preloadAnimationPlayer()]).then(([m]) => m.SplashAnimation),
+  { loading: logoSquare, failed: logoSquare },
+);
 
 export interface AnimatedSplashScreenProps {
   /** Start the exit. */
@@ -21,6 +35,12 @@ export interface AnimatedSplashScreenProps {
   onTransitionStart: () => void;
   onTransitionEnd: () => void;
   showConnectionMessage: boolean;
+  /**
+   * Whether the app's start-up work is done. A player that loads on demand (the browser's) loads
+   * only then (or after STARTUP_PLAYER_WAIT_MS at the latest), so that its loading does not hold up
+   * the start-up; elsewhere it plays at once.
+   */
+  startupDone?: boolean;
 }
 
 /**
@@ -34,6 +54,7 @@ export function AnimatedSplashScreen({
   onTransitionStart,
   onTransitionEnd,
   showConnectionMessage,
+  startupDone = true,
 }: AnimatedSplashScreenProps): React.JSX.Element {
   const [progress] = useState(() => new Animated.Value(0));
   const exitStarted = useRef(false);
@@ -42,6 +63,13 @@ export function AnimatedSplashScreen({
     callbacks.current = { onTransitionStart, onTransitionEnd };
   }, [onTransitionStart, onTransitionEnd]);
   const android = platformFlavor() === 'android';
+  const [waitedLongEnough, setWaitedLongEnough] = useState(false);
+  const playNow = startupDone || waitedLongEnough || !animationPlayerLoadsOnDemand;
+  useEffect(() => {
+    if (playNow) return undefined;
+    const timer = setTimeout(() => setWaitedLongEnough(true), STARTUP_PLAYER_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [playNow]);
 
   useEffect(() => {
     if (!startTransition || exitStarted.current) return;
@@ -73,13 +101,7 @@ export function AnimatedSplashScreen({
       ) : null}
       {android && startTransition ? null : (
         <Animated.View style={[styles.animationLayer, android ? null : { opacity: animationOpacity }]}>
-          <AnimationPlayer
-            source={splashAnimation}
-            autoPlay
-            loop
-            size={SPLASH_SCREEN_IMAGE_SIZE}
-            testID="splash-animation"
-          />
+          {playNow ? <LazySplashAnimation /> : logoSquare()}
         </Animated.View>
       )}
       {showConnectionMessage ? (
@@ -108,6 +130,7 @@ const styles = StyleSheet.create({
     marginTop: SPLASH_TOP_INSET,
     zIndex: 2,
   },
+  logoSquare: { width: SPLASH_SCREEN_IMAGE_SIZE, height: SPLASH_SCREEN_IMAGE_SIZE },
   animationLayer: {
     ...fill,
     top: SPLASH_TOP_INSET,

@@ -1,0 +1,2 @@
+// Leaflet's own style sheet, which a browser needs; elsewhere (tests) there is none to load.
+export {};
