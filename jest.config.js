@@ -13,4 +13,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-redux|redux|@redux-saga|query-string|decode-uri-component|split-on-first|filter-obj|lottie-react-native|@lottiefiles|reduxsauce|ramda|redux-persist|apisauce)',
   ],
   testTimeout: 30000,
+  // Half the cores: on a busy machine every worker still finishes and exits in time.
+  maxWorkers: '50%',
 };
