@@ -15,7 +15,7 @@ import { addDays, localNow, weekdayOf } from '../server/src/availability';
 import { restaurantCardRule } from '../server/src/payments/cardRules';
 import { slotsOfDay } from '../server/src/routes/bookings';
 import { ensureBenchBuild, median, PHONE_IN_LONDON, startBenchPlatform } from './benchKit';
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
 
 const RUNS = 5;
 
@@ -123,7 +123,7 @@ async function stepTwo(page: Page, url: string, s: Slot): Promise<void> {
 }
 
 async function pressToDetails(url: string, slots: Slot[]): Promise<number[]> {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({ executablePath: await ensureChromium(), args: CHROMIUM_ARGS });
   const times: number[] = [];
   try {
     for (const s of slots) {

@@ -11,7 +11,7 @@ import { chromium, type Page } from 'playwright-core';
 import { demoData, type DemoRestaurant } from '../server/data/demo';
 import { addDays, localNow, slotsOn } from '../server/src/availability';
 import { ensureBenchBuild, median, PHONE_IN_LONDON, startBenchPlatform, startTimedPlatform } from './benchKit';
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
 
 const RUNS = 5;
 const PLATFORM_RUNS = 30;
@@ -82,7 +82,7 @@ async function stepOneRun(page: Page, url: string, microsite: string): Promise<n
 async function appTimes(microsite: string): Promise<number[]> {
   ensureBenchBuild();
   const platform = await startBenchPlatform();
-  const browser = await chromium.launch({ executablePath: await findChromium(), args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({ executablePath: await ensureChromium(), args: CHROMIUM_ARGS });
   const times: number[] = [];
   try {
     for (let i = 0; i < RUNS; i += 1) {

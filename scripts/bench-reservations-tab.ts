@@ -9,7 +9,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { ensureBenchBuild, median, startBenchPlatform } from './benchKit';
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
 
 const RUNS = 5;
 const LIST_LENGTH = 100;
@@ -136,7 +136,7 @@ async function scrollToEnd(
 async function main(): Promise<void> {
   ensureBenchBuild();
   const platform = await startBenchPlatform();
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({ executablePath: await ensureChromium(), args: CHROMIUM_ARGS });
   const perRun: { longestTaskMs: number; slowFrames: number; frames: number }[] = [];
   try {
     for (let i = 0; i < RUNS; i += 1) {

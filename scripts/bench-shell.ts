@@ -8,7 +8,7 @@
 import { chromium } from 'playwright-core';
 
 import { ensureBenchBuild, median, PHONE_IN_LONDON, startBenchPlatform } from './benchKit';
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
 
 const RUNS = 5;
 
@@ -44,7 +44,7 @@ const WATCH = `(() => {
 })()`;
 
 async function coldLoads(url: string): Promise<ShellStartFigures> {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({ executablePath: await ensureChromium(), args: CHROMIUM_ARGS });
   const perRun: ShellStartFigures['perRun'] = [];
   try {
     for (let i = 0; i < RUNS; i += 1) {

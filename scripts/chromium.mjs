@@ -30,13 +30,6 @@ export async function ensureChromium() {
   return found;
 }
 
-/** The Chromium found by ensureChromium() (or on PATH). */
-export function findChromium() {
-  const found = systemChromium();
-  if (!found) throw new Error('Chromium not found: run the script through ensureChromium() or set CHROMIUM_PATH');
-  return found;
-}
-
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-background-networking',

@@ -7,7 +7,7 @@ import { AppActions } from '../core/errors/actions';
 import { errorMessages } from '../core/errors/errorMessages';
 import { getApiErrorMessage } from '../core/errors/getApiErrorMessage';
 import type { AppAction } from '../core/store/defineActions';
-import type { RootState } from '../core/store/createPersistedStore';
+import type { RootState } from '../core/store/rootReducer';
 import { platformFlavor } from '../platform/flavor';
 import { payments, type PaymentIntent, type PaymentsError } from '../platform/payments';
 import { BOOKING_TRACKING_EVENTS, SEGMENT_TRACKING_TYPE } from '../services/analytics/events';

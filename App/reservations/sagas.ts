@@ -13,7 +13,7 @@ import { AppActions } from '../core/errors/actions';
 import { errorMessages } from '../core/errors/errorMessages';
 import { getApiErrorMessage } from '../core/errors/getApiErrorMessage';
 import type { AppAction } from '../core/store/defineActions';
-import type { RootState } from '../core/store/createPersistedStore';
+import type { RootState } from '../core/store/rootReducer';
 import { ReservationsActions as A } from './actions';
 import {
   availabilityApiManager,

@@ -1,6 +1,6 @@
 import type { UserProfile } from '../accounts/slices';
 import { TRACKING_PROMOTION_STATUS } from '../core/enums';
-import type { RootState } from '../core/store/createPersistedStore';
+import type { RootState } from '../core/store/rootReducer';
 
 /** A reference compared as text, so a number from the platform matches a route's text. */
 const asReference = (value: unknown): string | null =>

@@ -7,8 +7,6 @@ import { sagaMonitor } from './actionMonitor';
 import { ROOT_CONFIG } from './persistConfig';
 import { rootReducer, type RootState } from './rootReducer';
 
-export type { RootState };
-
 export interface PersistedStore {
   store: ReturnType<typeof makeStore>['store'];
   persistor: Persistor;

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { PressableButtonOpacity } from '../../kit/controls/PressableButtonOpacity';
 import { Spinner } from '../../kit/controls/Spinner';
 import { Touchable } from '../../kit/controls/Touchable';

@@ -12,7 +12,7 @@ import {
   getStartOfMonthISO,
 } from '../../core/dates';
 import { CHANNEL_CODE } from '../../core/enums';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { SearchActions } from '../../discovery/actions';
 import { PressableButtonOpacity } from '../../kit/controls/PressableButtonOpacity';
 import { SeparatorLineView } from '../../kit/controls/SeparatorLineView';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { REVIEW_SUBMISSION_TYPES, REVIEW_TYPES } from '../../core/enums';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { ModalCloseButtonLarge } from '../../kit/controls/ModalCloseButton';
 import { MyButton } from '../../kit/controls/MyButton';
 import { NotificationModalView } from '../../kit/controls/NotificationModalView';

@@ -18,7 +18,7 @@ import {
 } from '../../core/enums';
 import { errorLogger } from '../../core/errors/errorLogger';
 import { errorMessages } from '../../core/errors/errorMessages';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { formattedRating } from '../../core/utils/texts';
 import { SearchActions } from '../../discovery/actions';
 import { BackBtn } from '../../kit/controls/BackBtn';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { errorMessages } from '../../core/errors/errorMessages';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { ButtonOrangeBorder } from '../../kit/controls/ButtonOrangeBorder';
 import { SeparatorLineView } from '../../kit/controls/SeparatorLineView';
 import { SvgCalendarTickOutline } from '../../kit/icons/SvgCalendarTickOutline';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { LEGAL_SCREEN_TITLE } from '../../core/enums';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { ModalCloseButtonLarge } from '../../kit/controls/ModalCloseButton';
 import { SeparatorLineView } from '../../kit/controls/SeparatorLineView';
 import { Spinner } from '../../kit/controls/Spinner';

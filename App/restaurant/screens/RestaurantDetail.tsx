@@ -24,7 +24,7 @@ import { formattedDateTime, getMoment } from '../../core/dates';
 import { DEEPLINK_ROUTES, USER_SURVEY_BANNER_SCREENS } from '../../core/enums';
 import { errorLogger } from '../../core/errors/errorLogger';
 import { errorMessages } from '../../core/errors/errorMessages';
-import type { RootState } from '../../core/store/createPersistedStore';
+import type { RootState } from '../../core/store/rootReducer';
 import { formattedRating, formattedReviewCount } from '../../core/utils/texts';
 import { SearchActions } from '../../discovery/actions';
 import { ModalCloseButtonMedium } from '../../kit/controls/ModalCloseButton';

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { Keyboard, SectionList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../../core/store/createPersistedStore';
+import type { RootState } from '../../../core/store/rootReducer';
 import { MAX_CONTENT_HEIGHT } from '../../../kit/pictures';
 import { Colors } from '../../../kit/theme/Colors';
 import { normalize } from '../../../kit/theme/Metrics';

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { PRICE_LEVELS } from '../../../core/constants';
-import type { RootState } from '../../../core/store/createPersistedStore';
+import type { RootState } from '../../../core/store/rootReducer';
 import { ToggleButton } from '../../../kit/controls/ToggleButton';
 import { PRICE_POINTS } from '../../search/filters';
 import type { PricePoint } from '../../search/types';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { SEARCH_SETTING_VIEWS } from '../../../core/enums';
-import type { RootState } from '../../../core/store/createPersistedStore';
+import type { RootState } from '../../../core/store/rootReducer';
 import { BackBtn } from '../../../kit/controls/BackBtn';
 import { MyButton } from '../../../kit/controls/MyButton';
 import { NavBar } from '../../../kit/controls/NavBar';

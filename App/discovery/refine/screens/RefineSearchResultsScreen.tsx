@@ -6,7 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { showErrorAlert } from '../../../core/alerts';
 import { SEARCH_SETTING_VIEWS, SORT_OPTIONS } from '../../../core/enums';
-import type { RootState } from '../../../core/store/createPersistedStore';
+import type { RootState } from '../../../core/store/rootReducer';
 import { ModalCloseButtonLarge } from '../../../kit/controls/ModalCloseButton';
 import { MyButton } from '../../../kit/controls/MyButton';
 import { SeparatorLineView } from '../../../kit/controls/SeparatorLineView';

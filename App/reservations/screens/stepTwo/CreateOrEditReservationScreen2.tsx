@@ -9,7 +9,7 @@ import { DATE_DISPLAY_FORMAT_2, TIME_DISPLAY_FORMAT } from '../../../core/consta
 import { formattedDateTime, formattedTimeOnly } from '../../../core/dates';
 import { CHANNEL_CODE, CUSTOM_FIELD_TYPE, EDIT_CANCEL_BUTTON_TYPE, LEGAL_SCREEN_TITLE } from '../../../core/enums';
 import { errorMessages } from '../../../core/errors/errorMessages';
-import type { RootState } from '../../../core/store/createPersistedStore';
+import type { RootState } from '../../../core/store/rootReducer';
 import { SearchActions } from '../../../discovery/actions';
 import { DEFAULT_RESTAURANT } from '../../../restaurant/defaults';
 import type { RestaurantRecord } from '../../../discovery/restaurant/types';
