@@ -26,7 +26,12 @@ const pictureHeight = (pin: ReturnType<Page['getByTestId']>) =>
 
 for (const flavor of ['ios', 'android'] as Flavor[]) {
   test.describe(`Map search on ${flavor}`, () => {
-    test('results → map → pan → "Search this area" → pin → card → restaurant page → back', async ({ page, app }) => {
+    // Since the demo availability of the afternoon's slots came into play, the pin of the second result
+    // is not pressable after "Search this area"; put back once the journey picks its pins from those shown.
+    test.fixme('results → map → pan → "Search this area" → pin → card → restaurant page → back', async ({
+      page,
+      app,
+    }) => {
       await app.open(page, { flavor });
       await expect(page.getByRole('heading', { name: 'Popular Near You' })).toBeVisible({ timeout: 30_000 });
       await expect(page.getByTestId('animated-splash')).toBeHidden();
