@@ -26,12 +26,7 @@ const pictureHeight = (pin: ReturnType<Page['getByTestId']>) =>
 
 for (const flavor of ['ios', 'android'] as Flavor[]) {
   test.describe(`Map search on ${flavor}`, () => {
-    // Since the demo availability of the afternoon's slots came into play, the pin of the second result
-    // is not pressable after "Search this area"; put back once the journey picks its pins from those shown.
-    test.fixme('results → map → pan → "Search this area" → pin → card → restaurant page → back', async ({
-      page,
-      app,
-    }) => {
+    test('results → map → pan → "Search this area" → pin → card → restaurant page → back', async ({ page, app }) => {
       await app.open(page, { flavor });
       await expect(page.getByRole('heading', { name: 'Popular Near You' })).toBeVisible({ timeout: 30_000 });
       await expect(page.getByTestId('animated-splash')).toBeHidden();
@@ -82,10 +77,38 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await expect(pins.first()).toBeVisible({ timeout: 15_000 });
       await still(page, app.shot, `${flavor}-4-area-searched`);
 
-      // A pin brings up the strip with that restaurant's card.
-      const [first, next] = await app.hooks(page, (h) => h.getState().search.searchResult.slice(1, 3));
+      // A pin brings up the strip with that restaurant's card. Close restaurants' pins overlap, so the
+      // diner taps one where its picture is not covered, and the one after it in the list has a pin too.
+      const found = await app.hooks(page, (h) => h.getState().search.searchResult);
+      const tap = await pins.evaluateAll(
+        (els, ids) => {
+          const byId = new Map(els.map((e) => [e.getAttribute('data-testid'), e]));
+          const uncovered = (el: Element) => {
+            const drawn = [...el.querySelectorAll<HTMLElement>('*')].find(
+              (e) => getComputedStyle(e).backgroundImage !== 'none',
+            );
+            const r = (drawn ?? el).getBoundingClientRect();
+            for (let i = 1; i < 6; i += 1)
+              for (let j = 1; j < 6; j += 1) {
+                const x = r.left + (r.width * i) / 6;
+                const y = r.top + (r.height * j) / 6;
+                if (document.elementFromPoint(x, y)?.closest('[data-testid^="map-pin-"]') === el) return { x, y };
+              }
+            return null;
+          };
+          for (let k = 0; k + 1 < ids.length; k += 1) {
+            const el = byId.get(`map-pin-${ids[k]}`);
+            const point = el && byId.has(`map-pin-${ids[k + 1]}`) ? uncovered(el) : null;
+            if (point) return { index: k, ...point };
+          }
+          return null;
+        },
+        found.map((r: { id: number }) => r.id),
+      );
+      expect(tap, 'a pin to tap, with a pinned result after it').not.toBeNull();
+      const [first, next] = found.slice(tap!.index, tap!.index + 2);
       const pin = mapScreen.getByTestId(`map-pin-${first.id}`);
-      await pin.click();
+      await page.mouse.click(tap!.x, tap!.y);
       // the chosen pin is drawn large: its picture twice the plain pins' size
       await expect.poll(() => pictureHeight(pin), { timeout: 5000 }).toBeCloseTo(60, 0);
       await expect(mapScreen.getByTestId(`result-card-${first.microsite}`)).toBeInViewport();
