@@ -1,4 +1,5 @@
-// Exports the web app. Usage: node scripts/build-web.mjs [--if-needed] [--out dir] [--flavor ios|android] [--test-hooks]
+// Exports the web app. Usage: node scripts/build-web.mjs [--if-needed] [--quiet] [--out dir] [--flavor ios|android] [--test-hooks]
+// --quiet keeps the bundler's output to itself unless the export fails (the test command's builds).
 // EXPO_PUBLIC_* values are inlined at build time, so a build for other settings clears Metro's cache.
 import { existsSync, readFileSync, statSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,6 +14,7 @@ const out = opt('--out', 'dist');
 const flavor = opt('--flavor', process.env.EXPO_PUBLIC_PLATFORM_FLAVOR || 'ios');
 const testHooks = args.includes('--test-hooks');
 const ifNeeded = args.includes('--if-needed');
+const quiet = args.includes('--quiet');
 
 const env = {
   ...process.env,
@@ -54,7 +56,16 @@ if (ifNeeded && existsSync(join(out, 'index.html')) && existsSync(stampFile)) {
 // metro.config.js keeps one transform cache per set of settings, so no --clear is needed.
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
   env,
-  stdio: 'inherit',
+  stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+  maxBuffer: 64 * 1024 * 1024,
 });
-if (result.status !== 0) process.exit(result.status ?? 1);
+if (result.status !== 0) {
+  if (quiet) {
+    process.stdout.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+    if (result.error) console.error(result.error.message);
+  }
+  process.exit(result.status ?? 1);
+}
 writeFileSync(stampFile, stamp);
+if (quiet) console.log(`web app (${flavor}${testHooks ? ', test hooks' : ''}) exported to ${out}`);

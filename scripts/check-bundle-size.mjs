@@ -52,7 +52,9 @@ function main(args) {
     console.error(`--budget takes a number of kilobytes, not "${opt('--budget')}"`);
     return 2;
   }
-  const build = spawnSync('node', ['scripts/build-web.mjs', '--if-needed', '--out', out], { stdio: 'inherit' });
+  const build = spawnSync('node', ['scripts/build-web.mjs', '--if-needed', '--quiet', '--out', out], {
+    stdio: 'inherit',
+  });
   if (build.status !== 0) return build.status ?? 1;
 
   const m = measureBuild(out);

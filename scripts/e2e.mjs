@@ -20,7 +20,16 @@ const freePort = () =>
 for (const flavor of ['ios', 'android']) {
   const r = spawnSync(
     'node',
-    ['scripts/build-web.mjs', '--if-needed', '--test-hooks', '--flavor', flavor, '--out', `dist-e2e-${flavor}`],
+    [
+      'scripts/build-web.mjs',
+      '--if-needed',
+      '--quiet',
+      '--test-hooks',
+      '--flavor',
+      flavor,
+      '--out',
+      `dist-e2e-${flavor}`,
+    ],
     { stdio: 'inherit' },
   );
   if (r.status !== 0) process.exit(r.status ?? 1);
