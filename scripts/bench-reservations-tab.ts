@@ -6,10 +6,16 @@
  * Run alone with `npx tsx scripts/bench-reservations-tab.ts` (the web build with test hooks is the
  * folder in BENCH_WEB_DIR, default dist-bench; it is built again when the sources are newer).
  */
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { ensureBenchBuild, median, startBenchPlatform } from './benchKit';
-import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
+import {
+  median,
+  printFigures,
+  runsInBrowser,
+  SHARP_PHONE_IN_LONDON,
+  watchMainThread,
+  type MainThreadWatch,
+} from './benchKit';
 
 const RUNS = 5;
 const LIST_LENGTH = 100;
@@ -18,29 +24,6 @@ const CARD =
   '[data-testid^="reservation-card-"]:not([data-testid="reservation-card-picture"]):not([data-testid="reservation-card-veil"])';
 const WHEEL_STEP = 300;
 const DINER = { email: 'ada@example.com', password: process.env.ORVANTA_DEMO_DINER_PASSWORD ?? 'Zestora-demo-1' };
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  dur?: number;
-  args?: { name?: string };
-}
-
-/** The longest task the page's main thread ran, in ms, from a browser trace. */
-function longestMainThreadTask(events: TraceEvent[]): number {
-  const main = new Set(
-    events
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  let longest = 0;
-  for (const e of events) {
-    if (e.name === 'RunTask' && e.ph === 'X' && main.has(`${e.pid}:${e.tid}`)) longest = Math.max(longest, e.dur ?? 0);
-  }
-  return longest / 1000;
-}
 
 /** Signs the demo diner in, opens the Reservations tab and fills its list with 100 cards. */
 async function openLongList(page: Page, url: string): Promise<void> {
@@ -82,26 +65,8 @@ const LIST = `(() => {
   return el;
 })()`;
 
-async function scrollToEnd(
-  browser: Browser,
-  page: Page,
-): Promise<{ longestTaskMs: number; slowFrames: number; frames: number }> {
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
-  // Given as text: the script runner would otherwise wrap the page's functions in helpers of its own.
-  await page.evaluate(`(() => {
-    const w = window;
-    w.__bench = { tasks: [], frames: [], running: true };
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__bench.tasks.push(e.duration);
-    }).observe({ type: 'longtask', buffered: false });
-    let last = performance.now();
-    const tick = (now) => {
-      w.__bench.frames.push(now - last);
-      last = now;
-      if (w.__bench.running) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })()`);
+async function scrollToEnd(browser: Browser, page: Page): Promise<MainThreadWatch> {
+  const watched = await watchMainThread(browser, page);
   const box = (await page.evaluate(`(() => { const r = ${LIST}.getBoundingClientRect();
     return { x: r.x, y: r.y, width: r.width, height: r.height }; })()`)) as {
     x: number;
@@ -119,53 +84,42 @@ async function scrollToEnd(
     await page.waitForTimeout(16);
   }
   await page.waitForTimeout(500);
-  const shown = (await page.evaluate('(() => { window.__bench.running = false; return window.__bench; })()')) as {
-    tasks: number[];
-    frames: number[];
-  };
-  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+  const seen = await watched();
   const lastCard = await page.locator(CARD).last().getAttribute('data-testid');
   if (!lastCard?.endsWith(`-${LIST_LENGTH - 1}`)) throw new Error(`the list did not reach its last card (${lastCard})`);
+  return seen;
+}
+
+export interface ReservationsTabFigures {
+  cards: number;
+  runs: number;
+  /** Median over the runs of the longest main-thread task while scrolling, in ms. */
+  longestTaskMs: number;
+  /** Median over the runs of the frames longer than 50 ms. */
+  slowFrames: number;
+  perRun: MainThreadWatch[];
+}
+
+export async function benchReservationsTab(): Promise<ReservationsTabFigures> {
+  const perRun = await runsInBrowser(RUNS, SHARP_PHONE_IN_LONDON, async (page, url, browser) => {
+    await openLongList(page, url);
+    return scrollToEnd(browser, page);
+  });
   return {
-    longestTaskMs: Math.round(Math.max(longestMainThreadTask(trace.traceEvents), ...shown.tasks)),
-    slowFrames: shown.frames.filter((f) => f > 50).length,
-    frames: shown.frames.length,
+    cards: LIST_LENGTH,
+    runs: RUNS,
+    longestTaskMs: median(perRun.map((r) => r.longestTaskMs)),
+    slowFrames: median(perRun.map((r) => r.slowFrames)),
+    perRun,
   };
 }
 
-async function main(): Promise<void> {
-  ensureBenchBuild();
-  const platform = await startBenchPlatform();
-  const browser = await chromium.launch({ executablePath: await ensureChromium(), args: CHROMIUM_ARGS });
-  const perRun: { longestTaskMs: number; slowFrames: number; frames: number }[] = [];
-  try {
-    for (let i = 0; i < RUNS; i += 1) {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 812 },
-        deviceScaleFactor: 2,
-        timezoneId: 'Europe/London',
-        locale: 'en-GB',
-        permissions: ['geolocation'],
-        geolocation: { latitude: 51.5136, longitude: -0.1365 },
-      });
-      const page = await context.newPage();
-      await openLongList(page, platform.url);
-      perRun.push(await scrollToEnd(browser, page));
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    platform.stop();
-  }
-  console.log(
-    `Reservations tab: ${LIST_LENGTH} upcoming cards scrolled to the end, median over ${RUNS} runs: longest ` +
-      `main-thread task ${median(perRun.map((r) => r.longestTaskMs))} ms, ` +
-      `${median(perRun.map((r) => r.slowFrames))} frames over 50 ms ` +
-      `(runs: ${perRun.map((r) => `${r.longestTaskMs} ms / ${r.slowFrames} of ${r.frames} frames`).join('; ')})`,
+if (require.main === module) {
+  printFigures(
+    benchReservationsTab(),
+    (f) =>
+      `Reservations tab: ${f.cards} upcoming cards scrolled to the end, median over ${f.runs} runs: longest ` +
+      `main-thread task ${f.longestTaskMs} ms, ${f.slowFrames} frames over 50 ms ` +
+      `(runs: ${f.perRun.map((r) => `${r.longestTaskMs} ms / ${r.slowFrames} of ${r.frames} frames`).join('; ')})`,
   );
 }
-
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});

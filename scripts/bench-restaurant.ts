@@ -8,15 +8,7 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
-import {
-  longestMainThreadTask,
-  median,
-  openHome,
-  printFigures,
-  runsInBrowser,
-  SHARP_PHONE_IN_LONDON,
-  type TraceEvent,
-} from './benchKit';
+import { median, openHome, printFigures, runsInBrowser, SHARP_PHONE_IN_LONDON, watchMainThread } from './benchKit';
 
 const RUNS = 5;
 const WHEEL_STEP = 120;
@@ -71,12 +63,7 @@ async function scrollPage(browser: Browser, page: Page): Promise<number> {
   await page.waitForTimeout(500);
   const box = (await scroll.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height - 100);
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
-  await page.evaluate(`(() => {
-    window.__tasks = [];
-    new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__tasks.push(e.duration); })
-      .observe({ type: 'longtask', buffered: false });
-  })()`);
+  const watched = await watchMainThread(browser, page);
   const atEnd = () =>
     page.evaluate(
       `(() => { const el = document.querySelector('[data-testid="restaurant-scroll"]');
@@ -88,9 +75,7 @@ async function scrollPage(browser: Browser, page: Page): Promise<number> {
   }
   await page.waitForTimeout(300);
   if (!(await atEnd())) throw new Error('the page did not reach its end');
-  const tasks = (await page.evaluate('window.__tasks')) as number[];
-  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
-  return Math.round(Math.max(longestMainThreadTask(trace.traceEvents), ...tasks));
+  return (await watched()).longestTaskMs;
 }
 
 export async function benchRestaurantPage(): Promise<RestaurantPageFigures> {

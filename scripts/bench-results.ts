@@ -9,13 +9,13 @@
 import type { Browser, Page } from 'playwright-core';
 
 import {
-  longestMainThreadTask,
   median,
   openHome,
   printFigures,
   runsInBrowser,
   SHARP_PHONE_IN_LONDON,
-  type TraceEvent,
+  watchMainThread,
+  type MainThreadWatch,
 } from './benchKit';
 
 const RUNS = 5;
@@ -29,7 +29,7 @@ export interface ResultsScrollFigures {
   longestTaskMs: number;
   /** Median over the runs of the frames longer than 50 ms. */
   slowFrames: number;
-  perRun: { longestTaskMs: number; slowFrames: number; frames: number }[];
+  perRun: MainThreadWatch[];
 }
 
 /** Opens the results screen for an evening next week and fills its list with 200 cards. */
@@ -68,26 +68,8 @@ async function openLongList(page: Page, url: string): Promise<void> {
 }
 
 /** Scrolls the list to its end with the wheel, watching long tasks and frame times. */
-async function scrollToEnd(
-  browser: Browser,
-  page: Page,
-): Promise<{ longestTaskMs: number; slowFrames: number; frames: number }> {
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
-  // Given as text: the script runner would otherwise wrap the page's functions in helpers of its own.
-  await page.evaluate(`(() => {
-    const w = window;
-    w.__bench = { tasks: [], frames: [], running: true };
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__bench.tasks.push(e.duration);
-    }).observe({ type: 'longtask', buffered: false });
-    let last = performance.now();
-    const tick = (now) => {
-      w.__bench.frames.push(now - last);
-      last = now;
-      if (w.__bench.running) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })()`);
+async function scrollToEnd(browser: Browser, page: Page): Promise<MainThreadWatch> {
+  const watched = await watchMainThread(browser, page);
   const list = page.getByTestId('results-list');
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -101,18 +83,10 @@ async function scrollToEnd(
     await page.waitForTimeout(16);
   }
   await page.waitForTimeout(500);
-  const shown = (await page.evaluate('(() => { window.__bench.running = false; return window.__bench; })()')) as {
-    tasks: number[];
-    frames: number[];
-  };
-  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+  const seen = await watched();
   const lastCard = await page.locator('[data-testid^="result-card-"]').last().getAttribute('data-testid');
   if (!lastCard?.endsWith(`-${LIST_LENGTH - 1}`)) throw new Error(`the list did not reach its last card (${lastCard})`);
-  return {
-    longestTaskMs: Math.round(Math.max(longestMainThreadTask(trace.traceEvents), ...shown.tasks)),
-    slowFrames: shown.frames.filter((f) => f > 50).length,
-    frames: shown.frames.length,
-  };
+  return seen;
 }
 
 export async function benchResultsScroll(): Promise<ResultsScrollFigures> {

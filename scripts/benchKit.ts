@@ -100,6 +100,50 @@ export function longestMainThreadTask(events: TraceEvent[]): number {
   return longest / 1000;
 }
 
+/** What the page's main thread did while it was watched. */
+export interface MainThreadWatch {
+  /** The longest task, in ms, from the browser trace and the long tasks the page itself saw. */
+  longestTaskMs: number;
+  /** Frames that took over 50 ms, and all frames drawn. */
+  slowFrames: number;
+  frames: number;
+}
+
+/**
+ * Starts watching the page's main thread: a browser trace, the page's own long tasks and the time
+ * between its frames. The function returned ends the watch and gives what it saw.
+ */
+export async function watchMainThread(browser: Browser, page: Page): Promise<() => Promise<MainThreadWatch>> {
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  // Given as text: the script runner would otherwise wrap the page's functions in helpers of its own.
+  await page.evaluate(`(() => {
+    const w = window;
+    w.__bench = { tasks: [], frames: [], running: true };
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__bench.tasks.push(e.duration);
+    }).observe({ type: 'longtask', buffered: false });
+    let last = performance.now();
+    const tick = (now) => {
+      w.__bench.frames.push(now - last);
+      last = now;
+      if (w.__bench.running) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  return async () => {
+    const shown = (await page.evaluate('(() => { window.__bench.running = false; return window.__bench; })()')) as {
+      tasks: number[];
+      frames: number[];
+    };
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+    return {
+      longestTaskMs: Math.round(Math.max(longestMainThreadTask(trace.traceEvents), ...shown.tasks)),
+      slowFrames: shown.frames.filter((f) => f > 50).length,
+      frames: shown.frames.length,
+    };
+  };
+}
+
 /** Opens the web app and waits for the home screen with the splash gone. */
 export async function openHome(page: Page, url: string): Promise<void> {
   await page.goto(url);
