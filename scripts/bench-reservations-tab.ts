@@ -6,23 +6,15 @@
  * Run alone with `npx tsx scripts/bench-reservations-tab.ts` (the web build with test hooks is the
  * folder in BENCH_WEB_DIR, default dist-bench; it is built again when the sources are newer).
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  median,
-  printFigures,
-  runsInBrowser,
-  SHARP_PHONE_IN_LONDON,
-  watchMainThread,
-  type MainThreadWatch,
-} from './benchKit';
+import { benchListScroll, describeListScroll, printFigures, type ListScrollFigures } from './benchKit';
 
 const RUNS = 5;
 const LIST_LENGTH = 100;
 /** The cards themselves, not the parts inside them that share the prefix. */
 const CARD =
   '[data-testid^="reservation-card-"]:not([data-testid="reservation-card-picture"]):not([data-testid="reservation-card-veil"])';
-const WHEEL_STEP = 300;
 const DINER = { email: 'ada@example.com', password: process.env.ORVANTA_DEMO_DINER_PASSWORD ?? 'Zestora-demo-1' };
 
 /** Signs the demo diner in, opens the Reservations tab and fills its list with 100 cards. */
@@ -65,61 +57,9 @@ const LIST = `(() => {
   return el;
 })()`;
 
-async function scrollToEnd(browser: Browser, page: Page): Promise<MainThreadWatch> {
-  const watched = await watchMainThread(browser, page);
-  const box = (await page.evaluate(`(() => { const r = ${LIST}.getBoundingClientRect();
-    return { x: r.x, y: r.y, width: r.width, height: r.height }; })()`)) as {
-    x: number;
-    y: number;
-    width: number;
-    height: number;
-  };
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const atEnd = () =>
-    page.evaluate(
-      `(() => { const el = ${LIST}; return el.scrollTop + el.clientHeight >= el.scrollHeight - 2 && el.scrollHeight > 5000; })()`,
-    ) as Promise<boolean>;
-  for (let i = 0; i < 2000 && !(await atEnd()); i += 1) {
-    await page.mouse.wheel(0, WHEEL_STEP);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(500);
-  const seen = await watched();
-  const lastCard = await page.locator(CARD).last().getAttribute('data-testid');
-  if (!lastCard?.endsWith(`-${LIST_LENGTH - 1}`)) throw new Error(`the list did not reach its last card (${lastCard})`);
-  return seen;
-}
-
-export interface ReservationsTabFigures {
-  cards: number;
-  runs: number;
-  /** Median over the runs of the longest main-thread task while scrolling, in ms. */
-  longestTaskMs: number;
-  /** Median over the runs of the frames longer than 50 ms. */
-  slowFrames: number;
-  perRun: MainThreadWatch[];
-}
-
-export async function benchReservationsTab(): Promise<ReservationsTabFigures> {
-  const perRun = await runsInBrowser(RUNS, SHARP_PHONE_IN_LONDON, async (page, url, browser) => {
-    await openLongList(page, url);
-    return scrollToEnd(browser, page);
-  });
-  return {
-    cards: LIST_LENGTH,
-    runs: RUNS,
-    longestTaskMs: median(perRun.map((r) => r.longestTaskMs)),
-    slowFrames: median(perRun.map((r) => r.slowFrames)),
-    perRun,
-  };
-}
+export const benchReservationsTab = (): Promise<ListScrollFigures> =>
+  benchListScroll(RUNS, { scroller: LIST, card: CARD, length: LIST_LENGTH }, openLongList);
 
 if (require.main === module) {
-  printFigures(
-    benchReservationsTab(),
-    (f) =>
-      `Reservations tab: ${f.cards} upcoming cards scrolled to the end, median over ${f.runs} runs: longest ` +
-      `main-thread task ${f.longestTaskMs} ms, ${f.slowFrames} frames over 50 ms ` +
-      `(runs: ${f.perRun.map((r) => `${r.longestTaskMs} ms / ${r.slowFrames} of ${r.frames} frames`).join('; ')})`,
-  );
+  printFigures(benchReservationsTab(), (f) => describeListScroll('Reservations tab', 'upcoming cards', f));
 }

@@ -144,6 +144,79 @@ export async function watchMainThread(browser: Browser, page: Page): Promise<() 
   };
 }
 
+/** A long list on screen: the element that scrolls it (as page script), its cards, and how many. */
+export interface LongList {
+  scroller: string;
+  card: string;
+  length: number;
+}
+
+const WHEEL_STEP = 300;
+
+/**
+ * Scrolls a long list to its end with the mouse wheel at a diner's pace, watching the main thread;
+ * fails unless the list's last card was reached.
+ */
+export async function wheelListToEnd(browser: Browser, page: Page, list: LongList): Promise<MainThreadWatch> {
+  const watched = await watchMainThread(browser, page);
+  const box = (await page.evaluate(`(() => { const r = ${list.scroller}.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height }; })()`)) as {
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+  };
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const atEnd = () =>
+    page.evaluate(
+      `(() => { const el = ${list.scroller}; return el.scrollTop + el.clientHeight >= el.scrollHeight - 2 && el.scrollHeight > 5000; })()`,
+    ) as Promise<boolean>;
+  for (let i = 0; i < 2000 && !(await atEnd()); i += 1) {
+    await page.mouse.wheel(0, WHEEL_STEP);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(500);
+  const seen = await watched();
+  const lastCard = await page.locator(list.card).last().getAttribute('data-testid');
+  if (!lastCard?.endsWith(`-${list.length - 1}`)) throw new Error(`the list did not reach its last card (${lastCard})`);
+  return seen;
+}
+
+export interface ListScrollFigures {
+  cards: number;
+  runs: number;
+  /** Median over the runs of the longest main-thread task while scrolling, in ms. */
+  longestTaskMs: number;
+  /** Median over the runs of the frames longer than 50 ms. */
+  slowFrames: number;
+  perRun: MainThreadWatch[];
+}
+
+/** Fills a long list (`open`) and scrolls it to its end, `runs` times; medians of what was seen. */
+export async function benchListScroll(
+  runs: number,
+  list: LongList,
+  open: (page: Page, url: string) => Promise<void>,
+): Promise<ListScrollFigures> {
+  const perRun = await runsInBrowser(runs, SHARP_PHONE_IN_LONDON, async (page, url, browser) => {
+    await open(page, url);
+    return wheelListToEnd(browser, page, list);
+  });
+  return {
+    cards: list.length,
+    runs,
+    longestTaskMs: median(perRun.map((r) => r.longestTaskMs)),
+    slowFrames: median(perRun.map((r) => r.slowFrames)),
+    perRun,
+  };
+}
+
+/** One line for a list's scroll figures: "<what>: <n> <cards> scrolled to the end, …". */
+export const describeListScroll = (what: string, cards: string, f: ListScrollFigures): string =>
+  `${what}: ${f.cards} ${cards} scrolled to the end, median over ${f.runs} runs: longest main-thread task ` +
+  `${f.longestTaskMs} ms, ${f.slowFrames} frames over 50 ms ` +
+  `(runs: ${f.perRun.map((r) => `${r.longestTaskMs} ms / ${r.slowFrames} of ${r.frames} frames`).join('; ')})`;
+
 /** Opens the web app and waits for the home screen with the splash gone. */
 export async function openHome(page: Page, url: string): Promise<void> {
   await page.goto(url);
