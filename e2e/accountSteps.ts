@@ -27,7 +27,8 @@ export const dayNextWeek = (page: Page): Promise<string> =>
 export async function chooseDay(page: Page, day: string): Promise<void> {
   await page.getByTestId('date-option').click();
   const sheet = page.getByTestId('calendar-sheet');
-  await expect(sheet).toBeVisible();
+  // the month's days are drawn before deciding whether the day lies in the next one
+  await expect(sheet.locator('[data-testid^="calendar.day_"]').first()).toBeVisible();
   const cell = sheet.getByTestId(`calendar.day_${day}`);
   if (!(await cell.isVisible())) await sheet.getByRole('button', { name: 'Next month' }).click();
   await cell.click();

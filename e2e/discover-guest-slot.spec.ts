@@ -1,29 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { chooseDay, dayNextWeek } from './accountSteps';
 import { expect, test, type Flavor } from './fixtures';
 
 const RESTAURANTS = '/api/ConsumerApi/v1/Location/Restaurants';
-
-/** A day a week from today on the page's own clock, as "YYYY-MM-DD". */
-const dayNextWeek = (page: Page) =>
-  page.evaluate(() => {
-    const d = new Date();
-    d.setDate(d.getDate() + 7);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  });
-
-/** Picks a day in the header's calendar sheet. */
-async function chooseDay(page: Page, day: string) {
-  await page.getByTestId('date-option').click();
-  const sheet = page.getByTestId('calendar-sheet');
-  await expect(sheet).toBeVisible();
-  const cell = sheet.getByTestId(`calendar.day_${day}`);
-  if (!(await cell.isVisible())) await sheet.getByRole('button', { name: 'Next month' }).click();
-  await cell.click();
-  await sheet.getByRole('button', { name: 'Apply' }).click();
-  await expect(sheet).toBeHidden();
-}
 
 /** Picks an entry of one of the header's select controls: a dialog on Android, a wheel sheet on iOS. */
 async function choose(page: Page, flavor: Flavor, testID: string, name: string) {

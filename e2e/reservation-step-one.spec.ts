@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { promotionsOf } from '../server/data/bookingOptions';
 import { demoData } from '../server/data/demo';
+import { chooseDay } from './accountSteps';
 import { expect, test, type AppFixture } from './fixtures';
 
 const DINER = { email: 'ada@example.com', password: process.env.ORVANTA_DEMO_DINER_PASSWORD ?? 'Zestora-demo-1' };
@@ -33,12 +34,7 @@ async function signedIn(page: Page, app: AppFixture) {
 /** Searches for next week at 7:00 PM and answers the first card of a restaurant with options. */
 async function searchNextWeek(page: Page): Promise<{ card: Locator; microsite: string }> {
   const day = await dayAhead(page, 7);
-  await page.getByTestId('date-option').click();
-  const sheet = page.getByTestId('calendar-sheet');
-  const cell = sheet.getByTestId(`calendar.day_${day}`);
-  if (!(await cell.isVisible())) await sheet.getByRole('button', { name: 'Next month' }).click();
-  await cell.click();
-  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await chooseDay(page, day);
   await page.getByTestId('time-option').click();
   const list = page.getByTestId('time-option-list');
   await list.getByRole('radio', { name: '7:00 PM' }).click();
