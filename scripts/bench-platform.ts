@@ -111,7 +111,7 @@ const percentile = (xs: number[], p: number): number => {
 const path = (r: DemoRestaurant) => `${API}/Restaurant/${encodeURIComponent(r.micrositeName)}`;
 
 /** The five kinds of read, taking turns, each over the demo restaurants in turn. */
-function readRequest(i: number, restaurants: DemoRestaurant[], day: string): [string, string, unknown?] {
+function readRequest(i: number, restaurants: readonly DemoRestaurant[], day: string): [string, string, unknown?] {
   const r = restaurants[Math.floor(i / 5) % restaurants.length] as DemoRestaurant;
   switch (i % 5) {
     case 0:

@@ -4,9 +4,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { PlatformContext } from './context';
 import { applyFault, controlRoutes, TestControl } from './control';
+import { PlatformDatabase } from './db/database';
 import { MESSAGES, sendError } from './errors';
 import { apiRoutes, PUBLIC_API_PATHS } from './routes';
-import { settingsFromEnv, type PlatformSettings } from './settings';
+import { DEFAULT_DATABASE_PATH, settingsFromEnv, type PlatformSettings } from './settings';
 
 export interface PlatformOptions {
   /** Enables the control API under /__control/ (request log, faults, reset). */
@@ -25,9 +26,16 @@ export interface Platform {
 
 export async function buildPlatform(options: PlatformOptions = {}): Promise<Platform> {
   const settings = { ...settingsFromEnv(), ...options.settings };
-  const ctx = new PlatformContext(settings);
+  // Test mode keeps its data in memory unless a file is named, so every run starts from the demo data.
+  const db = new PlatformDatabase(settings.databasePath ?? (options.test ? ':memory:' : DEFAULT_DATABASE_PATH));
+  const ctx = new PlatformContext(settings, db);
   const control = options.test ? new TestControl() : undefined;
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 5 * 1024 * 1024, trustProxy: true });
+
+  // Nothing is answered before what the request wrote is committed.
+  app.addHook('onSend', async () => db.commit());
+  app.addHook('onClose', async () => db.close());
+  db.onCommitFailure((error) => app.log.error(error));
 
   // A request that announces JSON but sends no body (a DELETE from the app's HTTP client) is a
   // request without a body, as on the real platform; anything else goes to the safe default parser.

@@ -1,6 +1,6 @@
 /**
- * The bookings the platform holds: the demo diners' bookings (made again at every reset) and the
- * bookings made through the app since the platform started. Every booking also stands in the
+ * The bookings the platform holds: the demo diners' bookings (made when the database is new, and
+ * again at every reset) and the bookings made through the app. Every booking also stands in the
  * availability ledger, so adding, moving or cancelling one changes the tables that are free.
  *
  * Visits are the restaurants' wall-clock times "YYYY-MM-DDTHH:mm:ss" (Europe/London); the answers
@@ -10,6 +10,7 @@ import { demoData, type DemoRestaurant } from '../data/demo';
 import { DEMO_DINERS } from '../data/diners';
 import { addDays, bookingLedger, localNow, slotMinutes, type BookingLedger } from './availability';
 import type { PlatformContext } from './context';
+import type { PlatformDatabase } from './db/database';
 
 export type BookingStatus = 'Unconfirmed' | 'Booked' | 'Confirmed' | 'Cancelled';
 
@@ -69,43 +70,157 @@ export type NewBooking = Omit<StoredBooking, 'Id' | 'Reference' | 'Customer'> & 
 /** Hours before the visit from which the app may no longer change or cancel a booking. */
 export const EDIT_WINDOW_HOURS = 2;
 
+const FIRST_BOOKING_ID = 98001;
+const FIRST_CUSTOMER_ID = 5001;
+const FIRST_REFERENCE = 40010001;
+
+interface BookingRow {
+  id: number;
+  reference: string;
+  microsite_name: string;
+  user_id: string;
+  visit: string;
+  party_size: number;
+  status: BookingStatus;
+  customer_id: number;
+  customer: string;
+  special_requests: string;
+  booking_reason_ids: string;
+  duration: number | null;
+  leave_time_confirmed: number;
+  promotion_id: number | null;
+  card_stored: number;
+  deposit_paid: number | null;
+  review: string | null;
+  window_passed: number;
+}
+
+const BOOKING_COLUMNS = [
+  'reference',
+  'microsite_name',
+  'user_id',
+  'visit',
+  'party_size',
+  'status',
+  'customer_id',
+  'customer',
+  'special_requests',
+  'booking_reason_ids',
+  'duration',
+  'leave_time_confirmed',
+  'promotion_id',
+  'card_stored',
+  'deposit_paid',
+  'review',
+  'window_passed',
+] as const;
+
+const INSERT_BOOKING = `INSERT INTO bookings (id, ${BOOKING_COLUMNS.join(', ')})
+  VALUES (@id, ${BOOKING_COLUMNS.map((c) => `@${c}`).join(', ')})`;
+const UPDATE_BOOKING = `UPDATE bookings SET ${BOOKING_COLUMNS.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`;
+
+function rowOf(b: StoredBooking): BookingRow {
+  return {
+    id: b.Id,
+    reference: b.Reference,
+    microsite_name: b.micrositeName,
+    user_id: b.userId,
+    visit: b.visit,
+    party_size: b.PartySize,
+    status: b.BookingStatus,
+    customer_id: b.Customer.Id,
+    customer: JSON.stringify(b.Customer),
+    special_requests: b.SpecialRequests,
+    booking_reason_ids: JSON.stringify(b.BookingReasonIds),
+    duration: b.Duration,
+    leave_time_confirmed: b.IsLeaveTimeConfirmed ? 1 : 0,
+    promotion_id: b.PromotionId,
+    card_stored: b.IsCreditCardTokenStored ? 1 : 0,
+    deposit_paid: b.DepositPaidAmount,
+    review: b.Review ? JSON.stringify(b.Review) : null,
+    window_passed: b.windowPassed ? 1 : 0,
+  };
+}
+
+function bookingOf(row: BookingRow): StoredBooking {
+  return {
+    Id: row.id,
+    Reference: row.reference,
+    micrositeName: row.microsite_name,
+    userId: row.user_id,
+    visit: row.visit,
+    PartySize: row.party_size,
+    BookingStatus: row.status,
+    Customer: { ...(JSON.parse(row.customer) as StoredCustomer), Id: row.customer_id },
+    SpecialRequests: row.special_requests,
+    BookingReasonIds: JSON.parse(row.booking_reason_ids) as number[],
+    Duration: row.duration,
+    IsLeaveTimeConfirmed: row.leave_time_confirmed === 1,
+    PromotionId: row.promotion_id,
+    IsCreditCardTokenStored: row.card_stored === 1,
+    DepositPaidAmount: row.deposit_paid,
+    Review: row.review === null ? null : (JSON.parse(row.review) as StoredReview),
+    ...(row.window_passed === 1 ? { windowPassed: true } : {}),
+  };
+}
+
+const ledgerEntry = (b: StoredBooking) => ({
+  reference: b.Reference,
+  micrositeName: b.micrositeName,
+  visit: b.visit,
+  covers: b.PartySize,
+  userId: b.userId,
+  cancelled: b.BookingStatus === 'Cancelled',
+});
+
+/**
+ * The bookings, kept in the database and held in memory too (with their covers in the
+ * availability ledger), so that availability is worked out without reading the database.
+ */
 export class BookingStore {
   private bookings: StoredBooking[] = [];
-  private nextId = 98001;
-  private nextCustomerId = 5001;
-  private nextReference = 40010001;
+  private readonly byRef = new Map<string, StoredBooking>();
 
-  constructor(private readonly ledger: BookingLedger) {}
+  constructor(
+    private readonly ledger: BookingLedger,
+    private readonly db: PlatformDatabase,
+  ) {}
+
+  /** Reads every booking from the database into memory and the availability ledger. */
+  load(): void {
+    this.bookings = [];
+    this.byRef.clear();
+    this.ledger.clear();
+    for (const row of this.db.sql('SELECT * FROM bookings ORDER BY id').all() as BookingRow[]) {
+      this.hold(bookingOf(row));
+    }
+  }
 
   /** Stores a booking and takes its covers from the restaurant's availability. */
   add(input: NewBooking): StoredBooking {
-    const booking: StoredBooking = {
-      ...input,
-      Id: this.nextId++,
-      Reference: String(this.nextReference++),
-      Customer: { ...input.Customer, Id: this.nextCustomerId++ },
-      BookingReasonIds: [...input.BookingReasonIds],
-    };
-    this.bookings.push(booking);
-    this.ledger.add({
-      reference: booking.Reference,
-      micrositeName: booking.micrositeName,
-      visit: booking.visit,
-      covers: booking.PartySize,
-      userId: booking.userId,
-      cancelled: booking.BookingStatus === 'Cancelled',
+    const booking = this.db.write(() => {
+      const b: StoredBooking = {
+        ...input,
+        Id: this.db.next('bookings', FIRST_BOOKING_ID),
+        Reference: String(this.db.next('booking-references', FIRST_REFERENCE)),
+        Customer: { ...input.Customer, Id: this.db.next('customers', FIRST_CUSTOMER_ID) },
+        BookingReasonIds: [...input.BookingReasonIds],
+      };
+      this.db.sql(INSERT_BOOKING).run(rowOf(b));
+      return b;
     });
+    this.hold(booking);
     return { ...booking };
   }
 
   /** The booking with that reference at that restaurant. */
   at(micrositeName: string, reference: string): StoredBooking | undefined {
-    const b = this.bookings.find((x) => x.Reference === reference && x.micrositeName === micrositeName);
-    return b ? { ...b } : undefined;
+    const b = this.byRef.get(reference);
+    return b && b.micrositeName === micrositeName ? { ...b } : undefined;
   }
 
   byReference(reference: string): StoredBooking | undefined {
-    const b = this.bookings.find((x) => x.Reference === reference);
+    const b = this.byRef.get(reference);
     return b ? { ...b } : undefined;
   }
 
@@ -128,8 +243,10 @@ export class BookingStore {
 
   /** Changes a booking; a new visit or party size moves its covers in the availability too. */
   update(reference: string, change: Partial<Omit<StoredBooking, 'Id' | 'Reference'>>): StoredBooking | undefined {
-    const b = this.bookings.find((x) => x.Reference === reference);
+    const b = this.byRef.get(reference);
     if (!b) return undefined;
+    const changed = { ...b, ...change };
+    this.db.write(() => this.db.sql(UPDATE_BOOKING).run(rowOf(changed)));
     Object.assign(b, change);
     if (change.visit !== undefined || change.PartySize !== undefined) {
       this.ledger.update(reference, { visit: b.visit, covers: b.PartySize });
@@ -139,35 +256,32 @@ export class BookingStore {
 
   /** Cancels a booking; its covers are free again. False when there is no such booking. */
   cancel(reference: string): boolean {
-    const b = this.bookings.find((x) => x.Reference === reference);
+    const b = this.byRef.get(reference);
     if (!b) return false;
+    this.db.write(() => this.db.sql(UPDATE_BOOKING).run(rowOf({ ...b, BookingStatus: 'Cancelled' })));
     b.BookingStatus = 'Cancelled';
     this.ledger.cancel(reference);
     return true;
   }
 
-  clear(): void {
-    this.bookings = [];
-    this.nextId = 98001;
-    this.nextCustomerId = 5001;
-    this.nextReference = 40010001;
+  private hold(booking: StoredBooking): void {
+    this.bookings.push(booking);
+    this.byRef.set(booking.Reference, booking);
+    this.ledger.add(ledgerEntry(booking));
   }
 }
 
 const stores = new WeakMap<PlatformContext, BookingStore>();
 
-/** The booking store of one platform process; a reset empties it and books the demo diners' bookings again. */
+/** The booking store of one platform process; the demo diners' bookings are made once per database. */
 export function bookingStore(ctx: PlatformContext): BookingStore {
   let store = stores.get(ctx);
   if (!store) {
-    const created = new BookingStore(bookingLedger(ctx));
+    const created = new BookingStore(bookingLedger(ctx), ctx.db);
     stores.set(ctx, created);
     store = created;
     // Registered after the ledger's own reset, so the demo bookings land in an empty ledger.
-    ctx.onReset(() => {
-      created.clear();
-      seedDemoBookings(created);
-    });
+    ctx.onDatabase('bookings', { seed: () => seedDemoBookings(created), load: () => created.load() });
   }
   return store;
 }

@@ -1,3 +1,4 @@
+import { PlatformDatabase } from './db/database';
 import type { PlatformSettings } from './settings';
 
 /** Shared state of one platform process; modules keep their data here and reset with it. */
@@ -5,7 +6,11 @@ export class PlatformContext {
   readonly tokens = new Map<string, { username: string; expiresAt: number }>();
   private readonly resetters: (() => void)[] = [];
 
-  constructor(readonly settings: PlatformSettings) {}
+  constructor(
+    readonly settings: PlatformSettings,
+    /** The database that keeps the platform's data; stores keep their tables in it. */
+    readonly db: PlatformDatabase = new PlatformDatabase(':memory:'),
+  ) {}
 
   /** Registers a module's reset; it runs once now to set the module's initial data. */
   onReset(reset: () => void): void {
@@ -13,9 +18,26 @@ export class PlatformContext {
     reset();
   }
 
+  /**
+   * Registers a store kept in the database: `seed` writes its demo data into a database that does
+   * not have it yet (once per database), then `load` reads the store's data. Both run now, and
+   * again after a reset has emptied the database.
+   */
+  onDatabase(name: string, store: { seed: () => void; load: () => void }): void {
+    this.onReset(() => {
+      this.db.seedOnce(name, store.seed);
+      store.load();
+    });
+  }
+
+  /** Starts afresh (test mode): every table emptied, the demo data written again with its known ids. */
   reset(): void {
     this.tokens.clear();
-    this.resetters.forEach((r) => r());
+    this.db.write(() => {
+      this.db.clear();
+      this.resetters.forEach((r) => r());
+    });
+    this.db.commit();
   }
 
   isValidToken(token: string): boolean {

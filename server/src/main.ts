@@ -1,17 +1,27 @@
 import { buildPlatform } from './app';
+import { deleteDatabaseFiles } from './db/database';
+import { DEFAULT_DATABASE_PATH, settingsFromEnv } from './settings';
 
-/** Starts the local booking platform. Flags: --test (control API), --web <folder>. */
+/**
+ * Starts the local booking platform. Flags: --test (control API, data in memory unless
+ * ORVANTA_DATABASE names a file), --web <folder>, --fresh (deletes the database file first, so
+ * the platform starts again from its demo data).
+ */
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const test = args.includes('--test');
+  if (args.includes('--fresh')) {
+    deleteDatabaseFiles(settingsFromEnv().databasePath ?? (test ? ':memory:' : DEFAULT_DATABASE_PATH));
+  }
   const webIndex = args.indexOf('--web');
   const webRoot = webIndex >= 0 ? args[webIndex + 1] : 'dist';
   const port = Number(process.env.PORT ?? 8080);
   const host = process.env.HOST ?? '0.0.0.0';
-  const { app } = await buildPlatform({ test, webRoot });
+  const { app, ctx } = await buildPlatform({ test, webRoot });
   await app.listen({ port, host });
   const shown = host === '0.0.0.0' ? 'localhost' : host;
   console.log(`Zestora with its local booking platform: http://${shown}:${port}${test ? ' (test mode)' : ''}`);
+  console.log(ctx.db.path === ':memory:' ? 'Its data is kept in memory only.' : `Its data is kept in ${ctx.db.path}`);
   const stop = () => void app.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 /** Settings of the local booking platform; the defaults match the app's local build defaults. */
 export interface ApiClient {
   username: string;
@@ -13,7 +15,15 @@ export interface PlatformSettings {
   paymentsAccountId: string;
   /** The password of the demo diners that have one. */
   demoDinerPassword: string;
+  /**
+   * The database file that keeps the platform's data, or ":memory:" for data that lasts only as
+   * long as the process. Unset: `DEFAULT_DATABASE_PATH`, or ":memory:" in test mode.
+   */
+  databasePath?: string;
 }
+
+/** Where the platform keeps its data unless told otherwise: the project's git-ignored data folder. */
+export const DEFAULT_DATABASE_PATH = join(__dirname, '..', '..', 'data', 'platform.sqlite');
 
 const env = (name: string, fallback: string): string => {
   const v = process.env[name];
@@ -36,5 +46,6 @@ export function settingsFromEnv(): PlatformSettings {
     paymentsPublishableKey: env('ORVANTA_PAYMENTS_PUBLISHABLE_KEY', 'pk_test_local_zestora'),
     paymentsAccountId: env('ORVANTA_PAYMENTS_ACCOUNT_ID', 'acct_local_orvanta'),
     demoDinerPassword: env('ORVANTA_DEMO_DINER_PASSWORD', 'Zestora-demo-1'),
+    ...(process.env.ORVANTA_DATABASE ? { databasePath: process.env.ORVANTA_DATABASE } : {}),
   };
 }

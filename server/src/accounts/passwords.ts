@@ -1,4 +1,4 @@
-import { randomBytes, scrypt, timingSafeEqual, type BinaryLike } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual, type BinaryLike } from 'node:crypto';
 
 /** A stored password: only its salted hash, never the password itself. */
 export interface PasswordHash {
@@ -21,6 +21,13 @@ const derive = (password: BinaryLike, salt: Buffer): Promise<Buffer> =>
 export async function hashPassword(password: string): Promise<PasswordHash> {
   const salt = randomBytes(16);
   const key = await derive(password, salt);
+  return { salt: salt.toString('base64'), hash: key.toString('base64') };
+}
+
+/** The same hash made on the calling thread, for the demo diners written with the demo data. */
+export function hashPasswordSync(password: string): PasswordHash {
+  const salt = randomBytes(16);
+  const key = scryptSync(password, salt, KEY_LENGTH, OPTIONS);
   return { salt: salt.toString('base64'), hash: key.toString('base64') };
 }
 

@@ -2,7 +2,8 @@ import { randomBytes } from 'node:crypto';
 
 import { DEMO_DINERS } from '../../data/diners';
 import type { PlatformContext } from '../context';
-import { hashPassword, type PasswordHash } from './passwords';
+import type { PlatformDatabase } from '../db/database';
+import { hashPasswordSync, type PasswordHash } from './passwords';
 
 export interface Account {
   id: number;
@@ -48,54 +49,271 @@ export interface Picture {
 
 type TokenKind = 'verify' | 'reset';
 
-/** The diner accounts of one platform process, with the e-mails it would have sent. */
+const FIRST_ACCOUNT_ID = 2000;
+const FIRST_MESSAGE_ID = 1;
+const LINK_LIFETIME_MS = 24 * 3600 * 1000;
+
+interface AccountRow {
+  id: number;
+  email: string;
+  first_name: string | null;
+  last_name: string | null;
+  password_salt: string | null;
+  password_hash: string | null;
+  email_confirmed: number;
+  partial: number;
+  mobile_phone: string | null;
+  telephone: string | null;
+  mobile_phone_code: number | null;
+  phone_code: number | null;
+  birthday: string | null;
+  country_id: number | null;
+  braze_id: string | null;
+  profile_picture_url: string | null;
+  allow_promos_email: number;
+  allow_sms: number;
+  allow_promos_push: number;
+  has_accepted_terms: number;
+  accepted_terms_date: string | null;
+}
+
+const ACCOUNT_COLUMNS = [
+  'email',
+  'first_name',
+  'last_name',
+  'password_salt',
+  'password_hash',
+  'email_confirmed',
+  'partial',
+  'mobile_phone',
+  'telephone',
+  'mobile_phone_code',
+  'phone_code',
+  'birthday',
+  'country_id',
+  'braze_id',
+  'profile_picture_url',
+  'allow_promos_email',
+  'allow_sms',
+  'allow_promos_push',
+  'has_accepted_terms',
+  'accepted_terms_date',
+] as const;
+
+const INSERT_ACCOUNT = `INSERT INTO accounts (id, ${ACCOUNT_COLUMNS.join(', ')})
+  VALUES (@id, ${ACCOUNT_COLUMNS.map((c) => `@${c}`).join(', ')})`;
+const UPDATE_ACCOUNT = `UPDATE accounts SET ${ACCOUNT_COLUMNS.map((c) => `${c} = @${c}`).join(', ')} WHERE id = @id`;
+
+const flag = (v: boolean): number => (v ? 1 : 0);
+
+function rowOf(a: Account): AccountRow {
+  return {
+    id: a.id,
+    email: a.email,
+    first_name: a.firstName,
+    last_name: a.lastName,
+    password_salt: a.password?.salt ?? null,
+    password_hash: a.password?.hash ?? null,
+    email_confirmed: flag(a.emailConfirmed),
+    partial: flag(a.partial),
+    mobile_phone: a.mobilePhone,
+    telephone: a.telephone,
+    mobile_phone_code: a.mobilePhoneCode,
+    phone_code: a.phoneCode,
+    birthday: a.birthday,
+    country_id: a.countryId,
+    braze_id: a.brazeId,
+    profile_picture_url: a.profilePictureUrl,
+    allow_promos_email: flag(a.allowGuidesAndPromosEmailNotifications),
+    allow_sms: flag(a.allowSmsNotifications),
+    allow_promos_push: flag(a.allowGuidesAndPromosPushNotifications),
+    has_accepted_terms: flag(a.hasAcceptedTermsAndPrivacyPolicy),
+    accepted_terms_date: a.acceptedTermsAndPrivacyDate,
+  };
+}
+
+function accountOf(row: AccountRow, logins: Map<string, string>, favourites: string[]): Account {
+  return {
+    id: row.id,
+    email: row.email,
+    firstName: row.first_name,
+    lastName: row.last_name,
+    password:
+      row.password_salt !== null && row.password_hash !== null
+        ? { salt: row.password_salt, hash: row.password_hash }
+        : null,
+    emailConfirmed: row.email_confirmed === 1,
+    partial: row.partial === 1,
+    mobilePhone: row.mobile_phone,
+    telephone: row.telephone,
+    mobilePhoneCode: row.mobile_phone_code,
+    phoneCode: row.phone_code,
+    birthday: row.birthday,
+    countryId: row.country_id,
+    brazeId: row.braze_id,
+    profilePictureUrl: row.profile_picture_url,
+    allowGuidesAndPromosEmailNotifications: row.allow_promos_email === 1,
+    allowSmsNotifications: row.allow_sms === 1,
+    allowGuidesAndPromosPushNotifications: row.allow_promos_push === 1,
+    hasAcceptedTermsAndPrivacyPolicy: row.has_accepted_terms === 1,
+    acceptedTermsAndPrivacyDate: row.accepted_terms_date,
+    externalLogins: logins,
+    favourites,
+  };
+}
+
+/** A map that reports every change to it. */
+class ChangeReportingMap<K, V> extends Map<K, V> {
+  constructor(
+    entries: Iterable<readonly [K, V]>,
+    private readonly changed?: () => void,
+  ) {
+    super(entries);
+  }
+
+  override set(key: K, value: V): this {
+    super.set(key, value);
+    this.changed?.();
+    return this;
+  }
+
+  override delete(key: K): boolean {
+    const deleted = super.delete(key);
+    if (deleted) this.changed?.();
+    return deleted;
+  }
+
+  override clear(): void {
+    super.clear();
+    this.changed?.();
+  }
+}
+
+/** A list that reports every change to it (an element set, added or removed). */
+const changeReportingList = (items: readonly string[], changed: () => void): string[] =>
+  new Proxy([...items], {
+    set(target, key, value) {
+      Reflect.set(target, key, value);
+      changed();
+      return true;
+    },
+    deleteProperty(target, key) {
+      Reflect.deleteProperty(target, key);
+      changed();
+      return true;
+    },
+  });
+
+/** The uploaded pictures, by the name in their address. */
+export class PictureStore {
+  constructor(private readonly db: PlatformDatabase) {}
+
+  get(name: string): Picture | undefined {
+    const row = this.db.sql('SELECT type, bytes FROM pictures WHERE name = ?').get(name) as
+      { type: string; bytes: Buffer } | undefined;
+    return row ? { type: row.type, bytes: Buffer.from(row.bytes) } : undefined;
+  }
+
+  has(name: string): boolean {
+    return this.db.sql('SELECT 1 FROM pictures WHERE name = ?').get(name) !== undefined;
+  }
+
+  set(name: string, picture: Picture): this {
+    this.db.write(() =>
+      this.db
+        .sql('INSERT OR REPLACE INTO pictures (name, type, bytes) VALUES (?, ?, ?)')
+        .run(name, picture.type, picture.bytes),
+    );
+    return this;
+  }
+
+  delete(name: string): boolean {
+    return this.db.write(() => this.db.sql('DELETE FROM pictures WHERE name = ?').run(name).changes > 0);
+  }
+}
+
+/** Demo diners' password hashes, made once per process (the demo data is written again at every reset in tests). */
+const demoHashes = new Map<string, PasswordHash>();
+
+function demoHash(dinerId: number, password: string): PasswordHash {
+  const key = `${dinerId}\u0000${password}`;
+  let hash = demoHashes.get(key);
+  if (!hash) {
+    hash = hashPasswordSync(password);
+    demoHashes.set(key, hash);
+  }
+  return hash;
+}
+
+/**
+ * The diner accounts of the platform, with the e-mails it would have sent, kept in the database.
+ * The accounts are also held in memory as live records: a change made to one (a field set, a
+ * login linked, a restaurant put on My List) is written to the database with the rest of the
+ * request's step, in the same transaction.
+ */
 export class AccountStore {
   private accounts = new Map<number, Account>();
-  private nextId = 2000;
-  private tokens = new Map<string, { kind: TokenKind; accountId: number; expiresAt: number }>();
-  readonly outbox: OutboxMessage[] = [];
-  readonly pictures = new Map<string, Picture>();
-  private nextMessage = 1;
+  private idsByEmail = new Map<string, number>();
+  private readonly changedIds = new Set<number>();
+  readonly pictures: PictureStore;
 
-  /** Demo diners whose password hash is being made; awaited before the first sign-in. */
+  /** Kept for callers that wait for the demo diners' passwords; they are ready when the store is. */
   ready: Promise<void> = Promise.resolve();
 
-  reset(demoPassword: string): void {
-    this.accounts.clear();
-    this.tokens.clear();
-    this.outbox.length = 0;
-    this.pictures.clear();
-    this.nextId = 2000;
-    this.nextMessage = 1;
-    const hashing: Promise<void>[] = [];
-    for (const d of DEMO_DINERS) {
-      const account: Account = {
-        ...blank(d.id, d.email),
-        firstName: d.firstName,
-        lastName: d.lastName,
-        partial: false,
-        emailConfirmed: d.emailConfirmed,
-        mobilePhone: d.mobilePhone,
-        telephone: d.telephone,
-        mobilePhoneCode: d.mobilePhoneCode,
-        phoneCode: d.phoneCode,
-        birthday: d.birthday,
-        countryId: d.countryId,
-        brazeId: d.brazeId,
-        hasAcceptedTermsAndPrivacyPolicy: true,
-        externalLogins: new Map(Object.entries(d.externalLogins)),
-        favourites: [...d.favourites],
-      };
-      this.accounts.set(account.id, account);
-      if (d.hasPassword) {
-        hashing.push(
-          hashPassword(demoPassword).then((h) => {
-            account.password = h;
-          }),
-        );
+  constructor(private readonly db: PlatformDatabase) {
+    this.pictures = new PictureStore(db);
+  }
+
+  /** Writes the demo diners, with their password hashes, into an empty database. */
+  seed(demoPassword: string): void {
+    this.db.write(() => {
+      for (const d of DEMO_DINERS) {
+        const account: Account = {
+          ...blank(d.id, d.email),
+          firstName: d.firstName,
+          lastName: d.lastName,
+          partial: false,
+          emailConfirmed: d.emailConfirmed,
+          mobilePhone: d.mobilePhone,
+          telephone: d.telephone,
+          mobilePhoneCode: d.mobilePhoneCode,
+          phoneCode: d.phoneCode,
+          birthday: d.birthday,
+          countryId: d.countryId,
+          brazeId: d.brazeId,
+          hasAcceptedTermsAndPrivacyPolicy: true,
+          password: d.hasPassword ? demoHash(d.id, demoPassword) : null,
+          externalLogins: new Map(Object.entries(d.externalLogins)),
+          favourites: [...d.favourites],
+        };
+        this.db.sql(INSERT_ACCOUNT).run(rowOf(account));
+        this.writeLists(account);
       }
+    });
+  }
+
+  /** Reads every account from the database. */
+  load(): void {
+    this.accounts = new Map();
+    this.idsByEmail = new Map();
+    this.changedIds.clear();
+    const logins = new Map<number, [string, string][]>();
+    for (const row of this.db.sql('SELECT account_id, provider, provider_key FROM external_logins').all() as {
+      account_id: number;
+      provider: string;
+      provider_key: string;
+    }[]) {
+      logins.set(row.account_id, [...(logins.get(row.account_id) ?? []), [row.provider, row.provider_key]]);
     }
-    this.ready = Promise.all(hashing).then(() => undefined);
+    const favourites = new Map<number, string[]>();
+    for (const row of this.db
+      .sql('SELECT account_id, microsite_name FROM favourites ORDER BY account_id, position')
+      .all() as { account_id: number; microsite_name: string }[]) {
+      favourites.set(row.account_id, [...(favourites.get(row.account_id) ?? []), row.microsite_name]);
+    }
+    for (const row of this.db.sql('SELECT * FROM accounts ORDER BY id').all() as AccountRow[]) {
+      this.hold(accountOf(row, new Map(logins.get(row.id) ?? []), favourites.get(row.id) ?? []));
+    }
   }
 
   byId(id: number): Account | undefined {
@@ -103,9 +321,8 @@ export class AccountStore {
   }
 
   byEmail(email: string): Account | undefined {
-    const wanted = email.toLowerCase();
-    for (const a of this.accounts.values()) if (a.email.toLowerCase() === wanted) return a;
-    return undefined;
+    const id = this.idsByEmail.get(email.toLowerCase());
+    return id === undefined ? undefined : this.accounts.get(id);
   }
 
   byExternalLogin(provider: string, key: string): Account | undefined {
@@ -117,39 +334,76 @@ export class AccountStore {
   createPartial(email: string): Account {
     const existing = this.byEmail(email);
     if (existing) return existing;
-    const account = blank(this.nextId++, email);
-    this.accounts.set(account.id, account);
-    return account;
+    return this.db.write(() => {
+      const account = blank(this.db.next('accounts', FIRST_ACCOUNT_ID), email);
+      this.db.sql(INSERT_ACCOUNT).run(rowOf(account));
+      return this.hold(account);
+    });
   }
 
+  /** Deletes an account with its logins, My List and e-mail links. */
   remove(id: number): boolean {
-    for (const [token, t] of this.tokens) if (t.accountId === id) this.tokens.delete(token);
-    return this.accounts.delete(id);
+    const account = this.accounts.get(id);
+    if (!account) return false;
+    this.db.write(() => this.db.sql('DELETE FROM accounts WHERE id = ?').run(id));
+    this.accounts.delete(id);
+    this.idsByEmail.delete(account.email.toLowerCase());
+    this.changedIds.delete(id);
+    return true;
   }
 
   /** A single-use link token for the account, valid for a day. */
   issueToken(kind: TokenKind, account: Account): string {
     const token = randomBytes(24).toString('base64url');
-    this.tokens.set(token, { kind, accountId: account.id, expiresAt: Date.now() + 24 * 3600 * 1000 });
+    this.db.write(() =>
+      this.db
+        .sql('INSERT INTO link_tokens (token, kind, account_id, expires_at) VALUES (?, ?, ?, ?)')
+        .run(token, kind, account.id, Date.now() + LINK_LIFETIME_MS),
+    );
     return token;
   }
 
   /** The account a token is for, when it is valid; `consume` uses it up. */
   tokenAccount(kind: TokenKind, token: string, consume: boolean): Account | undefined {
-    const t = this.tokens.get(token);
+    const t = this.db.sql('SELECT kind, account_id, expires_at FROM link_tokens WHERE token = ?').get(token) as
+      { kind: TokenKind; account_id: number; expires_at: number } | undefined;
     if (!t || t.kind !== kind) return undefined;
-    if (t.expiresAt < Date.now()) {
-      this.tokens.delete(token);
-      return undefined;
-    }
-    if (consume) this.tokens.delete(token);
-    return this.accounts.get(t.accountId);
+    const expired = t.expires_at < Date.now();
+    if (expired || consume) this.db.write(() => this.db.sql('DELETE FROM link_tokens WHERE token = ?').run(token));
+    return expired ? undefined : this.accounts.get(t.account_id);
+  }
+
+  /** The e-mails sent, oldest first. */
+  get outbox(): readonly OutboxMessage[] {
+    return (
+      this.db.sql('SELECT id, at, to_address, subject, text, link, link_text FROM outbox ORDER BY id').all() as {
+        id: number;
+        at: string;
+        to_address: string;
+        subject: string;
+        text: string;
+        link: string;
+        link_text: string;
+      }[]
+    ).map((m) => ({
+      id: m.id,
+      at: m.at,
+      to: m.to_address,
+      subject: m.subject,
+      text: m.text,
+      link: m.link,
+      linkText: m.link_text,
+    }));
   }
 
   send(message: Omit<OutboxMessage, 'id' | 'at'>): OutboxMessage {
-    const m = { ...message, id: this.nextMessage++, at: new Date().toISOString() };
-    this.outbox.push(m);
-    return m;
+    return this.db.write(() => {
+      const m = { ...message, id: this.db.next('outbox', FIRST_MESSAGE_ID), at: new Date().toISOString() };
+      this.db
+        .sql('INSERT INTO outbox (id, at, to_address, subject, text, link, link_text) VALUES (?, ?, ?, ?, ?, ?, ?)')
+        .run(m.id, m.at, m.to, m.subject, m.text, m.link, m.linkText);
+      return m;
+    });
   }
 
   /** Sends the verification e-mail of an account. */
@@ -174,6 +428,61 @@ export class AccountStore {
       link: `/outbox/reset?token=${token}`,
       linkText: 'Choose a new password',
     });
+  }
+
+  /** Holds an account as a live record: every change to it is written with the request's step. */
+  private hold(account: Account): Account {
+    const changed = () => this.changed(account.id);
+    account.externalLogins = new ChangeReportingMap(account.externalLogins, changed);
+    account.favourites = changeReportingList(account.favourites, changed);
+    const live = new Proxy(account, {
+      set(target, key, value) {
+        const kept =
+          key === 'externalLogins'
+            ? new ChangeReportingMap(value as Map<string, string>, changed)
+            : key === 'favourites'
+              ? changeReportingList(value as string[], changed)
+              : value;
+        Reflect.set(target, key, kept);
+        changed();
+        return true;
+      },
+    });
+    this.accounts.set(account.id, live);
+    this.idsByEmail.set(account.email.toLowerCase(), account.id);
+    return live;
+  }
+
+  private changed(id: number): void {
+    if (!this.accounts.has(id)) return;
+    this.changedIds.add(id);
+    this.db.beforeCommit(this.writeChanged);
+  }
+
+  private readonly writeChanged = (): void => {
+    for (const id of this.changedIds) {
+      const account = this.accounts.get(id);
+      if (!account) continue;
+      this.db.sql(UPDATE_ACCOUNT).run(rowOf(account));
+      this.writeLists(account);
+    }
+    this.changedIds.clear();
+  };
+
+  /** Writes an account's linked logins and My List as they are now. */
+  private writeLists(account: Account): void {
+    this.db.sql('DELETE FROM external_logins WHERE account_id = ?').run(account.id);
+    for (const [provider, key] of account.externalLogins) {
+      this.db
+        .sql('INSERT INTO external_logins (account_id, provider, provider_key) VALUES (?, ?, ?)')
+        .run(account.id, provider, key);
+    }
+    this.db.sql('DELETE FROM favourites WHERE account_id = ?').run(account.id);
+    account.favourites.forEach((name, position) =>
+      this.db
+        .sql('INSERT INTO favourites (account_id, position, microsite_name) VALUES (?, ?, ?)')
+        .run(account.id, position, name),
+    );
   }
 }
 
@@ -206,13 +515,16 @@ function blank(id: number, email: string): Account {
 
 const stores = new WeakMap<PlatformContext, AccountStore>();
 
-/** The account store of a platform process; it resets with the platform. */
+/** The account store of a platform process; the demo diners are written once per database. */
 export function accountStore(ctx: PlatformContext): AccountStore {
   let store = stores.get(ctx);
   if (!store) {
-    const created = new AccountStore();
+    const created = new AccountStore(ctx.db);
     stores.set(ctx, created);
-    ctx.onReset(() => created.reset(ctx.settings.demoDinerPassword));
+    ctx.onDatabase('accounts', {
+      seed: () => created.seed(ctx.settings.demoDinerPassword),
+      load: () => created.load(),
+    });
     store = created;
   }
   return store;

@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
 import type { PlatformContext } from '../context';
+import type { PlatformDatabase } from '../db/database';
 
 /**
- * The card payments stand-in's memory: card tokens, payment methods and payment intents.
+ * The card payments stand-in's records: card tokens, payment methods and payment intents.
  *
  * A card number is looked at once, when a token is made, and never kept: a token keeps only the
  * brand, the last four digits and what the test card does when it is charged. The booking
@@ -81,12 +82,34 @@ export function brandOf(digits: string): string {
   return 'Unknown';
 }
 
+interface IntentRow {
+  id: string;
+  client_secret: string;
+  account_id: string;
+  payment_method_id: string;
+  amount: number;
+  currency: string;
+  purpose: 'capture' | 'setup';
+  status: IntentStatus;
+  last4: string;
+  used_by_booking: string | null;
+}
+
+const intentOf = (row: IntentRow): PaymentIntent => ({
+  id: row.id,
+  clientSecret: row.client_secret,
+  accountId: row.account_id,
+  paymentMethodId: row.payment_method_id,
+  amount: row.amount,
+  currency: row.currency,
+  purpose: row.purpose,
+  status: row.status,
+  last4: row.last4,
+});
+
+/** The stand-in's tokens, payment methods and intents, kept in the database. */
 export class PaymentsStore {
-  private tokens = new Map<string, CardToken>();
-  private methods = new Map<string, PaymentMethod>();
-  private intents = new Map<string, PaymentIntent>();
-  /** Intents that paid for a booking, with its reference: each pays once. */
-  private used = new Map<string, string>();
+  constructor(private readonly db: PlatformDatabase) {}
 
   createToken(accountId: string, digits: string): CardToken {
     const token: CardToken = {
@@ -97,28 +120,40 @@ export class PaymentsStore {
       behaviour: TEST_CARDS[digits] ?? 'succeed',
       used: false,
     };
-    this.tokens.set(token.id, token);
+    this.db.write(() =>
+      this.db
+        .sql('INSERT INTO card_tokens (id, account_id, brand, last4, behaviour, used) VALUES (?, ?, ?, ?, ?, 0)')
+        .run(token.id, token.accountId, token.brand, token.last4, token.behaviour),
+    );
     return token;
   }
 
   /** A payment method from an unused token of the same account; a token serves once. */
   createPaymentMethod(accountId: string, tokenId: string): PaymentMethod | undefined {
-    const token = this.tokens.get(tokenId);
-    if (!token || token.used || token.accountId !== accountId) return undefined;
-    token.used = true;
-    const method: PaymentMethod = {
-      id: newId('pm'),
-      accountId,
-      brand: token.brand,
-      last4: token.last4,
-      behaviour: token.behaviour,
-    };
-    this.methods.set(method.id, method);
-    return method;
+    return this.db.write(() => {
+      const token = this.db
+        .sql(
+          'UPDATE card_tokens SET used = 1 WHERE id = ? AND account_id = ? AND used = 0 RETURNING brand, last4, behaviour',
+        )
+        .get(tokenId, accountId) as Pick<CardToken, 'brand' | 'last4' | 'behaviour'> | undefined;
+      if (!token) return undefined;
+      const method: PaymentMethod = { id: newId('pm'), accountId, ...token };
+      this.db
+        .sql('INSERT INTO payment_methods (id, account_id, brand, last4, behaviour) VALUES (?, ?, ?, ?, ?)')
+        .run(method.id, method.accountId, method.brand, method.last4, method.behaviour);
+      return method;
+    });
   }
 
   method(id: unknown): PaymentMethod | undefined {
-    return typeof id === 'string' ? this.methods.get(id) : undefined;
+    if (typeof id !== 'string') return undefined;
+    const row = this.db
+      .sql('SELECT id, account_id, brand, last4, behaviour FROM payment_methods WHERE id = ?')
+      .get(id) as
+      { id: string; account_id: string; brand: string; last4: string; behaviour: CardBehaviour } | undefined;
+    return row
+      ? { id: row.id, accountId: row.account_id, brand: row.brand, last4: row.last4, behaviour: row.behaviour }
+      : undefined;
   }
 
   /**
@@ -147,28 +182,50 @@ export class PaymentsStore {
       ...options,
       status,
     };
-    this.intents.set(id, intent);
+    this.db.write(() =>
+      this.db
+        .sql(
+          `INSERT INTO payment_intents (id, client_secret, account_id, payment_method_id, amount, currency, purpose, status, last4)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          intent.id,
+          intent.clientSecret,
+          intent.accountId,
+          intent.paymentMethodId,
+          intent.amount,
+          intent.currency,
+          intent.purpose,
+          intent.status,
+          intent.last4,
+        ),
+    );
     return intent;
   }
 
   intent(id: unknown): PaymentIntent | undefined {
-    return typeof id === 'string' ? this.intents.get(id) : undefined;
+    if (typeof id !== 'string') return undefined;
+    const row = this.db.sql('SELECT * FROM payment_intents WHERE id = ?').get(id) as IntentRow | undefined;
+    return row ? intentOf(row) : undefined;
   }
 
   /** The intent of a client secret ("<intent id>_secret_…"), when the secret is the intent's. */
   intentBySecret(clientSecret: unknown): PaymentIntent | undefined {
     if (typeof clientSecret !== 'string') return undefined;
-    const id = clientSecret.split('_secret_')[0];
-    const intent = this.intents.get(id ?? '');
+    const intent = this.intent(clientSecret.split('_secret_')[0] ?? '');
     return intent && intent.clientSecret === clientSecret ? intent : undefined;
   }
 
   isUsed(intent: PaymentIntent): boolean {
-    return this.used.has(intent.id);
+    const row = this.db.sql('SELECT used_by_booking FROM payment_intents WHERE id = ?').get(intent.id) as
+      { used_by_booking: string | null } | undefined;
+    return row !== undefined && row.used_by_booking !== null;
   }
 
   markUsed(intent: PaymentIntent, bookingReference: string): void {
-    this.used.set(intent.id, bookingReference);
+    this.db.write(() =>
+      this.db.sql('UPDATE payment_intents SET used_by_booking = ? WHERE id = ?').run(bookingReference, intent.id),
+    );
   }
 
   /** The diner's answer on the authentication page; only an intent waiting for it changes. */
@@ -179,25 +236,22 @@ export class PaymentsStore {
         ? 'succeeded'
         : 'requires_capture'
       : 'requires_payment_method';
-  }
-
-  clear(): void {
-    this.tokens.clear();
-    this.methods.clear();
-    this.intents.clear();
-    this.used.clear();
+    this.db.write(() =>
+      this.db
+        .sql("UPDATE payment_intents SET status = ? WHERE id = ? AND status = 'requires_action'")
+        .run(intent.status, intent.id),
+    );
   }
 }
 
 const stores = new WeakMap<PlatformContext, PaymentsStore>();
 
-/** The payments stand-in's memory of one platform process. */
+/** The payments stand-in's store of one platform process; a reset empties its tables with the rest. */
 export function paymentsStore(ctx: PlatformContext): PaymentsStore {
   let store = stores.get(ctx);
   if (!store) {
-    const created = new PaymentsStore();
+    const created = new PaymentsStore(ctx.db);
     stores.set(ctx, created);
-    ctx.onReset(() => created.clear());
     store = created;
   }
   return store;

@@ -138,10 +138,12 @@ export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void 
     if (!optionalText(b.FirstName) || !optionalText(b.LastName) || !optionalText(b.MobilePhone)) return invalid(reply);
     const code = callingCode(b.MobilePhoneCode);
     if (code === undefined) return invalid(reply);
+    // Hashed first, so the account is written complete in one step, never without its password.
+    const password = await hashPassword(b.Password);
     const a = store.createPartial(b.Email);
     if (!a.partial) return invalid(reply, 'An account with this email address already exists.');
     a.partial = false;
-    a.password = await hashPassword(b.Password);
+    a.password = password;
     a.firstName = b.FirstName ?? null;
     a.lastName = b.LastName ?? null;
     a.mobilePhone = b.MobilePhone ?? null;

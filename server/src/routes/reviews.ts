@@ -4,13 +4,13 @@ import { demoData } from '../../data/demo';
 import type { DemoReview } from '../../data/reviews';
 import { bookingStore, londonSlotToUtcMs, type StoredBooking } from '../bookingStore';
 import type { PlatformContext } from '../context';
+import type { PlatformDatabase } from '../db/database';
 import { addDinerReview, reviewsWithDiners } from '../dinerReviews';
 import { MESSAGES, sendError } from '../errors';
 
 /**
  * A restaurant's reviews, page by page, newest first, and the reports diners send about them.
- * Reports are kept in memory until the platform stops or is reset; in test mode they can be read
- * under "/__control/review-reports".
+ * Reports are kept in the database; in test mode they can be read under "/__control/review-reports".
  */
 
 export const REVIEW_REPORTS_CONTROL_PATH = '/__control/review-reports';
@@ -26,6 +26,30 @@ export interface ReviewReport {
   comment: string;
   ipAddress: string;
   receivedAt: number;
+}
+
+/** The reports diners sent, kept in the database: the newest `MAX_KEPT_REPORTS` of them. */
+function reviewReports(db: PlatformDatabase) {
+  return {
+    add(report: ReviewReport): void {
+      db.write(() => {
+        db.sql(
+          `INSERT INTO review_reports (microsite_name, review_id, flag_type, comment, ip_address, received_at)
+           VALUES (@micrositeName, @reviewId, @flagType, @comment, @ipAddress, @receivedAt)`,
+        ).run(report);
+        db.sql('DELETE FROM review_reports WHERE id <= (SELECT MAX(id) FROM review_reports) - ?').run(MAX_KEPT_REPORTS);
+      });
+    },
+    all(): ReviewReport[] {
+      return db
+        .sql(
+          `SELECT microsite_name AS micrositeName, review_id AS reviewId, flag_type AS flagType, comment,
+                  ip_address AS ipAddress, received_at AS receivedAt
+           FROM review_reports ORDER BY id`,
+        )
+        .all() as ReviewReport[];
+    },
+  };
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -118,10 +142,7 @@ function publicReview(
 }
 
 export function reviewRoutes(app: FastifyInstance, ctx: PlatformContext): void {
-  let reports: ReviewReport[] = [];
-  ctx.onReset(() => {
-    reports = [];
-  });
+  const reports = reviewReports(ctx.db);
 
   app.get('/api/ConsumerApi/v1/Restaurant/:micrositeName/Reviews', async (request, reply) => {
     const { micrositeName } = request.params as { micrositeName: string };
@@ -151,8 +172,7 @@ export function reviewRoutes(app: FastifyInstance, ctx: PlatformContext): void {
     if (!restaurant || !reviewsWithDiners(ctx, restaurant).some((r) => r.UniqueIdentifier === reviewId)) {
       return sendError(reply, 404, MESSAGES.notFound);
     }
-    reports.push({ micrositeName, reviewId, flagType, comment, ipAddress, receivedAt: Date.now() });
-    if (reports.length > MAX_KEPT_REPORTS) reports.shift();
+    reports.add({ micrositeName, reviewId, flagType, comment, ipAddress, receivedAt: Date.now() });
     // The platform answers with a JSON string.
     return reply.type('application/json; charset=utf-8').send(JSON.stringify('Success'));
   });
@@ -193,6 +213,6 @@ export function reviewRoutes(app: FastifyInstance, ctx: PlatformContext): void {
 
   // The control API exists only in test mode; its routes are registered before this module's.
   if (app.hasRoute({ method: 'POST', url: '/__control/reset' })) {
-    app.get(REVIEW_REPORTS_CONTROL_PATH, async () => reports);
+    app.get(REVIEW_REPORTS_CONTROL_PATH, async () => reports.all());
   }
 }
