@@ -57,13 +57,14 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
 
       // Back on the refine screen, which asks for counts with the two cuisines before anything is saved.
       await expect(list).toBeHidden();
-      await expect(refine.getByRole('button', { name: `Cuisines: ${names.join(', ')}` })).toBeVisible();
+      await expect(refine.getByRole('button', { name: `Cuisines ${names.join(', ')}` })).toBeVisible();
       await expect(apply).toBeVisible({ timeout: 15_000 });
       const counts = (await control.requests(FILTER_COUNTS)).at(-1)!.body as SearchBody;
       expect(counts.searchParameters.cuisineTypes).toHaveLength(2);
       expect(counts.portalSortOrder).toBeNull();
       const beforeApply = (await control.requests(RESTAURANTS)).length;
       await still(page, app.shot, `${flavor}-4-refine-with-cuisines`);
+      await app.axe(page, 'refine, cuisines chosen');
 
       await apply.click();
       await expect(refine).toBeHidden();

@@ -73,6 +73,10 @@ test('a booking made in the app is listed, shared and cancelled with a reason, a
   await expect(sheet.getByText('Reasons for cancellation:')).toBeVisible();
   const confirm = sheet.getByTestId('cancellation-confirm');
   await expect(confirm).toBeDisabled();
+  expect((await confirm.boundingBox())!.height).toBeGreaterThanOrEqual(24);
+  // Inactive, the button is exposed as disabled, so its faded colours are no contrast fault.
+  await expect(sheet).toBeInViewport({ ratio: 1 });
+  await app.axe(page, 'cancellation sheet, no reason chosen');
   await sheet.getByRole('checkbox', { name: 'Change of plans' }).click();
   await expect(confirm).toBeEnabled();
   await app.shot(page, 'cancellation-sheet');

@@ -96,4 +96,21 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
     );
     expect(held).toEqual([]);
   });
+
+  test(`the mouse wheel pages on through a restaurant's reviews on ${flavor}`, async ({ page, app }) => {
+    const link = `zestora://restaurant?micrositeName=${restaurant.micrositeName}`;
+    await app.open(page, { flavor, path: `/?link=${encodeURIComponent(link)}` });
+    await expect(page.getByTestId('animated-splash')).toHaveCount(0, { timeout: 30_000 });
+    await page.getByRole('button', { name: 'See all reviews' }).click();
+    const list = page.getByTestId('reviews-list');
+    await expect(page.getByTestId('reviews-loading')).toHaveCount(0);
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const pages = async () => (await app.control(flavor).requests(reviewsPath)).map((r) => r.query.page);
+    for (let i = 0; i < 60 && (await pages()).length < 3; i += 1) {
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(50);
+    }
+    await expect.poll(pages).toEqual(['1', '2', '3']);
+  });
 }

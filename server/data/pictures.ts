@@ -33,16 +33,46 @@ function initials(name: string): string {
     .join('');
 }
 
+/**
+ * Grounds of the monograms: the app writes white titles over these pictures, so every colour a
+ * monogram uses keeps white text at a contrast of 4.5:1 or more (WCAG AA for normal text).
+ */
+export const LOGO_PALETTE = [
+  '#A8321A',
+  '#1D6B62',
+  '#264653',
+  '#7A5A12',
+  '#9A4A14',
+  '#5B4A66',
+  '#355070',
+  '#8E4A5A',
+  '#3F5E3E',
+];
+
+/** The colour a share of the way from this one to white. */
+function towardsWhite(hex: string, share: number): string {
+  const channel = (i: number) => {
+    const v = parseInt(hex.slice(i, i + 2), 16);
+    return Math.round(v + (255 - v) * share)
+      .toString(16)
+      .padStart(2, '0');
+  };
+  return `#${channel(1)}${channel(3)}${channel(5)}`.toUpperCase();
+}
+
+/** How far the ring and the initials lighten the ground: they show, and stay dark under white text. */
+const MONOGRAM_TINT = 0.12;
+
 export function logoSvg(restaurant: DemoRestaurant, large: boolean, pixelWidth?: number): string {
   const size = large ? 480 : 240;
   const c = size / 2;
-  const bg = colourOf(restaurant.micrositeName);
-  const ring = colourOf(restaurant.micrositeName, 3);
+  const bg = LOGO_PALETTE[hashText(restaurant.micrositeName) % LOGO_PALETTE.length] as string;
+  const mark = towardsWhite(bg, MONOGRAM_TINT);
   const body =
     `<rect width="${size}" height="${size}" fill="${bg}"/>` +
-    `<circle cx="${c}" cy="${c}" r="${size * 0.38}" fill="none" stroke="${ring}" stroke-width="${size * 0.03}"/>` +
+    `<circle cx="${c}" cy="${c}" r="${size * 0.38}" fill="none" stroke="${mark}" stroke-width="${size * 0.03}"/>` +
     `<text x="${c}" y="${c}" dy="0.35em" text-anchor="middle" font-family="Georgia, serif" ` +
-    `font-size="${size * 0.3}" fill="#FFFFFF">${escapeXml(initials(restaurant.name))}</text>`;
+    `font-size="${size * 0.3}" fill="${mark}">${escapeXml(initials(restaurant.name))}</text>`;
   return svg(size, size, body, pixelWidth);
 }
 

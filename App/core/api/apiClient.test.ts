@@ -1,5 +1,6 @@
 import { getApiClient, updateJwt } from './apiClient';
 import { tokenApiManager } from './tokenApiManager';
+import { searchApiManager } from '../../discovery/api/searchApiManager';
 import { freshDevice, usePlatform } from '../../test/platform';
 import type { TestPlatform } from '../../../server/src/testing';
 
@@ -62,6 +63,16 @@ describe('the booking platform client', () => {
     } finally {
       client.axiosInstance.defaults.timeout = saved;
     }
+  });
+
+  it('percent-encodes every query value: blanks as %20, reserved marks too', async () => {
+    const response = await searchApiManager.searchRestaurantNames('Wok Street');
+    expect(platform.requests().map((r) => r.query)).toEqual([{ searchText: 'Wok Street' }]);
+    const client = getApiClient().axiosInstance;
+    expect(client.getUri(response.config)).toMatch(/\?searchText=Wok%20Street$/);
+    expect(client.getUri({ url: '/x', params: { q: 'a+b c:d,e$[f]&g=h' } })).toMatch(
+      /\?q=a%2Bb%20c%3Ad%2Ce%24%5Bf%5D%26g%3Dh$/,
+    );
   });
 
   it('rejects wrong credentials with the platform 401 answer', async () => {

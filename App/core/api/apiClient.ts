@@ -1,6 +1,7 @@
 import { create, type ApiResponse, type ApisauceInstance } from 'apisauce';
 
 import { Config } from '../config';
+import { PERCENT_ENCODED_QUERY } from './query';
 
 export type { ApiResponse } from 'apisauce';
 
@@ -24,6 +25,7 @@ export function getApiClient(): ApisauceInstance {
       baseURL: Config.ORVANTA_API_URL,
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       timeout: Config.REQUEST_TIMEOUT ?? DEFAULT_TIMEOUT,
+      paramsSerializer: PERCENT_ENCODED_QUERY,
     });
     if (__DEV__) client.addMonitor(developmentMonitor);
   }

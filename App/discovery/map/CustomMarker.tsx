@@ -22,7 +22,8 @@ export interface CustomMarkerProps {
 /**
  * A restaurant's orange pin, its picture's bottom centre on the restaurant. On Android the
  * picture is the marker's own icon; on iOS the marker is a fixed box, lifted by half its height,
- * with the picture at its bottom centre.
+ * with the picture at its bottom centre, and only the picture takes touches: the see-through rest
+ * of the box lies over neighbouring pins, whose taps must reach them.
  */
 export function CustomMarker({ restaurant, coordinate, isSelected, onPress }: CustomMarkerProps) {
   const side = isSelected ? SELECTED_PIN_SIZE : PIN_SIZE;
@@ -45,6 +46,7 @@ export function CustomMarker({ restaurant, coordinate, isSelected, onPress }: Cu
       {...common}
       size={{ width: SELECTED_PIN_SIZE, height: SELECTED_PIN_SIZE }}
       centerOffset={{ x: 0, y: -SELECTED_PIN_SIZE / 2 }}
+      touchArea={{ x: (SELECTED_PIN_SIZE - side) / 2, y: SELECTED_PIN_SIZE - side, width: side, height: side }}
     >
       <View style={styles.box}>
         <Image source={picture} style={{ width: side, height: side }} resizeMode="contain" />

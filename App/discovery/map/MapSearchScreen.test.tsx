@@ -16,6 +16,7 @@ import { actionsOf, nextAlert } from '../test/helpers';
 import { LATITUDE_DELTA, LONGITUDE_DELTA } from './mapCamera';
 import { PIN_SIZE, SELECTED_PIN_SIZE } from './CustomMarker';
 import { MapSearchScreen, SEARCH_THIS_AREA } from './MapSearchScreen';
+import { SearchResultScreen } from '../results/SearchResultScreen';
 import { appUnderTest } from '../../test/app';
 
 let mockFlavor: 'ios' | 'android' = 'ios';
@@ -268,6 +269,25 @@ describe('MapSearchScreen: "Search this area"', () => {
     expect(redoButton()).toBeNull();
     await pan(around(51.52 + metresNorth(101), -0.1));
     expect(redoButton()).toBeTruthy();
+  });
+
+  it('over the results list that opened it: one tap, one search and one count of filters', async () => {
+    // The results screen beneath stays mounted, with the search flag its opener raised.
+    t.store.dispatch(SearchActions.startSearch(true));
+    await renderInStack(t, SearchResultScreen, { mapSearch: MapSearchScreen });
+    await waitFor(() => expect(t.state().search.searchResult.length).toBeGreaterThan(0), { timeout: 5000 });
+    await waitFor(() => expect(t.state().search.isFetchingSearch).toBe(false), { timeout: 5000 });
+    fireEvent.press(screen.getByRole('button', { name: 'Map' }));
+    await screen.findByTestId('screen-MapSearchScreen');
+    await settle();
+    await pan(around(51.52, -0.1));
+    platform.clearRequests();
+    fireEvent.press(redoButton()!);
+    await waitFor(() => expect(platform.requests(COUNTS_PATH)).toHaveLength(1), { timeout: 5000 });
+    await settle(300);
+    expect(platform.requests(RESTAURANTS_PATH)).toHaveLength(1);
+    expect(platform.requests(COUNTS_PATH)).toHaveLength(1);
+    expect(t.state().search.searchFilters.providerLocation).toMatchObject({ latitude: 51.52, longitude: -0.1 });
   });
 });
 

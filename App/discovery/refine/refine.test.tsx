@@ -271,7 +271,7 @@ describe('RefineSearchResultsScreen: rows and price levels', () => {
     answerCounts(countsBody({ CuisineCounts: {} }));
     lastSearch({ cuisineSelections: { ModernEuropean: true } });
     await openRefine();
-    const row = screen.getByRole('button', { name: 'Cuisines: Modern European' });
+    const row = screen.getByRole('button', { name: 'Cuisines Modern European' });
     expect(row).toBeDisabled();
     fireEvent.press(row);
     await settle(50);
@@ -285,7 +285,7 @@ describe('RefineSearchResultsScreen: rows and price levels', () => {
     answerCounts(countsBody());
     lastSearch({ cuisineSelections: { '12': true } });
     await openRefine();
-    expect(screen.getByRole('button', { name: 'Cuisines: Seafood And Fish' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cuisines Seafood And Fish' })).toBeTruthy();
   });
 
   it('veils the levels the last search did not find, except a chosen one, which can be taken off', async () => {
@@ -343,7 +343,7 @@ describe('FilterViewFullScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add 2 cuisines' }));
     await waitFor(() => expect(currentRoute().name).toBe('RefineSearchResultsScreen'));
     await countsAnswered(1);
-    expect(screen.getByRole('button', { name: 'Cuisines: Thai, Italian' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cuisines Thai, Italian' })).toBeTruthy();
     expect(lastCountsBody().searchParameters).toMatchObject({ cuisineTypes: ['Thai', 'Italian'] });
     // nothing reaches the store before apply
     expect(t.state().search.searchFilters.cuisineSelections).toEqual({});
@@ -376,7 +376,7 @@ describe('FilterViewFullScreen', () => {
     await settle(200);
     expect(countRequests()).toHaveLength(cuisineTypes.length === 0 ? 2 : 1);
     expect(lastCountsBody().searchParameters).toMatchObject({ cuisineTypes });
-    expect(screen.getByRole('button', { name: cuisineTypes.length ? 'Cuisines: Thai' : 'Cuisines' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: cuisineTypes.length ? 'Cuisines Thai' : 'Cuisines' })).toBeTruthy();
   });
 
   it('lists sub-locations by name, counts a "custom" entry until the first location tap drops it', async () => {
@@ -390,7 +390,7 @@ describe('FilterViewFullScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add 1 location' }));
     await countsAnswered(1);
     expect(lastCountsBody().searchParameters).toMatchObject({ childLocationFilters: [102] });
-    expect(screen.getByRole('button', { name: 'Locations: Covent Garden' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Locations Covent Garden' })).toBeTruthy();
   });
 });
 

@@ -203,6 +203,9 @@ export function* mapSearchAndGetFiltersSaga({ searchFilters, location }: AppActi
     const last = crumbs[crumbs.length - 1];
     if (last) {
       place = { id: last.Id, name: last.Name, latitude, longitude };
+      // This run loads the area's results itself: the new place must not make the results
+      // list beneath search it a second time.
+      yield put(SearchActions.startSearch(false));
       yield put(SearchActions.saveSearchFilters({ providerLocation: place }));
     }
   }

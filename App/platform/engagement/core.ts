@@ -1,6 +1,7 @@
 import { create } from 'apisauce';
 import queryString from 'query-string';
 
+import { PERCENT_ENCODED_QUERY } from '../../core/api/query';
 import { Config } from '../../core/config';
 import type { ContentCard, EngagementService } from './types';
 
@@ -45,7 +46,11 @@ export function setFeedOpener(open: (url: string) => void): void {
 export const engagement = {
   async getContentCards() {
     if (!state.userId) return [];
-    const response = await create({ baseURL: Config.SERVICES_URL, timeout: 10000 }).get(CARDS_PATH, {
+    const response = await create({
+      baseURL: Config.SERVICES_URL,
+      timeout: 10000,
+      paramsSerializer: PERCENT_ENCODED_QUERY,
+    }).get(CARDS_PATH, {
       user: state.userId,
     });
     return response.ok ? asCards(response.data) : [];

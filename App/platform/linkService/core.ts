@@ -1,5 +1,6 @@
 import { create } from 'apisauce';
 
+import { PERCENT_ENCODED_QUERY } from '../../core/api/query';
 import { Config } from '../../core/config';
 import type {
   ContentObject,
@@ -38,7 +39,7 @@ export function createReportChannel() {
   };
 }
 
-const client = () => create({ baseURL: Config.SERVICES_URL, timeout: 10000 });
+const client = () => create({ baseURL: Config.SERVICES_URL, timeout: 10000, paramsSerializer: PERCENT_ENCODED_QUERY });
 
 const messageOf = (data: unknown, fallback: string): string => {
   const m = (data as { Message?: unknown } | null)?.Message;

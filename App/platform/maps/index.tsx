@@ -132,17 +132,33 @@ export const Marker = ((props: MarkerProps) => {
   const drawing =
     props.children ??
     (props.image ? <Image source={props.image} style={size} resizeMode="contain" /> : <View style={styles.pin} />);
+  const press = {
+    onPress: props.onPress,
+    disabled: !props.onPress,
+    accessibilityRole: props.onPress ? ('button' as const) : undefined,
+    accessibilityLabel: props.accessibilityLabel ?? props.title,
+  };
+  const title = props.title ? <Text style={styles.hidden}>{props.title}</Text> : null;
+  const box = [size, props.zIndex ? { zIndex: props.zIndex } : null];
+  const area = props.touchArea;
+  if (area) {
+    // Only the touch area takes touches; the rest of the box lets them through.
+    return (
+      <View testID={props.testID} style={box} pointerEvents="box-none">
+        <View pointerEvents="none">{drawing}</View>
+        <Pressable
+          {...press}
+          style={[styles.area, { left: area.x, top: area.y, width: area.width, height: area.height }]}
+        >
+          {title}
+        </Pressable>
+      </View>
+    );
+  }
   return (
-    <Pressable
-      onPress={props.onPress}
-      disabled={!props.onPress}
-      accessibilityRole={props.onPress ? 'button' : undefined}
-      accessibilityLabel={props.accessibilityLabel ?? props.title}
-      testID={props.testID}
-      style={[size, props.zIndex ? { zIndex: props.zIndex } : null]}
-    >
+    <Pressable {...press} testID={props.testID} style={box}>
       {drawing}
-      {props.title ? <Text style={styles.hidden}>{props.title}</Text> : null}
+      {title}
     </Pressable>
   );
 }) satisfies MarkerComponent;
@@ -151,6 +167,7 @@ const styles = StyleSheet.create({
   map: { overflow: 'hidden', backgroundColor: '#E8E4DA' },
   pin: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#EB4D2C' },
   hidden: { width: 0, height: 0, opacity: 0 },
+  area: { position: 'absolute' },
 });
 
 function find(testID?: string): LiveMap | undefined {

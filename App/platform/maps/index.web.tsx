@@ -154,6 +154,7 @@ export const Marker = ((props: MarkerProps) => {
     label: props.accessibilityLabel,
     testID: props.testID,
     zIndex: props.zIndex,
+    touchArea: props.touchArea,
     onPress: props.onPress,
   };
   const latest = useRef(spec);

@@ -101,6 +101,37 @@ describe('the browser map', () => {
     expect(marker.element.contains(picture)).toBe(true);
   });
 
+  it("with a touch area, lets touches through the rest of its box; a tap on the area is the marker's, as it changes", () => {
+    const onMarker = jest.fn();
+    const { map } = open();
+    const spec = {
+      coordinate: SOHO,
+      size: { width: 60, height: 60 },
+      touchArea: { x: 15, y: 30, width: 30, height: 30 },
+      onPress: onMarker,
+    };
+    const marker = map.addMarker(spec);
+    const area = () => marker.element.querySelector<HTMLElement>('.zs-map-marker-target')!;
+    expect(marker.element.style.pointerEvents).toBe('none');
+    expect(area().style).toMatchObject({
+      left: '15px',
+      top: '30px',
+      width: '30px',
+      height: '30px',
+      pointerEvents: 'auto',
+    });
+    click(area());
+    expect(onMarker).toHaveBeenCalledTimes(1);
+    // chosen: the area grows to the whole box, and survives the new icon
+    marker.update({ ...spec, touchArea: { x: 0, y: 0, width: 60, height: 60 }, size: { width: 60, height: 61 } });
+    expect(area().style).toMatchObject({ left: '0px', top: '0px', width: '60px', height: '60px' });
+    click(area());
+    expect(onMarker).toHaveBeenCalledTimes(2);
+    marker.update({ ...spec, touchArea: undefined });
+    expect(marker.element.querySelector('.zs-map-marker-target')).toBeNull();
+    expect(marker.element.style.pointerEvents).toBe('');
+  });
+
   it('stacks a marker with a higher z-index over the others, as it changes', () => {
     const { map } = open();
     const spec = { coordinate: SOHO, size: { width: 30, height: 30 } };

@@ -37,6 +37,8 @@ export interface MarkerSpec {
   testID?: string;
   /** Added to Leaflet's own stacking of markers by latitude. */
   zIndex?: number;
+  /** The part of the drawing (CSS pixels from its top left) that takes touches; all of it when absent. */
+  touchArea?: { x: number; y: number; width: number; height: number };
   onPress?: () => void;
 }
 
@@ -73,6 +75,8 @@ export class MarkerHandle {
   readonly element: HTMLElement;
   /** Where the caller's drawing goes: a box of our own inside the marker element, kept across icon changes. */
   readonly drawing: HTMLElement;
+  /** The area that takes touches when only part of the drawing does; the element lets the rest through. */
+  private readonly target: HTMLElement;
   private readonly marker: L.Marker;
   private spec: MarkerSpec;
 
@@ -91,6 +95,8 @@ export class MarkerHandle {
     this.marker.addTo(owner.map);
     this.element = this.marker.getElement() as HTMLElement;
     this.drawing = document.createElement('div');
+    this.target = document.createElement('div');
+    this.target.className = 'zs-map-marker-target';
     this.keepDrawing();
     this.label();
   }
@@ -98,7 +104,25 @@ export class MarkerHandle {
   /** A new icon empties the marker element (Leaflet rewrites its inside): the drawing goes back in. */
   private keepDrawing(): void {
     const el = this.marker.getElement();
-    if (el && this.drawing.parentNode !== el) el.appendChild(this.drawing);
+    if (!el) return;
+    if (this.drawing.parentNode !== el) el.appendChild(this.drawing);
+    const area = this.spec.touchArea;
+    if (!area) {
+      el.style.removeProperty('pointer-events');
+      this.target.remove();
+      return;
+    }
+    // Events on the target bubble to the marker element, where Leaflet takes them as the marker's.
+    el.style.pointerEvents = 'none';
+    Object.assign(this.target.style, {
+      position: 'absolute',
+      left: `${area.x}px`,
+      top: `${area.y}px`,
+      width: `${area.width}px`,
+      height: `${area.height}px`,
+      pointerEvents: 'auto',
+    });
+    if (this.target.parentNode !== el) el.appendChild(this.target);
   }
 
   get current(): MarkerSpec {
@@ -113,6 +137,7 @@ export class MarkerHandle {
     if (p.latitude !== q.latitude || p.longitude !== q.longitude) this.marker.setLatLng(this.latLng());
     if ((spec.zIndex ?? 0) !== (before.zIndex ?? 0)) this.marker.setZIndexOffset(spec.zIndex ?? 0);
     const sized = (s?: { width: number; height: number }) => (s ? `${s.width}x${s.height}` : '');
+    const area = (a?: MarkerSpec['touchArea']) => (a ? `${a.x},${a.y},${a.width}x${a.height}` : '');
     if (
       sized(spec.size) !== sized(before.size) ||
       spec.anchor?.x !== before.anchor?.x ||
@@ -120,6 +145,8 @@ export class MarkerHandle {
     ) {
       // A new icon replaces the element's box but keeps the element, so the caller's drawing stays.
       this.marker.setIcon(this.icon());
+      this.keepDrawing();
+    } else if (area(spec.touchArea) !== area(before.touchArea)) {
       this.keepDrawing();
     }
     this.label();

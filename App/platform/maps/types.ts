@@ -80,6 +80,12 @@ export interface MarkerProps {
    * give both so that either placement puts the same point of the drawing on the coordinate.
    */
   centerOffset?: Point;
+  /**
+   * The part of the drawing that takes touches, in points from the drawing's top left; the whole
+   * drawing when absent. Touches elsewhere in the drawing's box reach what lies beneath it (the
+   * map, or another marker).
+   */
+  touchArea?: { x: number; y: number; width: number; height: number };
   /** A picture used as the marker's own icon, in place of children. */
   image?: ImageSourcePropType;
   /** Redraw the marker when its children change (default false: the drawing is taken once per change of its props). */

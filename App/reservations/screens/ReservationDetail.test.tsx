@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { ProfileActions } from '../../accounts/actions';
 import { errorMessages } from '../../core/errors/errorMessages';
@@ -367,7 +367,29 @@ describe('ReservationDetail: past and missing bookings', () => {
     expect(screen.getByText(`Reservation ID: ${cancelled.Reference}`)).toBeTruthy();
     // The restaurant's own record names it and gives its address.
     expect(screen.getByRole('link', { name: r.name })).toBeTruthy();
-    expect(screen.getByRole('link', { name: r.address.FullAddress.trim() })).toBeTruthy();
+    const address = screen.getByRole('link', { name: r.address.FullAddress.trim() });
+    // Word by word, each with its own bar, set apart by their blanks alone.
+    const words = within(address).getAllByText(/\S/);
+    expect(words.map((w) => w.props.children)).toEqual(
+      r.address.FullAddress.trim()
+        .split(' ')
+        .map((w, i, all) => (i < all.length - 1 ? `${w} ` : w)),
+    );
+    expect(within(address).getAllByTestId('underline')).toHaveLength(words.length);
+    const sideSpace = (style: unknown) => {
+      const f = StyleSheet.flatten(style as StyleProp<TextStyle>) ?? {};
+      return [
+        f.margin,
+        f.marginLeft,
+        f.marginRight,
+        f.marginHorizontal,
+        f.paddingLeft,
+        f.paddingRight,
+        f.paddingHorizontal,
+        f.padding,
+      ];
+    };
+    words.forEach((w) => expect(sideSpace(w.props.style).filter((v) => v !== undefined && v !== 0)).toEqual([]));
 
     await openDetail(r, 'NOPE');
     expect(screen.getByText(errorMessages.getBooking)).toBeTruthy();

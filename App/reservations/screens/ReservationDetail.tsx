@@ -415,6 +415,7 @@ export function ReservationDetail(): React.JSX.Element {
             <UnderlinedTextButton
               text={fullAddress}
               textStyle={styles.address}
+              innerContainerStyle={styles.addressWords}
               multiline
               containerStyle={[
                 styles.addressRow,
@@ -619,7 +620,9 @@ const styles = StyleSheet.create({
     marginBottom: Metrics.constants.p24,
   },
   addressRow: { alignSelf: 'stretch', justifyContent: 'flex-start' },
-  address: { ...Typography.Body.Bold, color: Colors.black, marginLeft: normalize(8) },
+  address: { ...Typography.Body.Bold, color: Colors.black },
+  // The gap after the pin belongs to the row of words: on a word it would widen every blank.
+  addressWords: { marginLeft: normalize(8) },
   block: { alignSelf: 'stretch', marginTop: normalize(16) },
   separator: { marginBottom: normalize(16) },
   occasions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: normalize(8) },

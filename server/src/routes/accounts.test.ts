@@ -187,7 +187,10 @@ describe('the outbox', () => {
 
     const link = await outboxLink('nia@example.com');
     expect(link).toMatch(/^\/outbox\/verify\?token=/);
-    expect((await request({ method: 'GET', url: link })).statusCode).toBe(200);
+    const verified = await request({ method: 'GET', url: link });
+    expect(verified.statusCode).toBe(200);
+    // the page leads back into the app with the verification-complete link
+    expect(verified.body).toContain('<a href="/?link=zestora%3A%2F%2Fverification_complete">Return to Zestora</a>');
     expect(await status()).toEqual({ Registered: true, EmailConfirmed: true });
     expect((await signIn('nia@example.com', 'Correct-horse-1')).json().Status).toBe('Success');
     expect((await request({ method: 'GET', url: link })).statusCode).toBe(400);

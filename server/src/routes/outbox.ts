@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { hashPassword, MIN_PASSWORD } from '../accounts/passwords';
 import { accountStore } from '../accounts/store';
 import type { PlatformContext } from '../context';
+import { APP_SCHEME } from './links';
 
 const escapeHtml = (text: string): string =>
   text.replace(
@@ -22,6 +23,9 @@ function page(reply: FastifyReply, title: string, body: string, status = 200): F
         `li{margin:1em 0}label{display:block}input,button{font:inherit;padding:.5em;margin:.25em 0 1em;min-height:44px}input{width:100%;box-sizing:border-box}</style></head><body><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`,
     );
 }
+
+/** The app's page, opened with the verification-complete link as its launch link. */
+export const VERIFIED_APP_LINK = `/?link=${encodeURIComponent(`${APP_SCHEME}verification_complete`)}`;
 
 /**
  * The e-mails the platform would send, as a page of the local platform: each message with its
@@ -52,7 +56,14 @@ export function outboxRoutes(app: FastifyInstance, ctx: PlatformContext): void {
     const account = store.tokenAccount('verify', tokenOf((request.query as { token?: unknown }).token), true);
     if (!account) return page(reply, 'Link expired', '<p>This verification link is not valid any more.</p>', 400);
     account.emailConfirmed = true;
-    return page(reply, 'Email verified', `<p>${escapeHtml(account.email)} is verified. You can return to the app.</p>`);
+    // The real e-mail's page hands over to the app through its verification-complete link; the app
+    // is served on this origin.
+    return page(
+      reply,
+      'Email verified',
+      `<p>${escapeHtml(account.email)} is verified. You can return to the app.</p>` +
+        `<p><a href="${escapeHtml(VERIFIED_APP_LINK)}">Return to Zestora</a></p>`,
+    );
   });
 
   const resetForm = (token: string, error = '') =>

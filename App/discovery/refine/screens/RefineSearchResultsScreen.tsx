@@ -248,12 +248,14 @@ function FilterRow({ title, text, disabled, onPress }: FilterRowProps): React.JS
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={text ? `${title}: ${text}` : title}
+      // The name holds the visible text as it reads, so speech control finds the row by it.
+      accessibilityLabel={text ? `${title} ${text}` : title}
       aria-disabled={disabled}
     >
       <Text style={[styles.rowTitle, styles.filterTitle, disabled && styles.disabled]}>{title}</Text>
       <Text style={styles.selection} numberOfLines={1} ellipsizeMode="tail">
-        {text}
+        {/* A blank (collapsed at the line's start) keeps its first word apart from the title where the two are read as one text. */}
+        {text ? ` ${text}` : ''}
       </Text>
       <SvgRightChevronGrey
         width={normalize(10)}

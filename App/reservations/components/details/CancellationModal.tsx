@@ -15,6 +15,9 @@ import { BulletedList, bulletContainerStyle, DEFAULT_BULLET_SIZE } from './Bulle
 
 export const CANCELLATION_REASON_CHECKBOX_SIZE = normalize(28);
 
+/** The least height (points) of a tap target. */
+const MIN_TARGET_SIZE = 24;
+
 export const CANCELLATION_TEXTS = {
   titleFirstLine: 'Are you sure you want to',
   titleSecondLine: 'cancel your reservation?',
@@ -132,6 +135,7 @@ export function CancellationModal({
               disabled={isConfirmDisabled}
               loading={showConfirmSpinner}
               titleStyle={styles.confirmTitle}
+              buttonStyle={styles.confirmBody}
               containerStyle={styles.confirm}
               testID="cancellation-confirm"
             />
@@ -175,6 +179,8 @@ const styles = StyleSheet.create({
   reason: { marginTop: normalize(8) },
   actions: { alignItems: 'center' },
   confirm: { width: '70%' },
+  // The title alone is shorter than a finger's minimum target.
+  confirmBody: { minHeight: MIN_TARGET_SIZE },
   confirmTitle: { ...Typography.Body.Bold, color: Colors.white },
   keep: { marginTop: normalize(18) },
   keepText: { ...Typography.Body.Bold, color: Colors.black },
