@@ -312,6 +312,29 @@ describe('connected accounts', () => {
     await until(() => platform.requests('/identity/facebook/me/permissions/').length === 1);
   });
 
+  it('ends a Facebook link whose profile request fails as a refused link, and revokes the permissions', async () => {
+    await signInAs('ada@example.com');
+    const accessToken = await facebookLogin(FACEBOOK.verified);
+    platform.fault({ path: '/identity/facebook/me', status: 500, times: 1 });
+    t.store.dispatch(
+      ProfileActions.linkSocial({
+        loginProvider: 'Facebook',
+        accessToken,
+        userEmail: 'ada@example.com',
+        userId: String(ADA),
+      }),
+    );
+    await settle(() => countOf(t, ProfileTypes.LINK_SOCIAL_FAILURE) === 1);
+    expect(actionsOf(t, ProfileTypes.LINK_SOCIAL_FAILURE)).toEqual([
+      { type: ProfileTypes.LINK_SOCIAL_FAILURE, loginProvider: 'Facebook' },
+    ]);
+    expect(countOf(t, AuthTypes.LOGIN_FAILURE)).toBe(1);
+    expect(t.state().profile).toMatchObject({ facebookLinking: false, providers: [] });
+    expect((await nextAlert()).message).toBe(errorMessages.linkSocialFail);
+    expect(api('/api/PortalAccount/v1/ExternalUser')).toBe(0);
+    await until(() => platform.requests('/identity/facebook/me/permissions/').length === 1);
+  });
+
   it('links Google from the screen through its authorisation', async () => {
     await signInAs('ada@example.com');
     identityDriver.pickNext('google', GOOGLE.verified);
