@@ -23,6 +23,7 @@ import { API_DATE_FORMAT, DATE_DISPLAY_FORMAT, DATE_DISPLAY_FORMAT_3, TIME_DISPL
 import { formattedDateTime, getMoment } from '../../core/dates';
 import { DEEPLINK_ROUTES, USER_SURVEY_BANNER_SCREENS } from '../../core/enums';
 import { errorLogger } from '../../core/errors/errorLogger';
+import { checkedPlatformAddress } from '../../core/utils/platformAddress';
 import { errorMessages } from '../../core/errors/errorMessages';
 import type { RootState } from '../../core/store/rootReducer';
 import { formattedRating, formattedReviewCount } from '../../core/utils/texts';
@@ -80,7 +81,6 @@ import { SectionInfos } from '../components/SectionInfos';
 import { restaurantOrDefault } from '../defaults';
 import {
   getRestaurantCuisineTypes,
-  isOpenableAddress,
   menuAddress,
   menuViewerAddress,
   partySizeText,
@@ -114,21 +114,10 @@ const selectIsSignedIn = (s: RootState): boolean => text(s.auth.userId) !== '';
 const selectWishListNames = (s: RootState): string[] =>
   Array.isArray(s.profile.wishListEntryNames) ? s.profile.wishListEntryNames : [];
 
-/** A platform address that is not a web page, phone number or e-mail is never opened, only recorded. */
-function refuseAddress(address: unknown): void {
-  errorLogger.logError({
-    name: 'UnsafeAddress',
-    message: `Refused to open an address: ${String(address).slice(0, 60)}`,
-  });
-}
-
 /** Hands a platform address to the system when it is one the app opens; failures are not reported. */
 function openPlatformAddress(address: unknown): void {
-  if (!isOpenableAddress(address)) {
-    refuseAddress(address);
-    return;
-  }
-  url.openURL(address.trim()).catch(() => undefined);
+  const checked = checkedPlatformAddress(address);
+  if (checked !== null) url.openURL(checked).catch(() => undefined);
 }
 
 /** The restaurant page. */
@@ -364,11 +353,8 @@ export function RestaurantDetail(): React.JSX.Element {
           payload: { merchantId: restaurant.accessedName, menuTitle: text(menu.name) },
         }),
       );
-      const address = menuAddress(menu.storageUrl);
-      if (!isOpenableAddress(address)) {
-        refuseAddress(address);
-        return;
-      }
+      const address = checkedPlatformAddress(menuAddress(menu.storageUrl));
+      if (address === null) return;
       const menuMissing = () => void showAlert(errorMessages.invalidMenu);
       try {
         if (isAndroid()) {
