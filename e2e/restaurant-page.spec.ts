@@ -187,3 +187,32 @@ test('a "makeReservation" link opens the page and, once signed in, booking step 
   expect(await app.hooks(page, (h) => h.navigation.current().params)).toMatchObject({ accessedName: SALT });
   await check(page, app, 'link-booking-step-one');
 });
+
+test('a restaurant without online booking slides its sheet up, which only its close button hides', async ({
+  page,
+  app,
+}) => {
+  const link = 'zestora://restaurant?micrositeName=el-jefe-taqueria-dublin';
+  await app.open(page, { path: `/?link=${encodeURIComponent(link)}` });
+  const restaurantPage = page.getByTestId('screen-RestaurantDetail');
+  await expect(restaurantPage.getByTestId('restaurant-title')).toHaveText(/\S/, { timeout: 30_000 });
+  await restaurantPage.getByRole('button', { name: 'Reserve a table' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Online reservations' });
+  await expect(sheet).toBeVisible();
+  const { width, height } = page.viewportSize()!;
+  const bottomEdge = async () => {
+    const box = (await sheet.boundingBox())!;
+    return Math.round(box.y + box.height);
+  };
+  // It comes up from below the screen and rests on its bottom edge.
+  expect(await bottomEdge()).toBeGreaterThan(height);
+  await expect.poll(bottomEdge).toBe(height);
+
+  await page.mouse.click(width / 2, 60);
+  await settle(page);
+  await expect(sheet).toBeVisible();
+  // The page behind the sheet lies under the dimmed backdrop whose colour the design fixes.
+  await app.axe(page, 'no-online-booking-sheet', { disable: ['color-contrast'] });
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toBeHidden();
+});

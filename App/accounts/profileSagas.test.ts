@@ -1,5 +1,7 @@
 import { errorMessages } from '../core/errors/errorMessages';
 import { alertsDriver } from '../platform/alerts';
+import { facebook, facebookDriver } from '../platform/facebook';
+import { identityDriver } from '../platform/identityPopup';
 import { locationDriver } from '../platform/location';
 import { nextAlert, until, wait } from '../discovery/test/helpers';
 import { demoData } from '../../server/data/demo';
@@ -10,7 +12,11 @@ import { appUnderTest } from '../test/app';
 
 const { platform, store: t } = appUnderTest({
   apiToken: true,
-  beforeStore: () => locationDriver.setPermission('denied'),
+  beforeStore: () => {
+    locationDriver.setPermission('denied');
+    facebookDriver.reset();
+    identityDriver.reset();
+  },
 });
 
 /** A signed-in diner, as after a sign-in, without running one. */
@@ -197,8 +203,10 @@ describe('profile edits', () => {
 });
 
 describe('account deletion', () => {
-  it('signs out only once "OK" is tapped in the "Account Deleted" alert', async () => {
+  it('signs out only once "OK" is tapped in the "Account Deleted" alert, and gives up the Facebook permissions', async () => {
     await signedInAs(ADA);
+    identityDriver.pickNext('facebook', '10160000000000001');
+    await facebook.logIn(['email']);
     t.store.dispatch(ProfileActions.deleteAccountRequest(ADA.id));
     const alert = await nextAlert();
     expect(alert).toMatchObject({ title: 'Account Deleted', message: 'Your Zestora account was successfully deleted' });
@@ -209,6 +217,9 @@ describe('account deletion', () => {
     expect(typesOf(t, 'LOGOUT')).toEqual([{ type: 'LOGOUT', facebookLogoutNeeded: false }]);
     expect(t.types().indexOf('DELETE_ACCOUNT_SUCCESS')).toBeLessThan(t.types().indexOf('LOGOUT'));
     expect(t.state().auth.userId).toBe('');
+    await until(() => platform.requests('/identity/facebook/me/permissions/').length === 1, 2000, 'the revocation');
+    await wait(50);
+    expect(await facebook.currentAccessToken()).toBeUndefined();
   });
 
   it('keeps everything when the deletion fails', async () => {

@@ -154,7 +154,10 @@ export function* updateContactPreferencesSaga({ preferences, userId }: AppAction
   );
 }
 
-/** Deletes the account; the sign-out follows the diner's "OK", not the answer. */
+/**
+ * Deletes the account; the sign-out follows the diner's "OK", not the answer. The app's Facebook
+ * permissions are given up as well (the sign-out leaves the Facebook SDK to that).
+ */
 export function* deleteAccountSaga({ userId }: AppAction): SagaIterator {
   const response: Response = yield call(profileApiManager.deleteAccount, userIdOf(userId));
   if (!response.ok) {
@@ -164,8 +167,9 @@ export function* deleteAccountSaga({ userId }: AppAction): SagaIterator {
   }
   yield call(showAccountDeletedAlert);
   yield put(ProfileActions.deleteAccountSuccess());
-  yield put(logout(false));
+  // The revocation starts before the sign-out, which ends this run.
   yield spawn(facebookDeleteRequest);
+  yield put(logout(false));
 }
 
 const isEmptyAnswer = (data: unknown): boolean => data === undefined || data === null || data === '' || data === false;

@@ -1,4 +1,4 @@
-import { call, delay, fork, join, put, race, select, take } from 'redux-saga/effects';
+import { call, delay, fork, join, put, select, take } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { showResetPasswordEmailSent } from '../core/alerts';
@@ -14,7 +14,7 @@ import { NO_PENDING_ACTION, type RestaurantDetailAfterSignIn } from '../reservat
 import { AnalyticsActions, USER_ACCOUNT_EVENTS, analyticsService } from '../services/analytics';
 import { localNotificationService } from '../services/localNotifications';
 import { HOME_NAVIGATOR_ROUTE, TAB_NAVIGATOR_ROUTE, navigationService } from '../services/navigation';
-import { AuthActions, AuthTypes, ProfileActions, ProfileTypes } from './actions';
+import { AuthActions, ProfileActions, ProfileTypes } from './actions';
 import { authApiManager } from './api/authApiManager';
 import { profileApiManager } from './api/profileApiManager';
 import type { AuthenticateResult, RegistrationStatus } from './api/types';
@@ -27,14 +27,6 @@ type Response<T = unknown> = ApiResponse<T>;
 /** Puts the core's failure report with the text picked for the response. */
 export function* reportFailure(response: Response, text: string): SagaIterator {
   yield put(AppActions.handleErrorRequest(response, getApiErrorMessage(response, text)));
-}
-
-/**
- * Runs a sign-in workflow until it ends or the diner signs out, whichever comes first: a late
- * answer of a sign-in that the diner gave up on must not sign them in again.
- */
-export function* untilSignedOut(worker: (...args: any[]) => SagaIterator, ...args: unknown[]): SagaIterator {
-  yield race({ run: call(worker, ...args), signedOut: take(AuthTypes.LOGOUT) });
 }
 
 /** Puts the profile fetch and waits for its outcome (success or failure, whichever comes first). */
@@ -189,7 +181,7 @@ function* loginRun(email: string, password: string): SagaIterator {
 }
 
 export function* loginSaga({ email, password }: AppAction): SagaIterator {
-  yield call(untilSignedOut, loginRun, textOr(email), textOr(password));
+  yield call(loginRun, textOr(email), textOr(password));
 }
 
 // ---- e-mail registration ------------------------------------------------------------------
@@ -227,7 +219,7 @@ function* registerRun(details: RegistrationDetails): SagaIterator {
 
 export function* registerSaga({ userDetails }: AppAction): SagaIterator {
   const details = (isRecord(userDetails) ? userDetails : {}) as unknown as RegistrationDetails;
-  yield call(untilSignedOut, registerRun, { ...details, email: textOr(details.email) });
+  yield call(registerRun, { ...details, email: textOr(details.email) });
 }
 
 // ---- password reset and verification e-mail -----------------------------------------------

@@ -5,6 +5,7 @@ import { appleSignInDriver } from '../platform/appleSignIn';
 import { facebook, facebookDriver } from '../platform/facebook';
 import { identityDriver } from '../platform/identityPopup';
 import { HOME_NAVIGATOR_ROUTE, navigationService } from '../services/navigation';
+import { ReservationsActions } from '../reservations/actions';
 import { AuthActions, AuthTypes, ProfileActions, ProfileTypes } from './actions';
 import { readAppleSignInData } from './appleSignInData';
 import { appUnderTest } from '../test/app';
@@ -120,6 +121,28 @@ describe.each([
     expect(t.state().profile.providers).toEqual([provider]);
     expect(navigatedTo(HOME_NAVIGATOR_ROUTE.socialSignUpDetailScreen)).toEqual([]);
     expect(t.types()).toContain('CLOSE_MODAL');
+  });
+
+  it('resumes the guest’s pending action before a link made while signing in signs the diner in', async () => {
+    t.store.dispatch(AuthActions.setNavigateFrom('RestaurantDetail'));
+    t.store.dispatch(
+      ReservationsActions.setRestaurantDetailAfterSignIn({
+        restaurantDetailAction: { initiate: false, type: 'ADD_TO_WISHLIST', params: {} },
+        restaurantName: 'the-ivy',
+      }),
+    );
+    await start(keys.verified);
+    await settle(() => countOf(t, ProfileTypes.LINK_SOCIAL_SUCCESS) === 1);
+    const order = t.types();
+    const rearmed = order.lastIndexOf('SET_RESTAURANT_DETAIL_AFTER_SIGN_IN');
+    expect(rearmed).toBeGreaterThan(order.indexOf(AuthTypes.LINK_SOCIAL_ACCOUNT));
+    expect(rearmed).toBeLessThan(order.indexOf(AuthTypes.LOGIN_SUCCESS));
+    expect(order.lastIndexOf('SET_NAVIGATE_FROM')).toBeLessThan(order.indexOf(AuthTypes.LOGIN_SUCCESS));
+    expect(t.state().reservations.restaurantDetailAfterSignIn).toEqual({
+      restaurantDetailAction: { initiate: true, type: 'ADD_TO_WISHLIST', params: {} },
+      restaurantName: 'the-ivy',
+    });
+    expect(t.state().auth.navigateFrom).toBe('');
   });
 
   it('tells an unverified address to verify and ends the sign-in', async () => {
@@ -312,6 +335,29 @@ describe('connected accounts', () => {
     await until(() => platform.requests('/identity/facebook/me/permissions/').length === 1);
   });
 
+  it('ends a Facebook link whose profile request fails as a refused link, and revokes the permissions', async () => {
+    await signInAs('ada@example.com');
+    const accessToken = await facebookLogin(FACEBOOK.verified);
+    platform.fault({ path: '/identity/facebook/me', status: 500, times: 1 });
+    t.store.dispatch(
+      ProfileActions.linkSocial({
+        loginProvider: 'Facebook',
+        accessToken,
+        userEmail: 'ada@example.com',
+        userId: String(ADA),
+      }),
+    );
+    await settle(() => countOf(t, ProfileTypes.LINK_SOCIAL_FAILURE) === 1);
+    expect(actionsOf(t, ProfileTypes.LINK_SOCIAL_FAILURE)).toEqual([
+      { type: ProfileTypes.LINK_SOCIAL_FAILURE, loginProvider: 'Facebook' },
+    ]);
+    expect(countOf(t, AuthTypes.LOGIN_FAILURE)).toBe(1);
+    expect(t.state().profile).toMatchObject({ facebookLinking: false, providers: [] });
+    expect((await nextAlert()).message).toBe(errorMessages.linkSocialFail);
+    expect(api('/api/PortalAccount/v1/ExternalUser')).toBe(0);
+    await until(() => platform.requests('/identity/facebook/me/permissions/').length === 1);
+  });
+
   it('links Google from the screen through its authorisation', async () => {
     await signInAs('ada@example.com');
     identityDriver.pickNext('google', GOOGLE.verified);
@@ -320,6 +366,31 @@ describe('connected accounts', () => {
     );
     await settle(() => countOf(t, ProfileTypes.LINK_SOCIAL_SUCCESS) === 1);
     expect(t.state().profile.providers).toEqual(['Google']);
+  });
+
+  it.each([
+    ['a record', { status: 200, body: { Providers: ['Apple'] } }],
+    ['a failed request', { status: 500 }],
+  ])('keeps the diner’s providers after a link when the provider list comes back as %s', async (_case, answer) => {
+    identityDriver.pickNext('google', GOOGLE.linked);
+    t.store.dispatch(AuthActions.signInWithGoogle());
+    await settle(() => countOf(t, ProfileTypes.GET_USER_PROFILE_SUCCESS) === 1);
+    const before = t.state().profile.providers;
+    expect(before).toEqual(expect.arrayContaining(['Google', 'Facebook']));
+
+    platform.fault({ path: `/api/PortalAccount/v1/User/${SAM}/ExternalLoginProviders`, ...answer, times: 1 });
+    t.store.dispatch(
+      ProfileActions.linkSocial({
+        loginProvider: 'Apple',
+        providerKey: '001234.sam-apple-key',
+        providerEmail: 'sam@example.com',
+        userEmail: 'sam@example.com',
+        userId: String(SAM),
+      }),
+    );
+    await settle(() => countOf(t, ProfileTypes.LINK_SOCIAL_SUCCESS) === 1);
+    expect(api('/api/PortalAccount/v1/ExternalUser')).toBe(1);
+    expect(t.state().profile.providers).toEqual(before);
   });
 
   it('unlinks a login, keeps the list as it was when the list request fails, and refuses the last way in', async () => {

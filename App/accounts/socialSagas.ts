@@ -425,8 +425,10 @@ function* providerIdentity(data: LinkRequest): SagaIterator {
       firstEvent,
       graphRequestWrapper(textOr(data.accessToken)),
     );
-    // A failed Graph request closes the channel without an answer: the run ends unseen.
-    return answer ? { email: textOr(answer.email), key: textOr(answer.id) } : null;
+    if (answer) return { email: textOr(answer.email), key: textOr(answer.id) };
+    // A failed Graph request closes the channel without an answer: the link is refused.
+    yield call(linkRefused, provider, { ok: false } as Response);
+    return null;
   }
   if (provider === PROVIDERS.google) {
     if (data.providerKey) return { email: textOr(data.providerEmail), key: data.providerKey };

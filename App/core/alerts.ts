@@ -2,6 +2,7 @@ import { showAlert, type AlertButton } from '../platform/alerts';
 import { url } from '../platform/url';
 import { editCancellationMessage } from '../reservations/messages';
 import { openInAppBrowser } from './utils/browser';
+import { checkedPlatformAddress } from './utils/platformAddress';
 
 const noop = (): void => undefined;
 
@@ -64,11 +65,14 @@ export function showEditCancellationWindowPassedAlert(phoneNumber?: string | nul
   void alert('', message, buttons);
 }
 
+/** Offers the vouchers page; an address the app does not open is refused before anything shows. */
 export function vouchersAlert(url: string): void {
+  const address = checkedPlatformAddress(url);
+  if (address === null) return;
   void alert(
     '',
     'You will be able to see the vouchers purchase page in a browser. You can click the close button to return.',
-    [{ text: 'Cancel' }, { text: 'OK', onPress: () => void openInAppBrowser(url) }],
+    [{ text: 'Cancel' }, { text: 'OK', onPress: () => void openInAppBrowser(address) }],
   );
 }
 

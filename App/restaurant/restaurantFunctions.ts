@@ -35,9 +35,7 @@ export function menuViewerAddress(address: string): string {
   return `${Config.DOCUMENT_VIEWER_URL}/gview?embedded=true&url=${encodeURIComponent(address)}`;
 }
 
-/** Addresses from the platform that the app hands on: web pages, phone numbers and e-mail. */
-export const isOpenableAddress = (address: unknown): address is string =>
-  typeof address === 'string' && /^(https?:\/\/|tel:|mailto:)/i.test(address.trim());
+export { isOpenableAddress } from '../core/utils/platformAddress';
 
 /** "tel:" and the number without its blanks. */
 export const phoneAddress = (phone: string): string => `tel:${phone.replace(/ /g, '')}`;

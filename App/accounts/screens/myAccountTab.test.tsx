@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { until } from '../../discovery/test/helpers';
+import { Metrics } from '../../kit/theme/Metrics';
 import { HOME_NAVIGATOR_ROUTE as R, TAB_NAVIGATOR_ROUTE } from '../../services/navigation';
 import { AuthTypes, ProfileTypes } from '../actions';
 import {
@@ -26,6 +28,12 @@ describe('The My Account tab', () => {
     await open(TAB_NAVIGATOR_ROUTE.profileTab);
     expect(screen.getByText(GUEST_PROFILE_MESSAGE)).toBeVisible();
     expect(screen.getByTestId('guest-profile-icon')).toBeTruthy();
+    // The icon and the message start 12 % of the screen height down (this test device is not small).
+    expect(Metrics.isSmallDevice).toBe(false);
+    expect(StyleSheet.flatten(screen.getByTestId('tab-sign-in.top').props.style).paddingTop).toBeCloseTo(
+      Metrics.screenHeight * 0.12,
+      5,
+    );
 
     fireEvent.press(screen.getByRole('button', { name: 'Continue with email' }));
     await settle(300);

@@ -3,6 +3,7 @@ import { crashLogDriver } from '../../platform/crashLog';
 import { freshDevice, usePlatform } from '../../test/platform';
 import { makeStore, type TestStore } from '../../test/store';
 import type { TestPlatform } from '../../../server/src/testing';
+import { authApiManager } from '../../accounts/api/authApiManager';
 import { tokenApiManager } from '../api/tokenApiManager';
 import { AppActions } from './actions';
 import { errorLogger } from './errorLogger';
@@ -101,6 +102,33 @@ describe('reporting a failed request', () => {
     expect(alertsDriver.visible()).toHaveLength(0);
     expect(crashLogDriver.errors()).toHaveLength(1);
     expect(JSON.stringify(crashLogDriver.errors())).not.toMatch(/secret|Bearer|Password/);
+  });
+});
+
+describe('recording an error', () => {
+  it.each([
+    [
+      'a failed request, with its request body and code',
+      async () => {
+        platform.fault({ path: '/api/PortalAccount/v1/User/Authenticate', status: 500, times: 1 });
+        return (await authApiManager.login('ada@example.com', 'Secret-pass-1')).originalError;
+      },
+      { name: 'AxiosError', message: 'Request failed with status code 500' },
+    ],
+    [
+      'an error carrying a code and a body',
+      async () => Object.assign(new TypeError('Boom'), { code: 'E_BOOM', body: { password: 'Secret-pass-1' } }),
+      { name: 'TypeError', message: 'Boom' },
+    ],
+    [
+      'a record without a name',
+      async () => ({ message: 'Plain', status: 418, token: 'Secret-pass-1' }),
+      { name: 'Error', message: 'Plain' },
+    ],
+  ])('keeps only the name and the message of %s', async (_case, makeError, recorded) => {
+    crashLogDriver.reset();
+    errorLogger.logError((await makeError()) as never);
+    expect(crashLogDriver.errors()).toEqual([recorded]);
   });
 });
 

@@ -7,7 +7,7 @@ import { crashLogDriver } from '../../platform/crashLog';
 import type { TestPlatform } from '../../../server/src/testing';
 import { tokenApiManager } from '../api/tokenApiManager';
 import type { AppAction } from '../store/defineActions';
-import { createDispatcher, every, latest, type Row } from './watchers';
+import { createDispatcher, every, latest, type Row, type SessionEnd } from './watchers';
 
 let platform: TestPlatform;
 beforeAll(async () => {
@@ -19,14 +19,14 @@ beforeEach(() => {
   crashLogDriver.reset();
 });
 
-function run(rows: Row[]) {
+function run(rows: Row[], sessionEnd?: SessionEnd) {
   const seen: AppAction[] = [];
   const saga = createSagaMiddleware();
   const store = createStore(
     (s: AppAction[] = [], a: AppAction) => (a.type.startsWith('@@') ? s : [...s, a]),
     applyMiddleware(saga),
   );
-  saga.run(createDispatcher(rows));
+  saga.run(createDispatcher(rows, sessionEnd));
   const waitFor = (pred: (actions: AppAction[]) => boolean) =>
     new Promise<void>((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error('timed out')), 5000);
@@ -113,6 +113,33 @@ describe('the dispatch table', () => {
     store.dispatch({ type: 'GO_OTHER' });
     await waitFor((a) => a.some((x) => x.type === 'SERVED') && a.some((x) => x.type === 'OTHER_SERVED'));
     expect(crashLogDriver.errors()).toEqual([{ name: 'Error', message: 'flaky: unexpected' }]);
+  });
+
+  it('ends the running runs of the session’s workflows at its end, and only theirs', async () => {
+    const later = (done: string) =>
+      function* answer(): SagaIterator {
+        yield delay(50);
+        yield put({ type: done });
+      };
+    const forDiner = later('DINER_DONE');
+    const forAnyone = later('ANYONE_DONE');
+    function* onEnd(): SagaIterator {
+      yield put({ type: 'ENDED' });
+    }
+    const { store, waitFor, actions } = run(
+      [latest(['DINER'], forDiner), latest(['ANYONE'], forAnyone), latest(['END'], onEnd)],
+      { type: 'END', workers: [forDiner] },
+    );
+    store.dispatch({ type: 'DINER' });
+    store.dispatch({ type: 'ANYONE' });
+    store.dispatch({ type: 'END' });
+    await waitFor((a) => a.some((x) => x.type === 'ANYONE_DONE'));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(actions().map((a) => a.type)).toEqual(['DINER', 'ANYONE', 'END', 'ENDED', 'ANYONE_DONE']);
+
+    // A run started after the end goes on as usual.
+    store.dispatch({ type: 'DINER' });
+    await waitFor((a) => a.some((x) => x.type === 'DINER_DONE'));
   });
 
   it('lets a run resubmit itself: the new action cancels it and starts a fresh run', async () => {

@@ -25,7 +25,7 @@ import { getCountriesSaga, getCountryCodeSaga } from '../general/sagas';
 import { StartupTypes, TokenTypes } from '../startup/actions';
 import { fetchJwt, startup } from '../startup/sagas';
 import { setIsLoggedInOnStagingSaga } from './staging';
-import { createDispatcher, every, latest, type Row } from './watchers';
+import { createDispatcher, every, latest, type Row, type Worker } from './watchers';
 
 /**
  * The dispatch table: which workflow answers which action types. Rows are in registration
@@ -127,8 +127,50 @@ export const dispatchTable: Row[] = [
   /* 68 */ latest([StartupTypes.SET_IS_APP_READY, GeolocationTypes.GEOLOCATION_UPDATED], fetchAppConfigurations),
 ];
 
+/**
+ * The workflows that act for the signed-in diner: sign-ins of every kind, the profile, My List,
+ * connected accounts, bookings, reviews and the links that open them. A sign-out ends every run
+ * of theirs still going, so that a late answer can neither sign the diner in again, nor write the
+ * diner's data to the store, nor show an alert for them.
+ */
+export const dinerWorkflows: readonly Worker[] = [
+  social.signInWithGoogleSaga,
+  social.continueWithFacebookSaga,
+  social.continueWithAppleSaga,
+  accounts.registerSaga,
+  social.registerWithSocialAccountSaga,
+  accounts.loginSaga,
+  accounts.resendEmailVerificationSaga,
+  social.linkSocialSaga,
+  profile.appReadyFetchUserProfile,
+  profile.getUserProfileSaga,
+  profile.updateUserProfileSaga,
+  profile.updateUserProfileAvatarSaga,
+  profile.checkVerificationStatusSaga,
+  profile.updateContactPreferencesSaga,
+  wishList.getWishListSaga,
+  wishList.addToWishListSaga,
+  wishList.deleteFromWishListSaga,
+  social.unlinkSocialAccountSaga,
+  profile.deleteAccountSaga,
+  profile.agreeToTermsAndPrivacySaga,
+  bookingWrites.createReservationSaga,
+  bookingWrites.updateBookingSaga,
+  bookingWrites.updateCustomerSaga,
+  reservations.loadReservationsSaga,
+  reservations.getBookingSaga,
+  reservations.getNextUpcomingBookingSaga,
+  reservations.cancelReservationSaga,
+  createReviewSaga,
+  reservations.getPromotionsSaga,
+  reservations.checkEditCancellationWindowSaga,
+  reservations.initialiseReservationScreenTwoOptionsSaga,
+  updateUserIdentity,
+  handleAllDeepLinks,
+];
+
 export const RESTORE_ACTION = REHYDRATE;
 
-const root = createDispatcher(dispatchTable);
+const root = createDispatcher(dispatchTable, { type: AuthTypes.LOGOUT, workers: dinerWorkflows });
 
 export default root;

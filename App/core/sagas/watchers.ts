@@ -41,12 +41,20 @@ export const every = (types: readonly string[], worker: Worker, name = worker.na
   name,
 });
 
+/** The action that ends the diner's session, and the workflows whose runs end with it. */
+export interface SessionEnd {
+  type: string;
+  workers: readonly Worker[];
+}
+
 /**
  * Runs a dispatch table. Every action is taken from one buffered channel, so no action is missed
  * and the rows that match it start their runs in table order. A latest-wins row cancels its
- * running run (across all of its types) before it starts the next.
+ * running run (across all of its types) before it starts the next. The session's end cancels the
+ * running runs of its workflows before any row starts for it.
  */
-export function createDispatcher(rows: readonly Row[]) {
+export function createDispatcher(rows: readonly Row[], sessionEnd?: SessionEnd) {
+  const endsWithSession = new Set<Worker>(sessionEnd?.workers ?? []);
   const byType = new Map<string, Row[]>();
   rows.forEach((row) => {
     row.types.forEach((t) => {
@@ -61,6 +69,11 @@ export function createDispatcher(rows: readonly Row[]) {
     const channel = yield actionChannel('*', buffers.expanding(64));
     while (true) {
       const action: AppAction = yield take(channel);
+      if (action.type === sessionEnd?.type) {
+        for (const [row, task] of running) {
+          if (endsWithSession.has(row.worker) && task.isRunning()) yield cancel(task);
+        }
+      }
       const matching = byType.get(action.type);
       if (!matching) continue;
       for (const row of matching) {

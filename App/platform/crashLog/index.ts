@@ -1,6 +1,6 @@
 /**
- * Crash reporting: a user id, log lines and recorded non-fatal errors.
- * Only an error's name and message are ever kept; nothing else of an error object is read.
+ * Crash reporting: a user id, log lines and recorded non-fatal errors. The reporter sends a
+ * recorded error as it is given, so the app hands it an error's name and message only.
  */
 export interface RecordedError {
   name: string;
@@ -24,7 +24,7 @@ export const crashLog = {
     if (state.logs.length > MAX_LINES) state.logs.shift();
   },
   recordError(error: RecordedError): void {
-    state.errors.push({ name: error.name, message: error.message });
+    state.errors.push({ ...error });
     if (state.errors.length > MAX_LINES) state.errors.shift();
   },
 };

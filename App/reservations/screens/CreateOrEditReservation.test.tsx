@@ -295,6 +295,20 @@ describe('booking step one', () => {
     expect(state(screen.getByTestId('partySize.minus')).disabled).toBe(true);
   });
 
+  it('stops "+" at exactly the restaurant’s limit', async () => {
+    const f = fixture();
+    const max = f.r.availability.maxOnlinePartySize;
+    await open({ accessedName: f.r.micrositeName, selectedAmountOfPeople: max - 1, selectedDate: f.a });
+    expect(state(screen.getByTestId('partySize.plus')).disabled).toBe(false);
+    await press(screen.getByTestId('partySize.plus'));
+    await loaded();
+    expect(screen.getByTestId('partySize.value').props.children).toBe(`${max} people`);
+    expect(state(screen.getByTestId('partySize.plus')).disabled).toBe(true);
+    await press(screen.getByTestId('partySize.plus'));
+    await loaded();
+    expect(screen.getByTestId('partySize.value').props.children).toBe(`${max} people`);
+  });
+
   it('refuses "Continue" for a party above a limit that a later setup lowered, the slot still bookable', async () => {
     const f = fixture();
     const setupPath = `/api/ConsumerApi/v1/Restaurant/${encodeURIComponent(f.r.micrositeName)}/Setup`;

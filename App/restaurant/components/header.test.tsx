@@ -6,6 +6,8 @@ import { Provider } from 'react-redux';
 import { Typography } from '../../kit/theme/Typography';
 import { alertsDriver } from '../../platform/alerts';
 import { AlertHost } from '../../platform/alerts/AlertHost';
+import { browserDriver } from '../../platform/browser';
+import { crashLogDriver } from '../../platform/crashLog';
 import { AnalyticsTypes } from '../../services/analytics/actions';
 import { makeStore, type TestStore } from '../../test/store';
 import { DEFAULT_RESTAURANT, restaurantOrDefault } from '../defaults';
@@ -15,6 +17,8 @@ import { Article } from './Article';
 let t: TestStore;
 beforeEach(async () => {
   alertsDriver.reset();
+  browserDriver.reset();
+  crashLogDriver.reset();
   t = makeStore();
   await t.restored();
 });
@@ -96,6 +100,26 @@ describe('the restaurant page header', () => {
         payload: { buttonLocation: 'Restaurant Detail' },
       },
     ]);
+  });
+
+  it.each([
+    ['a web page', ' https://vouchers.test/a ', 'https://vouchers.test/a'],
+    ['a script address', 'javascript:alert(document.cookie)', null],
+    ['an address of another scheme', 'intent://vouchers#Intent;end', null],
+  ])('opens the vouchers page of %s only through the check of platform addresses', async (_case, address, opened) => {
+    header({ sellsVouchers: true, vouchersUrl: address });
+    fireEvent.press(screen.getByRole('link', { name: 'Vouchers' }));
+    if (opened !== null) {
+      await act(async () => alertsDriver.press('OK'));
+      expect(browserDriver.externalPages()).toEqual([opened]);
+      expect(crashLogDriver.errors()).toEqual([]);
+    } else {
+      expect(alertsDriver.visible()).toEqual([]);
+      expect(browserDriver.externalPages()).toEqual([]);
+      expect(crashLogDriver.errors()).toEqual([
+        { name: 'UnsafeAddress', message: `Refused to open an address: ${address}` },
+      ]);
+    }
   });
 
   it('shows a spinner on My List while it updates, ignoring taps, and keeps share working', () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AuthActions, ProfileActions, ProfileTypes } from '../../accounts/actions';
 import { HomeActions, HomeTypes, SearchActions, SearchTypes } from '../../discovery/actions';
@@ -20,6 +21,7 @@ import { appUnderTest } from '../../test/app';
 
 const SALT = 'salt-and-ember-london';
 const NO_ONLINE = 'el-jefe-taqueria-dublin';
+const NO_ONLINE_TEXT = 'This venue is currently not accepting online reservations through Zestora.';
 const restaurantPath = (name: string) => `/api/ConsumerApi/v1/Restaurant/${name}`;
 
 const { platform, store: t } = appUnderTest({
@@ -157,6 +159,22 @@ describe('RestaurantDetail: the reserve step', () => {
     expect(urlDriver.opened()).toEqual([expect.stringMatching(/\/portal\/booking-enquiry\/el-jefe-taqueria-dublin$/)]);
     expect(screen.queryByText('This venue is currently not accepting online reservations through Zestora.')).toBeNull();
     expect(topRoute().name).toBe(R.restaurantDetail);
+  });
+
+  it('slides the no-online-booking sheet up, and only its close button hides it', async () => {
+    await openPage(NO_ONLINE);
+    reserve();
+    const shift = () =>
+      (StyleSheet.flatten(screen.getByTestId('no-online-booking-panel').props.style).transform as any)[0].translateY;
+    const height = StyleSheet.flatten(screen.getByTestId('no-online-booking-panel').props.style).height as number;
+    // It starts a whole sheet below its place, from where it slides up.
+    expect(shift()).toBe(height);
+    expect(height).toBeGreaterThan(0);
+
+    fireEvent.press(screen.getByTestId('no-online-booking-backdrop', { includeHiddenElements: true }));
+    expect(screen.getByText(NO_ONLINE_TEXT)).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('no-online-booking-panel')).getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText(NO_ONLINE_TEXT)).toBeNull();
   });
 
   it.each([

@@ -4,7 +4,6 @@ import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useStat
 import {
   Animated,
   Image,
-  Pressable,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -23,11 +22,13 @@ import { API_DATE_FORMAT, DATE_DISPLAY_FORMAT, DATE_DISPLAY_FORMAT_3, TIME_DISPL
 import { formattedDateTime, getMoment } from '../../core/dates';
 import { DEEPLINK_ROUTES, USER_SURVEY_BANNER_SCREENS } from '../../core/enums';
 import { errorLogger } from '../../core/errors/errorLogger';
+import { checkedPlatformAddress } from '../../core/utils/platformAddress';
 import { errorMessages } from '../../core/errors/errorMessages';
 import type { RootState } from '../../core/store/rootReducer';
 import { formattedRating, formattedReviewCount } from '../../core/utils/texts';
 import { SearchActions } from '../../discovery/actions';
 import { ModalCloseButtonMedium } from '../../kit/controls/ModalCloseButton';
+import { USE_NATIVE_DRIVER } from '../../kit/controls/nativeDriver';
 import { SeparatorLineView } from '../../kit/controls/SeparatorLineView';
 import { Spinner } from '../../kit/controls/Spinner';
 import { Touchable } from '../../kit/controls/Touchable';
@@ -80,7 +81,6 @@ import { SectionInfos } from '../components/SectionInfos';
 import { restaurantOrDefault } from '../defaults';
 import {
   getRestaurantCuisineTypes,
-  isOpenableAddress,
   menuAddress,
   menuViewerAddress,
   partySizeText,
@@ -114,21 +114,10 @@ const selectIsSignedIn = (s: RootState): boolean => text(s.auth.userId) !== '';
 const selectWishListNames = (s: RootState): string[] =>
   Array.isArray(s.profile.wishListEntryNames) ? s.profile.wishListEntryNames : [];
 
-/** A platform address that is not a web page, phone number or e-mail is never opened, only recorded. */
-function refuseAddress(address: unknown): void {
-  errorLogger.logError({
-    name: 'UnsafeAddress',
-    message: `Refused to open an address: ${String(address).slice(0, 60)}`,
-  });
-}
-
 /** Hands a platform address to the system when it is one the app opens; failures are not reported. */
 function openPlatformAddress(address: unknown): void {
-  if (!isOpenableAddress(address)) {
-    refuseAddress(address);
-    return;
-  }
-  url.openURL(address.trim()).catch(() => undefined);
+  const checked = checkedPlatformAddress(address);
+  if (checked !== null) url.openURL(checked).catch(() => undefined);
 }
 
 /** The restaurant page. */
@@ -364,11 +353,8 @@ export function RestaurantDetail(): React.JSX.Element {
           payload: { merchantId: restaurant.accessedName, menuTitle: text(menu.name) },
         }),
       );
-      const address = menuAddress(menu.storageUrl);
-      if (!isOpenableAddress(address)) {
-        refuseAddress(address);
-        return;
-      }
+      const address = checkedPlatformAddress(menuAddress(menu.storageUrl));
+      if (address === null) return;
       const menuMissing = () => void showAlert(errorMessages.invalidMenu);
       try {
         if (isAndroid()) {
@@ -642,6 +628,10 @@ export function RestaurantDetail(): React.JSX.Element {
   );
 }
 
+/** The no-online-booking sheet's height, and how long it takes to slide up into view. */
+const SHEET_HEIGHT = Metrics.screenHeight * (Metrics.isSmallDevice ? 0.5 : 0.4);
+const SHEET_SLIDE_MS = 300;
+
 function NoOnlineBookingSheet({
   visible,
   bookingFormUrl,
@@ -653,12 +643,26 @@ function NoOnlineBookingSheet({
   onClose: () => void;
   onLink: () => void;
 }) {
+  const [shift] = useState(() => new Animated.Value(SHEET_HEIGHT));
+  useEffect(() => {
+    if (!visible) return;
+    shift.setValue(SHEET_HEIGHT);
+    Animated.timing(shift, { toValue: 0, duration: SHEET_SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+  }, [visible, shift]);
   // Drawn in the page rather than as a system modal, so that it is a dialog to assistive technology.
+  // Only its close button and its link hide it; the dimmed backdrop takes no taps.
   if (!visible) return null;
   return (
     <View style={styles.sheetLayer} testID="no-online-booking-sheet">
-      <Pressable style={styles.sheetBackdrop} onPress={onClose} aria-hidden focusable={false} />
-      <View style={styles.sheet} role="dialog" aria-modal accessibilityViewIsModal aria-label="Online reservations">
+      <View style={styles.sheetBackdrop} aria-hidden testID="no-online-booking-backdrop" />
+      <Animated.View
+        style={[styles.sheet, { transform: [{ translateY: shift }] }]}
+        role="dialog"
+        aria-modal
+        accessibilityViewIsModal
+        aria-label="Online reservations"
+        testID="no-online-booking-panel"
+      >
         <ModalCloseButtonMedium onPress={onClose} containerStyle={styles.sheetClose} />
         <SvgCustomBookingWidget width={IMAGE_SIZE} height={IMAGE_SIZE} style={styles.sheetPicture} />
         <Text style={styles.sheetMessage}>
@@ -672,7 +676,7 @@ function NoOnlineBookingSheet({
             onPress={onLink}
           />
         ) : null}
-      </View>
+      </Animated.View>
     </View>
   );
 }
@@ -730,7 +734,7 @@ const styles = StyleSheet.create({
   sheetLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', zIndex: 20 },
   sheetBackdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.modalOverlay },
   sheet: {
-    height: Metrics.screenHeight * (Metrics.isSmallDevice ? 0.5 : 0.4),
+    height: SHEET_HEIGHT,
     backgroundColor: Colors.white,
     alignItems: 'center',
   },

@@ -207,8 +207,11 @@ describe('a new booking', () => {
     tick(ZS_TERMS);
     await waitFor(() => expect(isDisabled('Complete reservation')).toBe(false));
     const press = button('Complete reservation');
-    fireEvent.press(press);
-    fireEvent.press(press);
+    // Both presses land before the screen renders again (and so before the button turns itself off).
+    await act(async () => {
+      fireEvent.press(press);
+      fireEvent.press(press);
+    });
     await waitFor(() => expect(currentRoute().name).toBe('ReservationDetail'), { timeout: 8000 });
     expect(createPosts(s)).toHaveLength(1);
     expect(countOf(t, ReservationsTypes.CREATE_RESERVATION_REQUEST)).toBe(1);
@@ -385,11 +388,16 @@ describe('an edit', () => {
     fireEvent.changeText(screen.getByLabelText('Special request - optional'), 'Quiet, please');
     await waitFor(() => expect(isDisabled('Update reservation')).toBe(false));
     const press = button('Update reservation');
-    fireEvent.press(press);
-    fireEvent.press(press);
+    // Both presses land before the screen renders again (and so before the button turns itself off).
+    await act(async () => {
+      fireEvent.press(press);
+      fireEvent.press(press);
+    });
     await waitFor(() => expect(currentRoute().name).toBe('ReservationDetail'), { timeout: 8000 });
     expect(writes()).toEqual([updatePath(s, booking.reference)]);
     expect(countOf(t, ReservationsTypes.UPDATE_BOOKING_REQUEST)).toBe(1);
+    // The second press did not even ask again whether the booking may still be changed.
+    expect(countOf(t, ReservationsTypes.CHECK_EDIT_CANCELLATION_WINDOW)).toBe(1);
   });
 
   it('sends only the customer update when only the first name changed, then shows the booking again', async () => {

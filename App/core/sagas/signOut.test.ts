@@ -1,0 +1,373 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { AuthActions, AuthTypes, logout, ProfileActions, ProfileTypes } from '../../accounts/actions';
+import { until, wait } from '../../discovery/test/helpers';
+import { alertsDriver } from '../../platform/alerts';
+import { appleSignInDriver } from '../../platform/appleSignIn';
+import { facebook, facebookDriver } from '../../platform/facebook';
+import { platformFlavor } from '../../platform/flavor';
+import { identityDriver } from '../../platform/identityPopup';
+import { secureStoreDriver } from '../../platform/secureStore';
+import { ReservationsActions } from '../../reservations/actions';
+import { appUnderTest } from '../../test/app';
+import { SECURE_STORE_SERVICE } from '../store/persistConfig';
+import type { RootState } from '../store/rootReducer';
+
+const { platform, store: t } = appUnderTest({
+  apiToken: true,
+  beforeStore: () => {
+    identityDriver.reset();
+    facebookDriver.reset();
+    appleSignInDriver.reset();
+  },
+});
+
+const USER = '/api/PortalAccount/v1/User';
+const RESTAURANT = '/api/ConsumerApi/v1/Restaurant/the-test-room';
+const ADA = { id: '1001', email: 'ada@example.com' };
+const REFERENCE = 'ZST-TEST-1';
+/** Long enough that the sign-out comes while the answer is held back. */
+const HELD_MS = 400;
+/** The answer, then the error alert's own wait, then some. */
+const SETTLED_MS = HELD_MS + 600;
+
+/** Any demo diner's address, or a name or number of Ada's, anywhere in what the device keeps. */
+const DINER_DATA = /(ada|una|sam|gia\.new|nia\+new)@example\.com|7911 123456|"Ada"/i;
+
+async function deviceContents(): Promise<string> {
+  await t.persistor.flush();
+  const secure = Object.values(secureStoreDriver.dump(SECURE_STORE_SERVICE[platformFlavor()]));
+  const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+  return [...secure, ...plain.map(([, v]) => v ?? '')].join('\n');
+}
+
+const dinerSlices = (s: RootState) => ({ auth: s.auth, profile: s.profile, reservations: s.reservations });
+
+async function signInAsAda(): Promise<void> {
+  t.store.dispatch(AuthActions.login(ADA.email, 'Zestora-demo-1'));
+  await until(() => t.types().includes(AuthTypes.LOGIN_SUCCESS), 5000, 'the sign-in');
+  // What a sign-in starts (My List twice, the bookings, the feed) runs out first.
+  await until(
+    () =>
+      t.types().filter((type) => type === ProfileTypes.GET_WISH_LIST_SUCCESS).length === 2 &&
+      t.types().some((type) => /^RESERVATIONS_(SUCCESS|FAILURE)$/.test(type)) &&
+      t.types().some((type) => /^FETCH_HOME_FEED_(SUCCESS|FAILURE)$/.test(type)),
+    5000,
+    'the sign-in’s loads',
+  );
+  await wait(100);
+}
+
+async function facebookToken(key: string): Promise<string> {
+  identityDriver.pickNext('facebook', key);
+  await facebook.logIn(['email']);
+  return (await facebook.currentAccessToken())!;
+}
+
+const callback = jest.fn();
+
+type Start = () => unknown;
+
+/** [workflow, signed in first, held request (method and exact path), how it starts] */
+const WORKFLOWS: [string, boolean, string, Start][] = [
+  [
+    'Google sign-in',
+    false,
+    `POST ${USER}/ExternalAuthenticate`,
+    () => {
+      identityDriver.pickNext('google', 'google-sub-1003');
+      t.store.dispatch(AuthActions.signInWithGoogle());
+    },
+  ],
+  [
+    'Facebook sign-in',
+    false,
+    `POST ${USER}/ExternalAuthenticate`,
+    async () =>
+      t.store.dispatch(AuthActions.continueWithFacebook({ accessToken: await facebookToken('facebook-id-1003') })),
+  ],
+  [
+    'Apple sign-in',
+    false,
+    `POST ${USER}/ExternalAuthenticate`,
+    () => {
+      identityDriver.pickNext('apple', '001234.a1b2c3d4e5f60718293a4b5c6d7e8f90.1001');
+      t.store.dispatch(AuthActions.continueWithApple());
+    },
+  ],
+  [
+    'sign-in through a new link',
+    false,
+    'POST /api/PortalAccount/v1/ExternalUser',
+    () => {
+      identityDriver.pickNext('google', '104200000000000000001');
+      t.store.dispatch(AuthActions.signInWithGoogle());
+    },
+  ],
+  [
+    'social registration',
+    false,
+    'POST /api/PortalAccount/v1/ExternalUser',
+    () =>
+      t.store.dispatch(
+        AuthActions.registerWithSocialAccount({
+          user: {
+            email: 'gia.new@example.com',
+            firstName: 'Gia',
+            lastName: 'Newman',
+            mobilePhone: '7700900456',
+            mobilePhoneCode: '44',
+            hasAcceptedTermsAndPrivacyPolicy: true,
+            registrationWhiteLabelId: 1,
+          },
+          loginProvider: 'Google',
+          providerKey: '104200000000000000003',
+        }),
+      ),
+  ],
+  [
+    'e-mail sign-in',
+    false,
+    `GET ${USER}/${ADA.id}`,
+    () => t.store.dispatch(AuthActions.login(ADA.email, 'Zestora-demo-1')),
+  ],
+  [
+    'e-mail registration',
+    false,
+    `POST ${USER}`,
+    () =>
+      t.store.dispatch(
+        AuthActions.register({
+          email: 'nia+new@example.com',
+          password: 'Correct-horse-1',
+          firstName: 'Nia',
+          lastName: 'New',
+          mobilePhone: '7700 900555',
+          mobilePhoneCode: '44',
+          hasAcceptedTermsAndPrivacyPolicy: true,
+        }),
+      ),
+  ],
+  ['profile', true, `GET ${USER}/${ADA.id}`, () => t.store.dispatch(ProfileActions.getUserProfile(ADA.id))],
+  [
+    'profile update',
+    true,
+    `PUT ${USER}/${ADA.id}/Update/Mobile`,
+    () =>
+      t.store.dispatch(
+        ProfileActions.updateUserProfile(
+          { userId: ADA.id, email: ADA.email, firstName: 'Adele', lastName: 'Lovelace', mobilePhone: '7911 000000' },
+          'Sorry',
+          callback,
+        ),
+      ),
+  ],
+  [
+    'picture update',
+    true,
+    `POST ${USER}/${ADA.id}/ProfilePicture`,
+    () =>
+      t.store.dispatch(
+        ProfileActions.updateUserProfileAvatar({ path: '/tmp/me.jpg', mime: 'image/jpeg' }, ADA.id, callback),
+      ),
+  ],
+  [
+    'verification check',
+    true,
+    `GET ${USER}/Registered`,
+    () => t.store.dispatch(ProfileActions.checkVerificationStatus(ADA.email, callback, callback)),
+  ],
+  [
+    'contact preferences',
+    true,
+    `PUT ${USER}/${ADA.id}/NotificationSettings`,
+    () =>
+      t.store.dispatch(
+        ProfileActions.updateContactPreferences(
+          { allowSmsNotifications: false, allowEmailNotifications: false },
+          ADA.id,
+        ),
+      ),
+  ],
+  [
+    'terms acceptance',
+    true,
+    `POST ${USER}/${ADA.id}/AcceptTermsAndConditionsAndPrivacyPolicy`,
+    () => t.store.dispatch(ProfileActions.agreeToTermsAndPrivacyRequest(ADA.id)),
+  ],
+  [
+    'account deletion',
+    true,
+    `DELETE ${USER}/${ADA.id}/Delete`,
+    () => t.store.dispatch(ProfileActions.deleteAccountRequest(ADA.id)),
+  ],
+  [
+    'My List load',
+    true,
+    `GET ${USER}/${ADA.id}/Restaurant/Favourites`,
+    () => t.store.dispatch(ProfileActions.getWishList(ADA.id)),
+  ],
+  [
+    'My List addition',
+    true,
+    `POST ${USER}/${ADA.id}/Restaurant/the-test-room/Favourite`,
+    () => t.store.dispatch(ProfileActions.addToWishListRequest('the-test-room', callback)),
+  ],
+  [
+    'My List removal',
+    true,
+    `DELETE ${USER}/${ADA.id}/Restaurant/the-test-room/Favourite`,
+    () => t.store.dispatch(ProfileActions.deleteFromWishListRequest('the-test-room', callback)),
+  ],
+  [
+    'connected account link',
+    true,
+    'POST /api/PortalAccount/v1/ExternalUser',
+    () => {
+      identityDriver.pickNext('google', '104200000000000000001');
+      t.store.dispatch(ProfileActions.linkSocial({ loginProvider: 'Google', userEmail: ADA.email, userId: ADA.id }));
+    },
+  ],
+  [
+    'connected account removal',
+    true,
+    `DELETE ${USER}/${ADA.id}/ExternalLoginProvider/Google`,
+    () =>
+      t.store.dispatch(
+        ProfileActions.unlinkSocialAccount({ userId: ADA.id, userEmail: ADA.email, loginProvider: 'Google' }),
+      ),
+  ],
+  [
+    'bookings',
+    true,
+    `GET ${USER}/${ADA.id}/Bookings`,
+    () => t.store.dispatch(ReservationsActions.reservationsRequest(ADA.id)),
+  ],
+  [
+    'next upcoming booking',
+    true,
+    `GET ${USER}/${ADA.id}/Bookings`,
+    () => t.store.dispatch(ReservationsActions.getNextUpcomingBookingRequest('the-test-room', ADA.id, true)),
+  ],
+  [
+    'one booking',
+    true,
+    `GET ${RESTAURANT}/Booking/${REFERENCE}`,
+    () =>
+      t.store.dispatch(ReservationsActions.getBookingRequest({ accessedName: 'the-test-room' }, REFERENCE, callback)),
+  ],
+  [
+    'edit window check',
+    true,
+    `GET ${RESTAURANT}/Booking/${REFERENCE}`,
+    () =>
+      t.store.dispatch(
+        ReservationsActions.checkEditCancellationWindow(
+          { reference: REFERENCE, restaurant: { accessedName: 'the-test-room' } },
+          callback,
+          'edit',
+          callback,
+        ),
+      ),
+  ],
+  [
+    'new booking',
+    true,
+    `POST ${RESTAURANT}/BookingWithStripeToken/`,
+    () =>
+      t.store.dispatch(
+        ReservationsActions.createReservationRequest(
+          { partySize: 2, portalUserId: ADA.id },
+          { accessedName: 'the-test-room', name: 'The Test Room' },
+          null,
+          null,
+          undefined,
+          callback,
+          {},
+          callback,
+        ),
+      ),
+  ],
+  [
+    'booking change',
+    true,
+    `PUT ${RESTAURANT}/Booking/${REFERENCE}`,
+    () =>
+      t.store.dispatch(
+        ReservationsActions.updateBookingRequest(
+          { accessedName: 'the-test-room', name: 'The Test Room' },
+          REFERENCE,
+          { partySize: 3 },
+          null,
+          null,
+          undefined,
+          callback,
+          callback,
+        ),
+      ),
+  ],
+  [
+    'booking customer update',
+    true,
+    `PUT ${RESTAURANT}/Customer/77/MobileUpdate`,
+    () => t.store.dispatch(ReservationsActions.updateCustomerRequest('the-test-room', 77, { mobile: '1' }, callback)),
+  ],
+  [
+    'cancellation',
+    true,
+    `POST ${RESTAURANT}/Booking/${REFERENCE}/Cancel/`,
+    () =>
+      t.store.dispatch(
+        ReservationsActions.cancelReservationRequest(
+          { reference: REFERENCE, restaurant: { accessedName: 'the-test-room' } },
+          1,
+          callback,
+        ),
+      ),
+  ],
+  [
+    'promotions of a booking',
+    true,
+    `GET ${RESTAURANT}/Promotion`,
+    () => t.store.dispatch(ReservationsActions.getPromotionsRequest('the-test-room', [1], REFERENCE)),
+  ],
+  [
+    'review',
+    true,
+    `POST ${RESTAURANT}/Booking/${REFERENCE}/AddReview`,
+    () =>
+      t.store.dispatch(
+        ReservationsActions.createReviewRequest('the-test-room', REFERENCE, { Review: 'Lovely' }, callback),
+      ),
+  ],
+];
+
+beforeEach(() => callback.mockReset());
+
+describe('a sign-out ends what runs for the diner', () => {
+  it.each(WORKFLOWS)(
+    '%s: nothing is put, called or shown after it, and the store and the device keep none of the diner',
+    async (_workflow, signedInFirst, request, start) => {
+      const [method, path] = request.split(' ') as [string, string];
+      if (signedInFirst) await signInAsAda();
+      platform.fault({ path, method, delayMs: HELD_MS, times: 1 });
+      const sent = () => platform.requests(path).filter((r) => r.method === method).length;
+      const before = sent();
+      await start();
+      await until(() => sent() > before, 4000, `the request ${request}`);
+
+      t.store.dispatch(logout());
+      const signedOutAt = t.actions.length;
+      const signedOut = dinerSlices(t.state());
+      await wait(SETTLED_MS);
+
+      expect(t.types().slice(signedOutAt)).toEqual([]);
+      expect(alertsDriver.visible()).toEqual([]);
+      expect(callback).not.toHaveBeenCalled();
+      expect(dinerSlices(t.state())).toEqual(signedOut);
+      expect(signedOut.auth.userId).toBe('');
+      expect(signedOut.profile.id).toBe('');
+      expect(await deviceContents()).not.toMatch(DINER_DATA);
+    },
+  );
+});
