@@ -23,3 +23,29 @@ jest.mock('./App/kit/lazy/lazyComponent', () => {
     },
   };
 });
+
+// The platform layers' test drivers: each module gets its driver put in place the first time it
+// is loaded (so a test's own mocks of what the module uses still apply).
+const drivenModules = [
+  'appState',
+  'attribution',
+  'backButton',
+  'browser',
+  'clipboard',
+  'crashLog',
+  'geocoder',
+  'localNotifications',
+  'mail',
+  'nativeSplash',
+  'share',
+  'storeReview',
+  'url',
+];
+for (const name of drivenModules) {
+  const modulePath = `./App/platform/${name}`;
+  jest.doMock(modulePath, () => {
+    const actual = jest.requireActual(modulePath);
+    jest.requireActual(`${modulePath}/driver`).installDriver(actual);
+    return actual;
+  });
+}

@@ -1,9 +1,9 @@
 import { getApiClient } from '../core/api/apiClient';
 import { errorMessages, PROBLEM_CODES } from '../core/errors/errorMessages';
 import { alertsDriver } from '../platform/alerts';
-import { crashLogDriver } from '../platform/crashLog';
+import { crashLogDriver } from '../platform/crashLog/driver';
 import { facebook, facebookDriver } from '../platform/facebook';
-import { localNotificationsDriver } from '../platform/localNotifications';
+import { localNotificationsDriver } from '../platform/localNotifications/driver';
 import { ReservationsActions } from '../reservations/actions';
 import { nextAlert, until, wait } from '../discovery/test/helpers';
 import { AuthActions, AuthTypes, logout } from './actions';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { alertsDriver } from '../platform/alerts';
-import { crashLogDriver } from '../platform/crashLog';
-import { geocoderDriver } from '../platform/geocoder';
+import { crashLogDriver } from '../platform/crashLog/driver';
+import { geocoderDriver } from '../platform/geocoder/driver';
 import { locationDriver } from '../platform/location';
 import {
   CACHE_POLL_TIMEOUT_MESSAGE,

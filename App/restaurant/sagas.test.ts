@@ -6,7 +6,7 @@ import { addActionListener } from '../core/store/actionMonitor';
 import { SearchActions } from '../discovery/actions';
 import { countOf, until, wait } from '../discovery/test/helpers';
 import { alertsDriver } from '../platform/alerts';
-import { crashLogDriver } from '../platform/crashLog';
+import { crashLogDriver } from '../platform/crashLog/driver';
 import { demoData } from '../../server/data/demo';
 import { demoReviews } from '../../server/data/reviews';
 import { REVIEW_REPORTS_CONTROL_PATH } from '../../server/src/routes/reviews';

@@ -4,7 +4,7 @@ import { getApiClient, updateJwt } from '../core/api/apiClient';
 import { tokenApiManager } from '../core/api/tokenApiManager';
 import { Config } from '../core/config';
 import { alertsDriver } from '../platform/alerts';
-import { crashLogDriver } from '../platform/crashLog';
+import { crashLogDriver } from '../platform/crashLog/driver';
 import { secureStoreDriver } from '../platform/secureStore';
 import { startTestPlatform, type TestPlatform } from '../../server/src/testing';
 

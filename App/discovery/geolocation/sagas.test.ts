@@ -1,6 +1,6 @@
 import { StartupActions } from '../../core/startup/actions';
-import { appStateDriver } from '../../platform/appState';
-import { crashLogDriver } from '../../platform/crashLog';
+import { appStateDriver } from '../../platform/appState/driver';
+import { crashLogDriver } from '../../platform/crashLog/driver';
 import { locationDriver } from '../../platform/location';
 import { endAnalyticsRun } from '../../services/analytics/analyticsService';
 import { freshDevice, usePlatform } from '../../test/platform';

@@ -5,7 +5,7 @@ import { Config } from '../../core/config';
 import { errorMessages, PROBLEM_CODES } from '../../core/errors/errorMessages';
 import type { RootState } from '../../core/store/rootReducer';
 import { alertsDriver } from '../../platform/alerts';
-import { crashLogDriver } from '../../platform/crashLog';
+import { crashLogDriver } from '../../platform/crashLog/driver';
 import { endAnalyticsRun } from '../../services/analytics/analyticsService';
 import { freshDevice, usePlatform } from '../../test/platform';
 import { makeStore, type TestStore } from '../../test/store';

@@ -1,5 +1,6 @@
 /**
- * Crash reporting: a user id, log lines and recorded non-fatal errors.
+ * Crash reporting: a user id, log lines and recorded non-fatal errors, kept on the device (the
+ * latest lines and errors only).
  * Only an error's name and message are ever kept; nothing else of an error object is read.
  */
 export interface RecordedError {
@@ -26,17 +27,5 @@ export const crashLog = {
   recordError(error: RecordedError): void {
     state.errors.push({ name: error.name, message: error.message });
     if (state.errors.length > MAX_LINES) state.errors.shift();
-  },
-};
-
-/** Test driver: what reached the crash reporter. */
-export const crashLogDriver = {
-  userId: (): string => state.userId,
-  logs: (): readonly string[] => state.logs,
-  errors: (): readonly RecordedError[] => state.errors,
-  reset(): void {
-    state.userId = '';
-    state.logs = [];
-    state.errors = [];
   },
 };

@@ -5,7 +5,7 @@ import { ProfileActions } from '../../accounts/actions';
 import { errorMessages } from '../../core/errors/errorMessages';
 import { actionsOf, countOf, nextAlert, until } from '../../discovery/test/helpers';
 import { alertsDriver, type AlertRequest } from '../../platform/alerts';
-import { shareDriver } from '../../platform/share';
+import { shareDriver } from '../../platform/share/driver';
 import { AnalyticsTypes } from '../../services/analytics/actions';
 import { HOME_NAVIGATOR_ROUTE as R, navigationService, RESERVATION_NAVIGATOR_ROUTE } from '../../services/navigation';
 import { bookingReasonsOf, cancellationReasonsOf } from '../../../server/data/bookingOptions';

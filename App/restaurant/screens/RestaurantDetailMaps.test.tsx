@@ -6,9 +6,9 @@ import { Text } from 'react-native';
 
 import { alertsDriver } from '../../platform/alerts';
 import { AlertHost } from '../../platform/alerts/AlertHost';
-import { clipboardDriver } from '../../platform/clipboard';
+import { clipboardDriver } from '../../platform/clipboard/driver';
 import { mapsDriver } from '../../platform/maps';
-import { urlDriver } from '../../platform/url';
+import { urlDriver } from '../../platform/url/driver';
 import { appleMapsUrl, googleMapsAppUrl, googleMapsWebUrl } from '../maps/directions';
 import { RestaurantDetailMaps } from './RestaurantDetailMaps';
 

@@ -3,7 +3,7 @@ import { create } from 'apisauce';
 
 import { AuthActions, ProfileActions } from '../../accounts/actions';
 import { alertsDriver } from '../../platform/alerts';
-import { attributionDriver } from '../../platform/attribution';
+import { attributionDriver } from '../../platform/attribution/driver';
 import { engagementDriver } from '../../platform/engagement';
 import { linkServiceDriver } from '../../platform/linkService';
 import { ReservationsActions } from '../../reservations/actions';

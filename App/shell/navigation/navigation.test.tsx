@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { crashLogDriver } from '../../platform/crashLog';
+import { crashLogDriver } from '../../platform/crashLog/driver';
 import { linkServiceDriver } from '../../platform/linkService';
 import { navigationService } from '../../services/navigation';
 import {

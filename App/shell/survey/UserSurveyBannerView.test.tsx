@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { AppConfigurationActions } from '../../core/appConfiguration/slice';
 import { alertsDriver } from '../../platform/alerts';
-import { browserDriver } from '../../platform/browser';
+import { browserDriver } from '../../platform/browser/driver';
 import { makeStore, type TestStore } from '../../test/store';
 import { endShellRun } from '../testing/renderShell';
 import { surveyTitle, UserSurveyBannerView } from './UserSurveyBannerView';

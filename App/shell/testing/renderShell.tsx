@@ -5,7 +5,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { analyticsDriver } from '../../platform/analytics';
-import { attributionDriver } from '../../platform/attribution';
+import { attributionDriver } from '../../platform/attribution/driver';
 import { engagementDriver } from '../../platform/engagement';
 import { linkServiceDriver } from '../../platform/linkService';
 import { endAnalyticsRun } from '../../services/analytics/analyticsService';

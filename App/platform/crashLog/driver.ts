@@ -1,0 +1,32 @@
+import type * as CrashLogModule from './index';
+import type { RecordedError } from './index';
+
+const state = { userId: '', logs: [] as string[], errors: [] as RecordedError[] };
+
+/** Test driver: what reached the crash reporter. */
+export const crashLogDriver = {
+  userId: (): string => state.userId,
+  logs: (): readonly string[] => state.logs,
+  errors: (): readonly RecordedError[] => state.errors,
+  reset(): void {
+    state.userId = '';
+    state.logs = [];
+    state.errors = [];
+  },
+};
+
+export function installDriver({ crashLog }: typeof CrashLogModule): void {
+  const real = { ...crashLog };
+  crashLog.setUserId = (id) => {
+    state.userId = id;
+    real.setUserId(id);
+  };
+  crashLog.log = (line) => {
+    state.logs.push(line);
+    real.log(line);
+  };
+  crashLog.recordError = (error) => {
+    state.errors.push({ name: error.name, message: error.message });
+    real.recordError(error);
+  };
+}
