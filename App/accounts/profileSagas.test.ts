@@ -1,6 +1,6 @@
 import { errorMessages } from '../core/errors/errorMessages';
-import { alertsDriver } from '../platform/alerts';
-import { locationDriver } from '../platform/location';
+import { alertsDriver } from '../platform/alerts/driver';
+import { locationDriver } from '../platform/location/driver';
 import { nextAlert, until, wait } from '../discovery/test/helpers';
 import { demoData } from '../../server/data/demo';
 import { AuthActions, ProfileActions, ProfileTypes } from './actions';

@@ -1,8 +1,9 @@
 import { getApiClient } from '../core/api/apiClient';
 import { errorMessages, PROBLEM_CODES } from '../core/errors/errorMessages';
-import { alertsDriver } from '../platform/alerts';
+import { alertsDriver } from '../platform/alerts/driver';
 import { crashLogDriver } from '../platform/crashLog/driver';
-import { facebook, facebookDriver } from '../platform/facebook';
+import { facebook } from '../platform/facebook';
+import { facebookDriver } from '../platform/facebook/driver';
 import { localNotificationsDriver } from '../platform/localNotifications/driver';
 import { ReservationsActions } from '../reservations/actions';
 import { nextAlert, until, wait } from '../discovery/test/helpers';

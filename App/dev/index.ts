@@ -2,41 +2,13 @@ import { REHYDRATE } from 'redux-persist';
 
 import { StartupTypes } from '../core/startup/actions';
 import { addActionListener } from '../core/store/actionMonitor';
-import { alertsDriver } from '../platform/alerts';
-import { appleSignInDriver } from '../platform/appleSignIn';
-import { analyticsDriver } from '../platform/analytics';
-import { engagementDriver } from '../platform/engagement';
-import { facebookDriver } from '../platform/facebook';
-import { datePickerDriver } from '../platform/datePicker';
-import { identityDriver } from '../platform/identityPopup';
-import { linkServiceDriver } from '../platform/linkService';
-import { locationDriver } from '../platform/location';
-import { mapsDriver } from '../platform/maps';
-import { paymentsDriver } from '../platform/payments';
-import { remoteConfigDriver } from '../platform/remoteConfig';
-import { navigationDriver } from '../services/navigation';
 import { installPlatformDrivers, platformDrivers } from './drivers';
 import type { DevModule } from './types';
 
 type Hooks = Record<string, unknown>;
 
-/** Registry the platform layers' test drivers add themselves to. */
-const drivers: Hooks = {
-  ...platformDrivers,
-  alerts: alertsDriver,
-  appleSignIn: appleSignInDriver,
-  analytics: analyticsDriver,
-  engagement: engagementDriver,
-  facebook: facebookDriver,
-  datePicker: datePickerDriver,
-  identity: identityDriver,
-  linkService: linkServiceDriver,
-  location: locationDriver,
-  maps: mapsDriver,
-  payments: paymentsDriver,
-  navigation: navigationDriver,
-  remoteConfig: remoteConfigDriver,
-};
+/** Registry the platform layers' test drivers are reached through. */
+const drivers: Hooks = { ...platformDrivers };
 
 export function registerTestDriver(name: string, driver: unknown): void {
   drivers[name] = driver;

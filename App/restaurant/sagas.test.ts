@@ -5,7 +5,7 @@ import { errorMessages, PROBLEM_CODES } from '../core/errors/errorMessages';
 import { addActionListener } from '../core/store/actionMonitor';
 import { SearchActions } from '../discovery/actions';
 import { countOf, until, wait } from '../discovery/test/helpers';
-import { alertsDriver } from '../platform/alerts';
+import { alertsDriver } from '../platform/alerts/driver';
 import { crashLogDriver } from '../platform/crashLog/driver';
 import { demoData } from '../../server/data/demo';
 import { demoReviews } from '../../server/data/reviews';

@@ -10,7 +10,7 @@ import { GeneralActions } from '../core/general/actions';
 import { LOGGED_IN_ON_STAGING_KEY } from '../core/sagas/staging';
 import { StartupActions } from '../core/startup/actions';
 import { appStateDriver } from '../platform/appState/driver';
-import { engagementDriver } from '../platform/engagement';
+import { engagementDriver } from '../platform/engagement/driver';
 import { nativeSplashDriver } from '../platform/nativeSplash/driver';
 import { expectConsole } from '../test/console';
 import { appUnderTest } from '../test/app';

@@ -3,7 +3,7 @@ import { create } from 'apisauce';
 import { AuthActions } from '../../accounts/actions';
 import { GeolocationActions } from '../../discovery/actions';
 import { crashLogDriver } from '../../platform/crashLog/driver';
-import { remoteConfigDriver } from '../../platform/remoteConfig';
+import { remoteConfigDriver } from '../../platform/remoteConfig/driver';
 import { freshDevice, usePlatform } from '../../test/platform';
 import { endAnalyticsRun } from '../../services/analytics/analyticsService';
 import { makeStore, type TestStore } from '../../test/store';

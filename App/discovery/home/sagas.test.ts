@@ -4,7 +4,7 @@ import { AppConfigurationActions } from '../../core/appConfiguration/slice';
 import { Config } from '../../core/config';
 import { errorMessages, PROBLEM_CODES } from '../../core/errors/errorMessages';
 import type { RootState } from '../../core/store/rootReducer';
-import { alertsDriver } from '../../platform/alerts';
+import { alertsDriver } from '../../platform/alerts/driver';
 import { crashLogDriver } from '../../platform/crashLog/driver';
 import { endAnalyticsRun } from '../../services/analytics/analyticsService';
 import { freshDevice, usePlatform } from '../../test/platform';

@@ -1,5 +1,5 @@
 import { errorMessages, PROBLEM_CODES } from '../../core/errors/errorMessages';
-import { alertsDriver } from '../../platform/alerts';
+import { alertsDriver } from '../../platform/alerts/driver';
 import { crashLogDriver } from '../../platform/crashLog/driver';
 import { demoData } from '../../../server/data/demo';
 import { SearchActions, SearchTypes } from '../actions';

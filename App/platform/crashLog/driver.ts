@@ -1,5 +1,6 @@
 import type * as CrashLogModule from './index';
-import type { RecordedError } from './index';
+
+type RecordedError = CrashLogModule.RecordedError;
 
 const state = { userId: '', logs: [] as string[], errors: [] as RecordedError[] };
 

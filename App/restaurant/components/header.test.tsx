@@ -4,7 +4,7 @@ import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Typography } from '../../kit/theme/Typography';
-import { alertsDriver } from '../../platform/alerts';
+import { alertsDriver } from '../../platform/alerts/driver';
 import { AlertHost } from '../../platform/alerts/AlertHost';
 import { AnalyticsTypes } from '../../services/analytics/actions';
 import { makeStore, type TestStore } from '../../test/store';

@@ -4,7 +4,7 @@ import { AuthActions, ProfileActions, ProfileTypes } from '../../accounts/action
 import { HomeActions, HomeTypes, SearchActions, SearchTypes } from '../../discovery/actions';
 import { HomeScreenHeaderActions } from '../../discovery/header/actions';
 import { actionsOf, nextAlert, until } from '../../discovery/test/helpers';
-import { alertsDriver } from '../../platform/alerts';
+import { alertsDriver } from '../../platform/alerts/driver';
 import { browserDriver } from '../../platform/browser/driver';
 import { crashLogDriver } from '../../platform/crashLog/driver';
 import { shareDriver } from '../../platform/share/driver';

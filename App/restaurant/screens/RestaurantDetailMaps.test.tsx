@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { alertsDriver } from '../../platform/alerts';
+import { alertsDriver } from '../../platform/alerts/driver';
 import { AlertHost } from '../../platform/alerts/AlertHost';
 import { clipboardDriver } from '../../platform/clipboard/driver';
 import { mapsDriver } from '../../platform/maps';

@@ -4,7 +4,7 @@ import type { AttributionService } from '../../platform/attribution';
 type Loaded = {
   service: typeof import('./analyticsService');
   attributionDriver: typeof import('../../platform/attribution/driver').attributionDriver;
-  analyticsDriver: typeof import('../../platform/analytics').analyticsDriver;
+  analyticsDriver: typeof import('../../platform/analytics/driver').analyticsDriver;
   Config: typeof import('../../core/config').Config;
 };
 
@@ -20,7 +20,7 @@ function load(flavor: 'ios' | 'android', developer: boolean): Loaded {
       attributionDriver: (
         require('../../platform/attribution/driver') as { attributionDriver: Loaded['attributionDriver'] }
       ).attributionDriver,
-      analyticsDriver: (require('../../platform/analytics') as { analyticsDriver: Loaded['analyticsDriver'] })
+      analyticsDriver: (require('../../platform/analytics/driver') as { analyticsDriver: Loaded['analyticsDriver'] })
         .analyticsDriver,
       Config,
     };

@@ -5,7 +5,7 @@ import { Provider, useSelector } from 'react-redux';
 
 import { AuthActions, ProfileActions } from '../../accounts/actions';
 import { GeneralActions } from '../../core/general/actions';
-import { alertsDriver } from '../../platform/alerts';
+import { alertsDriver } from '../../platform/alerts/driver';
 import { crashLogDriver } from '../../platform/crashLog/driver';
 import { appUnderTest } from '../../test/app';
 import type { RootState } from '../../core/store/rootReducer';
