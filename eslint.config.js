@@ -6,12 +6,44 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'public/*', 'test-results/*', 'playwright-report/*', 'bench-results/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      'public/*',
+      'test-results/*',
+      'playwright-report/*',
+      'bench-results/*',
+    ],
   },
   {
     rules: {
       'import/no-unresolved': 'off',
       'import/no-named-as-default': 'off',
+    },
+  },
+  {
+    // One way to reach the network: the API layer (the platform client and the API managers) and
+    // the platform layer make HTTP clients; the rest of the app asks them.
+    files: ['App/**'],
+    ignores: [
+      'App/core/api/**',
+      'App/**/api/**',
+      'App/platform/**',
+      'App/**/*.test.ts?(x)',
+      'App/test/**',
+      'App/**/testing/**',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'apisauce', message: 'Reach the network through an API manager or a platform module.' },
+            { name: 'axios', message: 'Reach the network through an API manager or a platform module.' },
+          ],
+        },
+      ],
     },
   },
   {

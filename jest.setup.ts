@@ -23,3 +23,43 @@ jest.mock('./App/kit/lazy/lazyComponent', () => {
     },
   };
 });
+
+// The platform layers' test drivers: each module gets its driver put in place the first time it
+// is loaded (so that a test's own mocks of what the module uses still apply). A driver either
+// changes the module's service in place or gives the module to use instead.
+const drivenModules: [module: string, driver: string][] = [
+  ...[
+    'analytics',
+    'appleSignIn',
+    'appState',
+    'attribution',
+    'backButton',
+    'browser',
+    'clipboard',
+    'crashLog',
+    'datePicker',
+    'engagement',
+    'facebook',
+    'geocoder',
+    'identityPopup',
+    'imagePicker',
+    'linkService',
+    'localNotifications',
+    'location',
+    'mail',
+    'nativeSplash',
+    'payments',
+    'remoteConfig',
+    'secureStore',
+    'share',
+    'storeReview',
+    'url',
+  ].map((name): [string, string] => [`./App/platform/${name}`, `./App/platform/${name}/driver`]),
+  ['./App/platform/analytics/firebase', './App/platform/analytics/firebaseDriver'],
+];
+for (const [modulePath, driverPath] of drivenModules) {
+  jest.doMock(modulePath, () => {
+    const actual = jest.requireActual(modulePath);
+    return jest.requireActual(driverPath).installDriver(actual) ?? actual;
+  });
+}

@@ -8,7 +8,7 @@ import { writeFileSync } from 'node:fs';
 
 import { ProfileActions } from '../App/accounts/actions';
 import { GeolocationActions } from '../App/discovery/actions';
-import { analyticsDriver } from '../App/platform/analytics';
+import { analyticsDriver } from '../App/platform/analytics/driver';
 import { freshDevice, usePlatform } from '../App/test/platform';
 import { makeStore } from '../App/test/store';
 import { analyticsService } from '../App/services/analytics/analyticsService';

@@ -1,8 +1,9 @@
 import { errorMessages } from '../core/errors/errorMessages';
-import { alertsDriver } from '../platform/alerts';
-import { facebook, facebookDriver } from '../platform/facebook';
-import { identityDriver } from '../platform/identityPopup';
-import { locationDriver } from '../platform/location';
+import { alertsDriver } from '../platform/alerts/driver';
+import { facebook } from '../platform/facebook';
+import { facebookDriver } from '../platform/facebook/driver';
+import { identityDriver } from '../platform/identityPopup/driver';
+import { locationDriver } from '../platform/location/driver';
 import { nextAlert, until, wait } from '../discovery/test/helpers';
 import { demoData } from '../../server/data/demo';
 import { AuthActions, ProfileActions, ProfileTypes } from './actions';

@@ -1,9 +1,10 @@
 import { getApiClient } from '../core/api/apiClient';
 import { errorMessages, PROBLEM_CODES } from '../core/errors/errorMessages';
-import { alertsDriver } from '../platform/alerts';
-import { crashLogDriver } from '../platform/crashLog';
-import { facebook, facebookDriver } from '../platform/facebook';
-import { localNotificationsDriver } from '../platform/localNotifications';
+import { alertsDriver } from '../platform/alerts/driver';
+import { crashLogDriver } from '../platform/crashLog/driver';
+import { facebook } from '../platform/facebook';
+import { facebookDriver } from '../platform/facebook/driver';
+import { localNotificationsDriver } from '../platform/localNotifications/driver';
 import { ReservationsActions } from '../reservations/actions';
 import { nextAlert, until, wait } from '../discovery/test/helpers';
 import { AuthActions, AuthTypes, logout } from './actions';

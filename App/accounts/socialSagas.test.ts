@@ -1,9 +1,10 @@
 import { errorMessages, FACEBOOK_SIGN_IN_ERRORS } from '../core/errors/errorMessages';
 import { actionsOf, countOf, nextAlert, until, wait } from '../discovery/test/helpers';
-import { alertsDriver } from '../platform/alerts';
-import { appleSignInDriver } from '../platform/appleSignIn';
-import { facebook, facebookDriver } from '../platform/facebook';
-import { identityDriver } from '../platform/identityPopup';
+import { alertsDriver } from '../platform/alerts/driver';
+import { appleSignInDriver } from '../platform/appleSignIn/driver';
+import { facebook } from '../platform/facebook';
+import { facebookDriver } from '../platform/facebook/driver';
+import { identityDriver } from '../platform/identityPopup/driver';
 import { HOME_NAVIGATOR_ROUTE, navigationService } from '../services/navigation';
 import { ReservationsActions } from '../reservations/actions';
 import { AuthActions, AuthTypes, ProfileActions, ProfileTypes } from './actions';

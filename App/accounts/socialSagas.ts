@@ -1,4 +1,3 @@
-import { create } from 'apisauce';
 import { eventChannel, END, type EventChannel, type SagaIterator } from 'redux-saga';
 import { call, put, spawn, take } from 'redux-saga/effects';
 
@@ -19,6 +18,7 @@ import { AnalyticsActions, USER_ACCOUNT_EVENTS } from '../services/analytics';
 import { HOME_NAVIGATOR_ROUTE, navigationService } from '../services/navigation';
 import { AuthActions, ProfileActions } from './actions';
 import { authApiManager } from './api/authApiManager';
+import { googleApiManager, type GoogleUserInfo } from './api/googleApiManager';
 import { profileApiManager } from './api/profileApiManager';
 import type { ExternalAuthResult, ExternalLogin, RegistrationStatus, SocialRegistration } from './api/types';
 import { readAppleSignInData, writeAppleSignInData } from './appleSignInData';
@@ -56,34 +56,17 @@ export const googleService = {
   },
 };
 
-export interface GoogleUserInfo {
-  email: string;
-  sub: string;
-  given_name: string;
-  family_name: string;
-}
+export type { GoogleUserInfo } from './api/googleApiManager';
 
-/**
- * Google's OpenID Connect user information, by a plain request outside the platform client. The
- * access token goes in the Authorization header, never in the address (where it would end up in
- * logs along the way). Throws when the request fails or the answer is not a JSON record.
- */
+/** Google's OpenID Connect user information. Throws when the request fails or the answer is not a JSON record. */
 export async function fetchGoogleUserInfo(accessToken: string): Promise<GoogleUserInfo> {
-  const response = await create({
-    baseURL: Config.GOOGLE_API_URL,
-    timeout: Config.REQUEST_TIMEOUT ?? 15000,
-    headers: { Authorization: `Bearer ${accessToken}` },
-  }).get<Record<string, unknown>>('/oauth2/v3/userinfo');
-  if (!response.ok || !isRecord(response.data)) {
-    throw new Error(`Google user information failed: ${response.problem ?? 'not a record'}`);
+  const result = await googleApiManager.getUserInfo(accessToken);
+  if (!result.ok) {
+    throw new Error(
+      `Google user information failed: ${result.problem === 'BAD_ANSWER' ? 'not a record' : result.problem}`,
+    );
   }
-  const d = response.data;
-  return {
-    email: textOr(d.email),
-    sub: textOr(d.sub),
-    given_name: textOr(d.given_name),
-    family_name: textOr(d.family_name),
-  };
+  return result.data;
 }
 
 const GRAPH_ME_FIELDS = 'email,name,first_name,last_name';

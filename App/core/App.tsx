@@ -12,6 +12,7 @@ import { RootScreen } from '../shell/RootScreen';
 import { StaticSplashScreen } from './StaticSplashScreen';
 import createPersistedStore from './store/createPersistedStore';
 
+devModule.installDrivers();
 export const { store, persistor } = createPersistedStore();
 
 devModule.installTestHooks(store, persistor);

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { alertsDriver } from '../platform/alerts';
+import { alertsDriver } from '../platform/alerts/driver';
 import {
   showAccountDeletedAlert,
   showDisconectSocialAlert,

@@ -2,65 +2,13 @@ import { REHYDRATE } from 'redux-persist';
 
 import { StartupTypes } from '../core/startup/actions';
 import { addActionListener } from '../core/store/actionMonitor';
-import { alertsDriver } from '../platform/alerts';
-import { appleSignInDriver } from '../platform/appleSignIn';
-import { analyticsDriver } from '../platform/analytics';
-import { appStateDriver } from '../platform/appState';
-import { attributionDriver } from '../platform/attribution';
-import { backButtonDriver } from '../platform/backButton';
-import { browserDriver } from '../platform/browser';
-import { clipboardDriver } from '../platform/clipboard';
-import { crashLogDriver } from '../platform/crashLog';
-import { engagementDriver } from '../platform/engagement';
-import { facebookDriver } from '../platform/facebook';
-import { datePickerDriver } from '../platform/datePicker';
-import { geocoderDriver } from '../platform/geocoder';
-import { identityDriver } from '../platform/identityPopup';
-import { linkServiceDriver } from '../platform/linkService';
-import { localNotificationsDriver } from '../platform/localNotifications';
-import { locationDriver } from '../platform/location';
-import { mailDriver } from '../platform/mail';
-import { mapsDriver } from '../platform/maps';
-import { nativeSplashDriver } from '../platform/nativeSplash';
-import { paymentsDriver } from '../platform/payments';
-import { remoteConfigDriver } from '../platform/remoteConfig';
-import { shareDriver } from '../platform/share';
-import { storeReviewDriver } from '../platform/storeReview';
-import { urlDriver } from '../platform/url';
-import { navigationDriver } from '../services/navigation';
+import { installPlatformDrivers, platformDrivers } from './drivers';
 import type { DevModule } from './types';
 
 type Hooks = Record<string, unknown>;
 
-/** Registry the platform layers' test drivers add themselves to. */
-const drivers: Hooks = {
-  alerts: alertsDriver,
-  appleSignIn: appleSignInDriver,
-  analytics: analyticsDriver,
-  appState: appStateDriver,
-  attribution: attributionDriver,
-  backButton: backButtonDriver,
-  browser: browserDriver,
-  clipboard: clipboardDriver,
-  crashLog: crashLogDriver,
-  engagement: engagementDriver,
-  facebook: facebookDriver,
-  datePicker: datePickerDriver,
-  geocoder: geocoderDriver,
-  identity: identityDriver,
-  linkService: linkServiceDriver,
-  localNotifications: localNotificationsDriver,
-  location: locationDriver,
-  mail: mailDriver,
-  maps: mapsDriver,
-  nativeSplash: nativeSplashDriver,
-  payments: paymentsDriver,
-  navigation: navigationDriver,
-  remoteConfig: remoteConfigDriver,
-  share: shareDriver,
-  storeReview: storeReviewDriver,
-  url: urlDriver,
-};
+/** Registry the platform layers' test drivers are reached through. */
+const drivers: Hooks = { ...platformDrivers };
 
 export function registerTestDriver(name: string, driver: unknown): void {
   drivers[name] = driver;
@@ -71,6 +19,7 @@ function mark(name: string): void {
 }
 
 const devModule: DevModule = {
+  installDrivers: installPlatformDrivers,
   installTestHooks(store, persistor) {
     const g = globalThis as { __ZESTORA__?: Hooks };
     g.__ZESTORA__ = {

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { alertsDriver } from '../platform/alerts';
-import { crashLogDriver } from '../platform/crashLog';
-import { geocoderDriver } from '../platform/geocoder';
-import { locationDriver } from '../platform/location';
+import { alertsDriver } from '../platform/alerts/driver';
+import { crashLogDriver } from '../platform/crashLog/driver';
+import { geocoderDriver } from '../platform/geocoder/driver';
+import { locationDriver } from '../platform/location/driver';
 import {
   CACHE_POLL_TIMEOUT_MESSAGE,
   checkAndGetLocationPermission,

@@ -1,7 +1,8 @@
 import { ProfileActions } from '../accounts/actions';
 import { CHANNEL_CODE } from '../core/enums';
 import { nextAlert, until, wait } from '../discovery/test/helpers';
-import { payments, paymentsDriver } from '../platform/payments';
+import { payments } from '../platform/payments';
+import { paymentsDriver } from '../platform/payments/driver';
 import { promotionsOnSlot } from '../../server/data/bookingOptions';
 import { demoData } from '../../server/data/demo';
 import { addDays, localNow, weekdayOf } from '../../server/src/availability';

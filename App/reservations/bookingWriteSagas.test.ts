@@ -1,8 +1,9 @@
 import { ProfileActions } from '../accounts/actions';
 import { CHANNEL_CODE } from '../core/enums';
 import { AnalyticsTypes } from '../services/analytics/actions';
-import { alertsDriver } from '../platform/alerts';
-import { payments, paymentsDriver } from '../platform/payments';
+import { alertsDriver } from '../platform/alerts/driver';
+import { payments } from '../platform/payments';
+import { paymentsDriver } from '../platform/payments/driver';
 import { AppTypes } from '../core/errors/actions';
 import { countOf, nextAlert, until, wait } from '../discovery/test/helpers';
 import { promotionsOnSlot } from '../../server/data/bookingOptions';

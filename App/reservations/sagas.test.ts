@@ -3,7 +3,7 @@ import { getMoment } from '../core/dates';
 import { errorMessages, PROBLEM_CODES } from '../core/errors/errorMessages';
 import type { AppAction } from '../core/store/defineActions';
 import { countOf, nextAlert, until, wait } from '../discovery/test/helpers';
-import { alertsDriver } from '../platform/alerts';
+import { alertsDriver } from '../platform/alerts/driver';
 import { promotionsOf } from '../../server/data/bookingOptions';
 import { demoData, type DemoRestaurant } from '../../server/data/demo';
 import { addDays, localNow } from '../../server/src/availability';

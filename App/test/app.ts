@@ -1,4 +1,4 @@
-import { locationDriver } from '../platform/location';
+import { locationDriver } from '../platform/location/driver';
 import { endAnalyticsRun } from '../services/analytics/analyticsService';
 import type { TestPlatform } from '../../server/src/testing';
 import { freshDevice, useApiToken, usePlatform } from './platform';

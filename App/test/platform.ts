@@ -3,9 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getApiClient, updateJwt } from '../core/api/apiClient';
 import { tokenApiManager } from '../core/api/tokenApiManager';
 import { Config } from '../core/config';
-import { alertsDriver } from '../platform/alerts';
-import { crashLogDriver } from '../platform/crashLog';
-import { secureStoreDriver } from '../platform/secureStore';
+import { alertsDriver } from '../platform/alerts/driver';
+import { crashLogDriver } from '../platform/crashLog/driver';
+import { secureStoreDriver } from '../platform/secureStore/driver';
 import { startTestPlatform, type TestPlatform } from '../../server/src/testing';
 
 /**

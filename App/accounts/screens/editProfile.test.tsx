@@ -3,9 +3,9 @@ import moment from 'moment';
 
 import { errorMessages } from '../../core/errors/errorMessages';
 import { until } from '../../discovery/test/helpers';
-import { alertsDriver } from '../../platform/alerts';
-import { datePickerDriver } from '../../platform/datePicker';
-import { imagePickerDriver } from '../../platform/imagePicker';
+import { alertsDriver } from '../../platform/alerts/driver';
+import { datePickerDriver } from '../../platform/datePicker/driver';
+import { imagePickerDriver } from '../../platform/imagePicker/driver';
 import { HOME_NAVIGATOR_ROUTE as R, USER_PROFILE_NAVIGATOR_ROUTE } from '../../services/navigation';
 import { AuthActions, AuthTypes, ProfileTypes } from '../actions';
 import { open, renderAccounts, settle, typeInto, whileWaiting } from '../testing/renderAccounts';

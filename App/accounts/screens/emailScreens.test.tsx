@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { errorMessages } from '../../core/errors/errorMessages';
 import { nextAlert, until } from '../../discovery/test/helpers';
-import { alertsDriver } from '../../platform/alerts';
+import { alertsDriver } from '../../platform/alerts/driver';
 import { HOME_NAVIGATOR_ROUTE as R } from '../../services/navigation';
 import { AuthActions, AuthTypes } from '../actions';
 import { INVALID_EMAIL_MESSAGE } from '../components/EmailInput';

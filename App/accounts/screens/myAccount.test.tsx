@@ -3,7 +3,7 @@ import { create } from 'apisauce';
 
 import { errorMessages } from '../../core/errors/errorMessages';
 import { until } from '../../discovery/test/helpers';
-import { alertsDriver } from '../../platform/alerts';
+import { alertsDriver } from '../../platform/alerts/driver';
 import {
   HOME_NAVIGATOR_ROUTE as R,
   TAB_NAVIGATOR_ROUTE,

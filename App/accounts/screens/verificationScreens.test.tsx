@@ -3,8 +3,8 @@ import { create } from 'apisauce';
 
 import { errorMessages } from '../../core/errors/errorMessages';
 import { nextAlert, until } from '../../discovery/test/helpers';
-import { backButtonDriver } from '../../platform/backButton';
-import { mailDriver } from '../../platform/mail';
+import { backButtonDriver } from '../../platform/backButton/driver';
+import { mailDriver } from '../../platform/mail/driver';
 import { AnalyticsTypes } from '../../services/analytics/actions';
 import { HOME_NAVIGATOR_ROUTE as R, TAB_NAVIGATOR_ROUTE } from '../../services/navigation';
 import { AuthActions, AuthTypes, ProfileActions, ProfileTypes } from '../actions';

@@ -2,8 +2,8 @@ import { create } from 'apisauce';
 
 import { AuthActions } from '../../accounts/actions';
 import { GeolocationActions } from '../../discovery/actions';
-import { crashLogDriver } from '../../platform/crashLog';
-import { remoteConfigDriver } from '../../platform/remoteConfig';
+import { crashLogDriver } from '../../platform/crashLog/driver';
+import { remoteConfigDriver } from '../../platform/remoteConfig/driver';
 import { freshDevice, usePlatform } from '../../test/platform';
 import { endAnalyticsRun } from '../../services/analytics/analyticsService';
 import { makeStore, type TestStore } from '../../test/store';

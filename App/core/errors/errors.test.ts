@@ -1,5 +1,5 @@
-import { alertsDriver } from '../../platform/alerts';
-import { crashLogDriver } from '../../platform/crashLog';
+import { alertsDriver } from '../../platform/alerts/driver';
+import { crashLogDriver } from '../../platform/crashLog/driver';
 import { freshDevice, usePlatform } from '../../test/platform';
 import { makeStore, type TestStore } from '../../test/store';
 import type { TestPlatform } from '../../../server/src/testing';

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AuthActions } from '../../accounts/actions';
 import { LOCATION_CACHE_KEY } from '../../discovery/location';
-import { alertsDriver } from '../../platform/alerts';
-import { crashLogDriver } from '../../platform/crashLog';
-import { geocoderDriver } from '../../platform/geocoder';
-import { locationDriver } from '../../platform/location';
+import { alertsDriver } from '../../platform/alerts/driver';
+import { crashLogDriver } from '../../platform/crashLog/driver';
+import { geocoderDriver } from '../../platform/geocoder/driver';
+import { locationDriver } from '../../platform/location/driver';
 import { freshDevice, usePlatform } from '../../test/platform';
 import { makeStore, type TestStore } from '../../test/store';
 import type { TestPlatform } from '../../../server/src/testing';

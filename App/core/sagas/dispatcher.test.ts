@@ -3,7 +3,7 @@ import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
 import { call, delay, put } from 'redux-saga/effects';
 
 import { usePlatform } from '../../test/platform';
-import { crashLogDriver } from '../../platform/crashLog';
+import { crashLogDriver } from '../../platform/crashLog/driver';
 import type { TestPlatform } from '../../../server/src/testing';
 import { tokenApiManager } from '../api/tokenApiManager';
 import type { AppAction } from '../store/defineActions';

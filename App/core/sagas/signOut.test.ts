@@ -2,12 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AuthActions, AuthTypes, logout, ProfileActions, ProfileTypes } from '../../accounts/actions';
 import { until, wait } from '../../discovery/test/helpers';
-import { alertsDriver } from '../../platform/alerts';
-import { appleSignInDriver } from '../../platform/appleSignIn';
-import { facebook, facebookDriver } from '../../platform/facebook';
+import { alertsDriver } from '../../platform/alerts/driver';
+import { appleSignInDriver } from '../../platform/appleSignIn/driver';
+import { facebook } from '../../platform/facebook';
+import { facebookDriver } from '../../platform/facebook/driver';
 import { platformFlavor } from '../../platform/flavor';
-import { identityDriver } from '../../platform/identityPopup';
-import { secureStoreDriver } from '../../platform/secureStore';
+import { identityDriver } from '../../platform/identityPopup/driver';
+import { secureStoreDriver } from '../../platform/secureStore/driver';
 import { ReservationsActions } from '../../reservations/actions';
 import { appUnderTest } from '../../test/app';
 import { SECURE_STORE_SERVICE } from '../store/persistConfig';

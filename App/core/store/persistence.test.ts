@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureStoreDriver } from '../../platform/secureStore';
+import { secureStoreDriver } from '../../platform/secureStore/driver';
 import { makeStore } from '../../test/store';
 import { freshDevice } from '../../test/platform';
 import { SECURE_STORE_SERVICE } from './persistConfig';

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { alertsDriver } from '../../platform/alerts';
-import { browserDriver } from '../../platform/browser';
+import { alertsDriver } from '../../platform/alerts/driver';
+import { browserDriver } from '../../platform/browser/driver';
 import { openInAppBrowser } from './browser';
 
 afterEach(() => {

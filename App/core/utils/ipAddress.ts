@@ -1,5 +1,4 @@
-import { create } from 'apisauce';
-
+import { getText } from '../api/plainRequest';
 import { Config } from '../config';
 
 const IP_ECHO_TIMEOUT_MS = 10000;
@@ -42,17 +41,8 @@ export function isIPv6(text: string): boolean {
  * answer is not a success, or its body is not an IPv4 or IPv6 address. Never throws.
  */
 export async function getIpAddress(): Promise<string | null> {
-  try {
-    const response = await create({ baseURL: '', timeout: IP_ECHO_TIMEOUT_MS }).get<unknown>(ipEchoUrl(), undefined, {
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-    });
-    if (!response.ok || typeof response.status !== 'number' || response.status < 200 || response.status > 299) {
-      return null;
-    }
-    const text = typeof response.data === 'string' ? response.data.trim() : '';
-    return isIPv4(text) || isIPv6(text) ? text : null;
-  } catch {
-    return null;
-  }
+  const result = await getText(ipEchoUrl(), { timeoutMs: IP_ECHO_TIMEOUT_MS });
+  if (!result.ok || result.status < 200 || result.status > 299) return null;
+  const text = result.data.trim();
+  return isIPv4(text) || isIPv6(text) ? text : null;
 }

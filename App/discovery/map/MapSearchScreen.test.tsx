@@ -3,7 +3,7 @@ import React from 'react';
 import { Button, FlatList, Image, StyleSheet } from 'react-native';
 
 import { errorMessages } from '../../core/errors/errorMessages';
-import { alertsDriver } from '../../platform/alerts';
+import { alertsDriver } from '../../platform/alerts/driver';
 import { mapsDriver, type CameraCall, type Region } from '../../platform/maps';
 import { BaseSignInScreen } from '../../accounts/components/BaseSignInScreen';
 import { HOME_NAVIGATOR_ROUTE, navigationService } from '../../services/navigation';

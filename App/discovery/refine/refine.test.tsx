@@ -3,7 +3,7 @@ import React from 'react';
 import { Button } from 'react-native';
 
 import { errorMessages } from '../../core/errors/errorMessages';
-import { alertsDriver } from '../../platform/alerts';
+import { alertsDriver } from '../../platform/alerts/driver';
 import { HOME_NAVIGATOR_ROUTE, navigationService } from '../../services/navigation';
 import { HomeActions, SearchActions, SearchTypes } from '../actions';
 import { INITIAL_SEARCH_FILTERS } from '../search/filters';

@@ -1,6 +1,6 @@
 import { errorMessages, PROBLEM_CODES } from '../../core/errors/errorMessages';
-import { alertsDriver } from '../../platform/alerts';
-import { crashLogDriver } from '../../platform/crashLog';
+import { alertsDriver } from '../../platform/alerts/driver';
+import { crashLogDriver } from '../../platform/crashLog/driver';
 import { demoData } from '../../../server/data/demo';
 import { SearchActions, SearchTypes } from '../actions';
 import { countOf, nextAlert, until, wait } from '../test/helpers';

@@ -1,7 +1,7 @@
 import { getApiClient } from '../../core/api/apiClient';
 import { errorMessages, PROBLEM_CODES } from '../../core/errors/errorMessages';
 import { endAnalyticsRun } from '../../services/analytics/analyticsService';
-import { alertsDriver } from '../../platform/alerts';
+import { alertsDriver } from '../../platform/alerts/driver';
 import { freshDevice, usePlatform } from '../../test/platform';
 import { makeStore, type TestStore } from '../../test/store';
 import type { TestPlatform } from '../../../server/src/testing';

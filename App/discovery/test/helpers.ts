@@ -1,5 +1,6 @@
 import type { AppAction } from '../../core/store/defineActions';
-import { alertsDriver, type AlertRequest } from '../../platform/alerts';
+import { type AlertRequest } from '../../platform/alerts';
+import { alertsDriver } from '../../platform/alerts/driver';
 import { whileAppRuns } from '../../test/act';
 import type { TestStore } from '../../test/store';
 

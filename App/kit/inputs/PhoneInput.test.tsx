@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { ProfileActions } from '../../accounts/actions';
 import { GeneralActions } from '../../core/general/actions';
 import type { Country } from '../../core/general/slice';
-import { locationDriver } from '../../platform/location';
+import { locationDriver } from '../../platform/location/driver';
 import { endAnalyticsRun } from '../../services/analytics/analyticsService';
 import { freshDevice, useApiToken, usePlatform } from '../../test/platform';
 import { makeStore, type TestStore } from '../../test/store';

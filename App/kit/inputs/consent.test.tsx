@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Config } from '../../core/config';
 import { browser } from '../../platform/browser';
-import { crashLogDriver } from '../../platform/crashLog';
+import { crashLogDriver } from '../../platform/crashLog/driver';
 import { CHECKBOX_SIZE, textStyle } from './consentStyles';
 import { SignUpMarketingCheckbox } from './SignUpMarketingCheckbox';
 import { TermsAndPrivacyCheckbox } from './TermsAndPrivacyCheckbox';

@@ -1,15 +1,4 @@
-/** The Firebase Analytics destination's own state: its user id. */
-let firebaseUserId: string | null = null;
-
+/** The Firebase Analytics destination. No Firebase SDK ships in this build: the user id goes nowhere. */
 export const firebaseAnalytics = {
-  setUserId(userId: string): void {
-    firebaseUserId = userId;
-  },
-};
-
-export const firebaseAnalyticsDriver = {
-  userId: (): string | null => firebaseUserId,
-  reset(): void {
-    firebaseUserId = null;
-  },
+  setUserId(_userId: string): void {},
 };

@@ -30,8 +30,6 @@ let counter = 0;
 const randomId = (): string =>
   `${Date.now().toString(36)}-${(counter++).toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 
-const live = new Set<Client>();
-
 /** Resolves in a later task, after what the current one is doing. */
 const nextTask = () =>
   new Promise<void>((resolve) => {
@@ -119,7 +117,6 @@ class Client implements AnalyticsClient {
     this.clearTimer();
     this.subscriptions.forEach((s) => s.remove());
     this.subscriptions = [];
-    live.delete(this);
   }
 
   private enqueue(type: EventType, fields: Partial<AnalyticsEvent>, options?: CallOptions): void {
@@ -243,21 +240,6 @@ class Client implements AnalyticsClient {
 
 export const analyticsPipeline = {
   createClient(config: AnalyticsClientConfig): AnalyticsClient {
-    const client = new Client(config);
-    live.add(client);
-    return client;
-  },
-};
-
-/** Test driver: wait for batches on their way, send what is queued, or end every client. */
-export const analyticsDriver = {
-  settle: async (): Promise<void> => {
-    await Promise.all([...live].map((c) => c.settle()));
-  },
-  flushAll: async (): Promise<void> => {
-    await Promise.all([...live].map((c) => c.flush()));
-  },
-  reset(): void {
-    [...live].forEach((c) => c.shutdown());
+    return new Client(config);
   },
 };

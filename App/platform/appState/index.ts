@@ -26,11 +26,3 @@ export const appState = {
     };
   },
 } satisfies AppStateService;
-
-/** Test driver: report a change of app state, as the platform would. */
-export const appStateDriver = {
-  change(state: AppStateStatus): void {
-    emit(state);
-  },
-  listeners: (): number => listeners.size,
-};

@@ -3,23 +3,21 @@ import queryString from 'query-string';
 import { Config } from '../../core/config';
 import { platformFlavor } from '../flavor';
 import { AuthorisationCancelled, authoriseInPopup, newState, redirectAddress } from '../identityPopup';
-import { APPLE_CANCELLED_CODE, AppleSignInError, type AppleCredentialState, type AppleSignIn } from './types';
+import { APPLE_CANCELLED_CODE, AppleSignInError, type AppleSignIn } from './types';
 
 export { APPLE_CANCELLED_CODE, AppleSignInError } from './types';
 export type { AppleCredential, AppleCredentialState, AppleFullName, AppleScope, AppleSignIn } from './types';
 
 const SCOPE_NAMES = { email: 'email', fullName: 'name' } as const;
 
-/** People authorised on this device in this run, and a state a test may force. */
+/** People authorised on this device in this run. */
 const authorised = new Set<string>();
-let forcedState: AppleCredentialState | null = null;
-let supported: boolean | undefined;
 
 const textOrNull = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
-export const appleSignIn = {
+export const appleSignIn: AppleSignIn = {
   isSupported() {
-    return supported ?? platformFlavor() === 'ios';
+    return platformFlavor() === 'ios';
   },
 
   async performRequest({ scopes }) {
@@ -55,22 +53,6 @@ export const appleSignIn = {
   },
 
   async getCredentialState(user) {
-    if (forcedState) return forcedState;
     return authorised.has(user) ? 'authorized' : 'notFound';
-  },
-} satisfies AppleSignIn;
-
-/** Test driver: an Apple device without Sign in with Apple; the credential state Apple reports. */
-export const appleSignInDriver = {
-  setSupported(value: boolean | undefined): void {
-    supported = value;
-  },
-  setCredentialState(state: AppleCredentialState | null): void {
-    forcedState = state;
-  },
-  reset(): void {
-    forcedState = null;
-    supported = undefined;
-    authorised.clear();
   },
 };

@@ -2,7 +2,7 @@ import type { AttributionDeepLinkResult, AttributionInitOptions, AttributionServ
 
 export type { AttributionDeepLinkResult, AttributionInitOptions, AttributionService } from './types';
 
-/** A local attribution service: it keeps its settings, and the test driver delivers links. */
+/** A local attribution service: it keeps its settings; no attribution link reaches this build. */
 type Listener = (result: AttributionDeepLinkResult) => void;
 
 const listeners = new Set<Listener>();
@@ -33,22 +33,3 @@ export const attribution = {
     state.collectAndroidId = collect;
   },
 } satisfies AttributionService;
-
-export const attributionDriver = {
-  /** Delivers a deep-link result to every listener. */
-  deliverLink(result: AttributionDeepLinkResult): void {
-    [...listeners].forEach((l) => l(result));
-  },
-  listeners: (): number => listeners.size,
-  initOptions: (): AttributionInitOptions | null => state.initOptions,
-  customerUserId: (): string | null => state.customerUserId,
-  inviteTemplateId: (): string | null => state.inviteTemplateId,
-  collectAndroidId: (): boolean => state.collectAndroidId,
-  reset(): void {
-    listeners.clear();
-    state.initOptions = null;
-    state.customerUserId = null;
-    state.inviteTemplateId = null;
-    state.collectAndroidId = false;
-  },
-};

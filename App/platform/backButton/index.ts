@@ -29,9 +29,3 @@ export const backButton = {
     };
   },
 } satisfies BackButton;
-
-/** Test driver: a press of the back key; true when a screen handled it. */
-export const backButtonDriver = {
-  press: (): boolean => dispatchPress(),
-  handlerCount: (): number => handlers.length,
-};

@@ -8,7 +8,6 @@ export type { Browser } from './types';
  * In a web page an in-app browser cannot be shown honestly (most sites refuse to be framed),
  * so every page opens in a new tab of the system browser.
  */
-const externalPages: string[] = [];
 
 export const browser = {
   async isAvailable() {
@@ -18,15 +17,6 @@ export const browser = {
     await Linking.openURL(url);
   },
   async openExternal(url) {
-    externalPages.push(url);
     await Linking.openURL(url);
   },
 } satisfies Browser;
-
-/** Driver for journeys: the pages handed to the system browser. */
-export const browserDriver = {
-  externalPages: (): readonly string[] => externalPages,
-  reset(): void {
-    externalPages.length = 0;
-  },
-};

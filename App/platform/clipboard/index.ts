@@ -5,11 +5,8 @@ export interface Clipboard {
   setString(text: string): Promise<void>;
 }
 
-const copied: string[] = [];
-
 export const clipboard = {
   async setString(text: string) {
-    copied.push(text);
     try {
       await ExpoClipboard.setStringAsync(text);
     } catch {
@@ -17,12 +14,3 @@ export const clipboard = {
     }
   },
 } satisfies Clipboard;
-
-/** Test driver: the texts copied, oldest first. */
-export const clipboardDriver = {
-  copied: (): readonly string[] => copied,
-  last: (): string | undefined => copied[copied.length - 1],
-  reset(): void {
-    copied.length = 0;
-  },
-};

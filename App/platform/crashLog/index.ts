@@ -28,15 +28,3 @@ export const crashLog = {
     if (state.errors.length > MAX_LINES) state.errors.shift();
   },
 };
-
-/** Test driver: what reached the crash reporter. */
-export const crashLogDriver = {
-  userId: (): string => state.userId,
-  logs: (): readonly string[] => state.logs,
-  errors: (): readonly RecordedError[] => state.errors,
-  reset(): void {
-    state.userId = '';
-    state.logs = [];
-    state.errors = [];
-  },
-};

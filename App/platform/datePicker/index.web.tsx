@@ -57,8 +57,6 @@ export function DatePickerModal({ isVisible, date, maximumDate, onConfirm, onCan
   );
 }
 
-export const datePickerDriver = {};
-
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
   sheet: { backgroundColor: Colors.white, padding: Metrics.largePadding },

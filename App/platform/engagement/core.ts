@@ -8,16 +8,10 @@ import type { ContentCard, EngagementService } from './types';
 export type { ContentCard, EngagementService } from './types';
 
 /**
- * A local engagement service: it keeps what the app told it, and a launch link the test driver
- * or a journey hook puts in place. The launch link is handed out once.
+ * A local engagement service: it keeps the diner the app told it of. No message launches the
+ * app in this build, and there is no push permission to ask for.
  */
-const state = {
-  userId: null as string | null,
-  pushPermissionRequests: 0,
-  initialUrl: null as string | null,
-  contentCardsOpen: false,
-  feedRefreshes: 0,
-};
+const state = { userId: null as string | null };
 
 const CARDS_PATH = 'engagement/v1/content-cards';
 const FEED_PATH = 'engagement/v1/feed';
@@ -37,13 +31,13 @@ const asCards = (v: unknown): ContentCard[] =>
 export const feedAddress = (userId: string): string =>
   `${Config.SERVICES_URL}${FEED_PATH}?${queryString.stringify({ user: userId })}`;
 
-/** The device's feed opener: a new browser tab on web, nothing elsewhere (the driver records it). */
+/** The device's feed opener: a new browser tab on web, nothing elsewhere. */
 let openFeed: (url: string) => void = () => undefined;
 export function setFeedOpener(open: (url: string) => void): void {
   openFeed = open;
 }
 
-export const engagement = {
+export const engagement: EngagementService = {
   async getContentCards() {
     if (!state.userId) return [];
     const response = await create({
@@ -58,40 +52,13 @@ export const engagement = {
   changeUser(userId) {
     state.userId = userId;
   },
-  requestPushPermission() {
-    state.pushPermissionRequests += 1;
-  },
+  requestPushPermission() {},
   getInitialUrl(callback) {
-    const url = state.initialUrl;
-    state.initialUrl = null;
-    setTimeout(() => callback(url), 0);
+    setTimeout(() => callback(null), 0);
   },
   launchContentCards() {
-    state.contentCardsOpen = true;
     if (state.userId) openFeed(feedAddress(state.userId));
   },
-  closeContentCards() {
-    state.contentCardsOpen = false;
-  },
-  requestFeedRefresh() {
-    state.feedRefreshes += 1;
-  },
-} satisfies EngagementService;
-
-export const engagementDriver = {
-  /** The link of the message that "launched" the app, handed to the next `getInitialUrl`. */
-  setInitialUrl(url: string | null): void {
-    state.initialUrl = url;
-  },
-  userId: (): string | null => state.userId,
-  pushPermissionRequests: (): number => state.pushPermissionRequests,
-  contentCardsOpen: (): boolean => state.contentCardsOpen,
-  feedRefreshes: (): number => state.feedRefreshes,
-  reset(): void {
-    state.userId = null;
-    state.pushPermissionRequests = 0;
-    state.initialUrl = null;
-    state.contentCardsOpen = false;
-    state.feedRefreshes = 0;
-  },
+  closeContentCards() {},
+  requestFeedRefresh() {},
 };

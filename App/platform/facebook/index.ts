@@ -8,16 +8,10 @@ import type { FacebookLoginResult, FacebookSdk } from './types';
 export type { FacebookLoginResult, FacebookSdk, GraphRequest } from './types';
 
 /*
- * The login dialog runs as the provider's authorisation window (a popup on web; answered by the
- * identity test driver elsewhere); the token is kept for the page's life, as the SDK keeps its own.
+ * The login dialog runs as the provider's authorisation window (a popup on web); the token is
+ * kept for the page's life, as the SDK keeps its own.
  */
-const state = {
-  token: undefined as string | undefined,
-  permissions: [] as string[][],
-  /** A dialog answer a test sets directly, without the provider stand-in. */
-  next: undefined as
-    { kind: 'token'; token: string } | { kind: 'cancel' } | { kind: 'fail'; message: string } | undefined,
-};
+const state = { token: undefined as string | undefined };
 
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : []);
 
@@ -55,17 +49,8 @@ async function dialog(permissions: readonly string[]): Promise<FacebookLoginResu
   };
 }
 
-export const facebook = {
-  async logIn(permissions) {
-    state.permissions.push([...permissions]);
-    const answer = state.next;
-    state.next = undefined;
-    if (!answer) return dialog(permissions);
-    if (answer.kind === 'fail') throw new Error(answer.message);
-    if (answer.kind === 'cancel') return { isCancelled: true };
-    state.token = answer.token;
-    return { isCancelled: false };
-  },
+export const facebook: FacebookSdk = {
+  logIn: dialog,
 
   async currentAccessToken() {
     return state.token;
@@ -92,21 +77,5 @@ export const facebook = {
 
   async logOut() {
     state.token = undefined;
-  },
-} satisfies FacebookSdk;
-
-/** Test driver: the next dialog's answer (else the provider's window decides), the permissions asked for. */
-export const facebookDriver = {
-  answerNextLogin(answer: NonNullable<typeof state.next>): void {
-    state.next = answer;
-  },
-  setCurrentAccessToken(token: string | undefined): void {
-    state.token = token;
-  },
-  permissionsAsked: (): readonly string[][] => state.permissions,
-  reset(): void {
-    state.token = undefined;
-    state.next = undefined;
-    state.permissions = [];
   },
 };

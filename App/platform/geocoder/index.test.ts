@@ -1,4 +1,5 @@
-import { geocoder, geocoderDriver } from '.';
+import { geocoder } from '.';
+import { geocoderDriver } from './driver';
 
 afterEach(() => geocoderDriver.reset());
 

@@ -8,18 +8,11 @@ export type { GeocodeResult, Geocoder, GeoPoint, ReverseGeocodeOptions } from '.
  * Reverse geocoding from a table that ships with the app: the towns whose radius holds the
  * position, nearest first. Nothing is sent off the device.
  */
-let nextFailure: Error | null = null;
-
 const isCoordinate = (v: unknown, limit: number): v is number =>
   typeof v === 'number' && Number.isFinite(v) && Math.abs(v) <= limit;
 
 export const geocoder = {
   async reverseGeocode(point: GeoPoint, options?: ReverseGeocodeOptions) {
-    if (nextFailure) {
-      const e = nextFailure;
-      nextFailure = null;
-      throw e;
-    }
     if (!isCoordinate(point?.lat, 90) || !isCoordinate(point?.lng, 180)) {
       throw new Error('Invalid coordinates');
     }
@@ -40,13 +33,3 @@ export const geocoder = {
     return max !== undefined && max >= 0 ? found.slice(0, max) : found;
   },
 } satisfies Geocoder;
-
-/** Test driver: make the next lookup fail. */
-export const geocoderDriver = {
-  failNext(message = 'Geocoder failed'): void {
-    nextFailure = new Error(message);
-  },
-  reset(): void {
-    nextFailure = null;
-  },
-};

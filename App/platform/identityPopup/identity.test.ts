@@ -3,10 +3,13 @@ import { create } from 'apisauce';
 import { Config } from '../../core/config';
 import { usePlatform } from '../../test/platform';
 import type { TestPlatform } from '../../../server/src/testing';
-import { APPLE_CANCELLED_CODE, appleSignIn, appleSignInDriver } from '../appleSignIn';
-import { facebook, facebookDriver } from '../facebook';
+import { APPLE_CANCELLED_CODE, appleSignIn } from '../appleSignIn';
+import { appleSignInDriver } from '../appleSignIn/driver';
+import { facebook } from '../facebook';
+import { facebookDriver } from '../facebook/driver';
 import { googleSignIn } from '../googleSignIn';
-import { AuthorisationCancelled, identityDriver } from '.';
+import { AuthorisationCancelled } from '.';
+import { identityDriver } from './driver';
 
 const GOOGLE_NEW = '104200000000000000003';
 const FACEBOOK_NO_EMAIL = '10160000000000004';

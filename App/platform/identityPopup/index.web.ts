@@ -3,15 +3,6 @@ import { AuthorisationCancelled, type AuthorisationOutcome } from './types';
 export { AuthorisationCancelled } from './types';
 
 const CLOSED_POLL_MS = 400;
-const requests: { provider: string; url: string }[] = [];
-
-/** Driver for journeys: the authorisation pages asked for (the windows themselves are real). */
-export const identityDriver = {
-  requests: (provider: string): string[] => requests.filter((r) => r.provider === provider).map((r) => r.url),
-  reset(): void {
-    requests.length = 0;
-  },
-};
 
 /** A fresh random value tying an authorisation answer to the request that asked for it. */
 export function newState(): string {
@@ -26,8 +17,7 @@ export function newState(): string {
  * this request's state is taken. Closing the window or cancelling rejects with
  * `AuthorisationCancelled`; a failure at the provider rejects with its message.
  */
-export function authoriseInPopup(url: string, state: string, name: string): Promise<Record<string, unknown>> {
-  requests.push({ provider: name, url });
+function authorise(url: string, state: string, name: string): Promise<Record<string, unknown>> {
   const providerOrigin = new URL(url).origin;
   return new Promise((resolve, reject) => {
     const popup = window.open(url, name, 'popup,width=420,height=640');
@@ -57,6 +47,11 @@ export function authoriseInPopup(url: string, state: string, name: string): Prom
     }, CLOSED_POLL_MS);
   });
 }
+
+export const identityWindow = { authorise };
+
+export const authoriseInPopup = (url: string, state: string, name: string): Promise<Record<string, unknown>> =>
+  identityWindow.authorise(url, state, name);
 
 /** The address the provider hands its outcome to: this page's origin. */
 export const redirectAddress = (): string => `${window.location.origin}/`;

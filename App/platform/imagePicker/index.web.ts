@@ -47,6 +47,3 @@ export const imagePicker = {
   takePhoto: () => pick('camera'),
   choosePhoto: () => pick('library'),
 } satisfies ImagePicker;
-
-/** Journeys answer the browser's own file chooser. */
-export const imagePickerDriver = {};

@@ -32,10 +32,6 @@ export function createReportChannel() {
       }
       listeners.forEach((l) => l(report));
     },
-    reset(): void {
-      listeners.clear();
-      held = [];
-    },
   };
 }
 

@@ -1,5 +1,5 @@
 import { createReportChannel, requestShortUrl, resolveClick } from './core';
-import type { LaunchLink, LinkService, OpenedLinkReport } from './types';
+import type { LaunchLink, LinkService } from './types';
 
 export type * from './types';
 
@@ -50,16 +50,3 @@ export const linkService = {
 export const launchLink = {
   getInitialURL: async () => pageParam('link'),
 } satisfies LaunchLink;
-
-/** Test driver (journeys): push a report as if a link had opened the running app. */
-export const linkServiceDriver = {
-  setLaunchUrl(): void {
-    // The launch link is the page address's; journeys open the page with it.
-  },
-  report(report: OpenedLinkReport): void {
-    channel.report(report);
-  },
-  reset(): void {
-    channel.reset();
-  },
-};

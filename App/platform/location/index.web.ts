@@ -166,8 +166,3 @@ export const location = {
   },
   watchPosition: watch,
 } satisfies LocationService;
-
-/** Journeys set the browser's permission and position through the browser itself. */
-export const locationDriver = {
-  reset(): void {},
-};

@@ -1,14 +1,7 @@
+import type * as MailModule from './index';
+
 /** What the mail layer was asked to do, and the failure a test or journey asks it to give. */
 const state = { opened: [] as string[], failNext: false };
-
-/** Records one request; throws when the driver was told to fail it. */
-export function recordMailRequest(address: string): void {
-  if (state.failNext) {
-    state.failNext = false;
-    throw new Error('No mail program could be opened');
-  }
-  state.opened.push(address);
-}
 
 /** Test driver: the addresses handed to the mail program; make the next request fail. */
 export const mailDriver = {
@@ -21,3 +14,15 @@ export const mailDriver = {
     state.failNext = false;
   },
 };
+
+export function installDriver({ mail, inboxAddress }: typeof MailModule): void {
+  const real = mail.openInbox.bind(mail);
+  mail.openInbox = async () => {
+    if (state.failNext) {
+      state.failNext = false;
+      throw new Error('No mail program could be opened');
+    }
+    state.opened.push(inboxAddress());
+    await real();
+  };
+}

@@ -1,15 +1,4 @@
-/** The operating system's launch screen. On web there is none; hiding it is recorded only. */
-let hidden = false;
-
+/** The operating system's launch screen. On web there is none, so there is nothing to hide. */
 export const nativeSplash = {
-  async hide(): Promise<void> {
-    hidden = true;
-  },
-};
-
-export const nativeSplashDriver = {
-  isHidden: (): boolean => hidden,
-  reset(): void {
-    hidden = false;
-  },
+  async hide(): Promise<void> {},
 };

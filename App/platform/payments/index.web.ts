@@ -1,10 +1,8 @@
 import { createPayments, type Authenticate } from './core';
-import { paymentsDriver, withDriver } from './driver';
 import type { Payments } from './types';
 
 export type * from './types';
 export { CardField } from './CardField';
-export { paymentsDriver };
 
 const MESSAGE_TYPE = 'zestora-payments-authentication';
 
@@ -88,4 +86,4 @@ const overlayAuthenticate: Authenticate = (pageUrl) =>
     close.focus();
   });
 
-export const payments = withDriver(createPayments(overlayAuthenticate)) satisfies Payments;
+export const payments: Payments = createPayments(overlayAuthenticate);

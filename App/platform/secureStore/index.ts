@@ -2,13 +2,11 @@ import type { SecureStore, SecureStoreOptions } from './types';
 
 export type { SecureStore, SecureStoreOptions } from './types';
 
-/**
- * In-memory secure store: used by Jest and by any runtime without a web crypto store.
- * Items are kept per service name for the life of the process.
- */
-const services = new Map<string, Map<string, string>>();
-
-export function createSecureStore({ serviceName }: SecureStoreOptions): SecureStore {
+/** A secure store held in memory, per service name, in the given map. */
+export function memorySecureStore(
+  services: Map<string, Map<string, string>>,
+  { serviceName }: SecureStoreOptions,
+): SecureStore {
   const items = (): Map<string, string> => {
     let m = services.get(serviceName);
     if (!m) {
@@ -33,12 +31,14 @@ export function createSecureStore({ serviceName }: SecureStoreOptions): SecureSt
   } satisfies SecureStore;
 }
 
-/** Test driver: forget everything, as after a device wipe. */
-export const secureStoreDriver = {
-  clearAll(): void {
-    services.clear();
-  },
-  dump(serviceName: string): Record<string, string> {
-    return Object.fromEntries(services.get(serviceName) ?? []);
-  },
+/**
+ * In-memory secure store: for any runtime without a web crypto store. Items are kept per
+ * service name for the life of the process.
+ */
+const services = new Map<string, Map<string, string>>();
+
+export const secureStores = {
+  create: (options: SecureStoreOptions): SecureStore => memorySecureStore(services, options),
 };
+
+export const createSecureStore = (options: SecureStoreOptions): SecureStore => secureStores.create(options);

@@ -90,14 +90,3 @@ export function createSecureStore({ serviceName }: SecureStoreOptions): SecureSt
     },
   } satisfies SecureStore;
 }
-
-export const secureStoreDriver = {
-  clearAll(): void {
-    for (const k of Object.keys(localStorage)) {
-      if (k.includes('/')) localStorage.removeItem(k);
-    }
-  },
-  dump(): Record<string, string> {
-    return {};
-  },
-};

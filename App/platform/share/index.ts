@@ -4,37 +4,9 @@ import type { ShareContent, ShareSheet } from './types';
 
 export type { ShareContent, ShareSheet } from './types';
 
-const shared: ShareContent[] = [];
-let failure: Error | null = null;
-/** Where tests run there is no system sheet: the driver stands in for it. */
-let standIn = false;
-
-/** The platform's share sheet; the driver reads what was shared and can make the next share fail. */
+/** The platform's share sheet. */
 export const share = {
   async share(content: ShareContent) {
-    if (failure) {
-      const e = failure;
-      failure = null;
-      throw e;
-    }
-    shared.push({ ...content });
-    if (!standIn) await Share.share({ message: content.message, title: content.title });
+    await Share.share({ message: content.message, title: content.title });
   },
 } satisfies ShareSheet;
-
-export const shareDriver = {
-  /** What was shared, oldest first. */
-  shared: (): readonly ShareContent[] => shared,
-  /** The next share fails with this message. */
-  failNext(message: string): void {
-    failure = new Error(message);
-  },
-  /** Shares go to the driver alone (true), or also to the system sheet (false). */
-  standIn(value: boolean): void {
-    standIn = value;
-  },
-  reset(): void {
-    shared.length = 0;
-    failure = null;
-  },
-};

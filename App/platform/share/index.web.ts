@@ -14,20 +14,11 @@ interface WebShareNavigator {
   canShare?: (data: { text?: string; title?: string }) => boolean;
 }
 
-const shared: ShareContent[] = [];
-let failure: Error | null = null;
-
 export const COPIED_TITLE = 'Copied';
 export const COPIED_MESSAGE = 'The link has been copied to your clipboard.';
 
 export const share = {
   async share(content: ShareContent) {
-    if (failure) {
-      const e = failure;
-      failure = null;
-      throw e;
-    }
-    shared.push({ ...content });
     const nav = (globalThis as { navigator?: WebShareNavigator }).navigator;
     const data = { text: content.message, title: content.title };
     if (typeof nav?.share === 'function' && (nav.canShare?.(data) ?? true)) {
@@ -44,15 +35,3 @@ export const share = {
     void showAlert(COPIED_TITLE, COPIED_MESSAGE);
   },
 } satisfies ShareSheet;
-
-/** Driver for journeys: what was shared, and a failure on demand. */
-export const shareDriver = {
-  shared: (): readonly ShareContent[] => shared,
-  failNext(message: string): void {
-    failure = new Error(message);
-  },
-  reset(): void {
-    shared.length = 0;
-    failure = null;
-  },
-};

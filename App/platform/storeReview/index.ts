@@ -1,15 +1,7 @@
 /** The store's in-app review prompt. There is no store on web, so it is never available here. */
-let requests = 0;
-
 export const storeReview = {
   async isAvailable(): Promise<boolean> {
     return false;
   },
-  async request(): Promise<void> {
-    requests += 1;
-  },
-};
-
-export const storeReviewDriver = {
-  requests: (): number => requests,
+  async request(): Promise<void> {},
 };

@@ -9,7 +9,7 @@ import { errorMessages } from '../../core/errors/errorMessages';
 import { SearchActions } from '../../discovery/actions';
 import { actionsOf } from '../../discovery/test/helpers';
 import type { ReviewSummary } from '../../discovery/restaurant/types';
-import { alertsDriver } from '../../platform/alerts';
+import { alertsDriver } from '../../platform/alerts/driver';
 import { HOME_NAVIGATOR_ROUTE, navigationRef, navigationService } from '../../services/navigation';
 import { classicStackRouter } from '../../shell/navigation/screenOptions';
 import { demoData } from '../../../server/data/demo';

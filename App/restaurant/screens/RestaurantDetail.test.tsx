@@ -5,11 +5,11 @@ import { AuthActions, ProfileActions, ProfileTypes } from '../../accounts/action
 import { HomeActions, HomeTypes, SearchActions, SearchTypes } from '../../discovery/actions';
 import { HomeScreenHeaderActions } from '../../discovery/header/actions';
 import { actionsOf, nextAlert, until } from '../../discovery/test/helpers';
-import { alertsDriver } from '../../platform/alerts';
-import { browserDriver } from '../../platform/browser';
-import { crashLogDriver } from '../../platform/crashLog';
-import { shareDriver } from '../../platform/share';
-import { urlDriver } from '../../platform/url';
+import { alertsDriver } from '../../platform/alerts/driver';
+import { browserDriver } from '../../platform/browser/driver';
+import { crashLogDriver } from '../../platform/crashLog/driver';
+import { shareDriver } from '../../platform/share/driver';
+import { urlDriver } from '../../platform/url/driver';
 import { ReservationsActions } from '../../reservations/actions';
 import { NO_PENDING_ACTION } from '../../reservations/slices';
 import { AnalyticsTypes } from '../../services/analytics/actions';

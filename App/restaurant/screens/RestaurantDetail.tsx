@@ -1,5 +1,4 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { create } from 'apisauce';
 import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -17,6 +16,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { ProfileActions } from '../../accounts/actions';
 import { showAlert } from '../../platform/alerts';
 import { showErrorAlert } from '../../core/alerts';
+import { getText } from '../../core/api/plainRequest';
 import { selectShouldShowUserSurveyOnScreen } from '../../core/appConfiguration/selectors';
 import { API_DATE_FORMAT, DATE_DISPLAY_FORMAT, DATE_DISPLAY_FORMAT_3, TIME_DISPLAY_FORMAT } from '../../core/constants';
 import { formattedDateTime, getMoment } from '../../core/dates';
@@ -358,7 +358,7 @@ export function RestaurantDetail(): React.JSX.Element {
       const menuMissing = () => void showAlert(errorMessages.invalidMenu);
       try {
         if (isAndroid()) {
-          const probe = await create({ baseURL: '' }).get(address);
+          const probe = await getText(address);
           if (probe.status === 404 || (!probe.ok && probe.status === undefined)) {
             menuMissing();
             return;

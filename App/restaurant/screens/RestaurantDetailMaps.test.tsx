@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { alertsDriver } from '../../platform/alerts';
+import { alertsDriver } from '../../platform/alerts/driver';
 import { AlertHost } from '../../platform/alerts/AlertHost';
-import { clipboardDriver } from '../../platform/clipboard';
+import { clipboardDriver } from '../../platform/clipboard/driver';
 import { mapsDriver } from '../../platform/maps';
-import { urlDriver } from '../../platform/url';
+import { urlDriver } from '../../platform/url/driver';
 import { appleMapsUrl, googleMapsAppUrl, googleMapsWebUrl } from '../maps/directions';
 import { RestaurantDetailMaps } from './RestaurantDetailMaps';
 

@@ -3,8 +3,8 @@ import type { AttributionService } from '../../platform/attribution';
 
 type Loaded = {
   service: typeof import('./analyticsService');
-  attributionDriver: typeof import('../../platform/attribution').attributionDriver;
-  analyticsDriver: typeof import('../../platform/analytics').analyticsDriver;
+  attributionDriver: typeof import('../../platform/attribution/driver').attributionDriver;
+  analyticsDriver: typeof import('../../platform/analytics/driver').analyticsDriver;
   Config: typeof import('../../core/config').Config;
 };
 
@@ -17,9 +17,10 @@ function load(flavor: 'ios' | 'android', developer: boolean): Loaded {
     Config.DEVELOPER_MODE = developer;
     loaded = {
       service: require('./analyticsService'),
-      attributionDriver: (require('../../platform/attribution') as { attributionDriver: Loaded['attributionDriver'] })
-        .attributionDriver,
-      analyticsDriver: (require('../../platform/analytics') as { analyticsDriver: Loaded['analyticsDriver'] })
+      attributionDriver: (
+        require('../../platform/attribution/driver') as { attributionDriver: Loaded['attributionDriver'] }
+      ).attributionDriver,
+      analyticsDriver: (require('../../platform/analytics/driver') as { analyticsDriver: Loaded['analyticsDriver'] })
         .analyticsDriver,
       Config,
     };

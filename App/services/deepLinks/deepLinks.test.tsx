@@ -2,10 +2,10 @@ import { act } from '@testing-library/react-native';
 import { create } from 'apisauce';
 
 import { AuthActions, ProfileActions } from '../../accounts/actions';
-import { alertsDriver } from '../../platform/alerts';
-import { attributionDriver } from '../../platform/attribution';
-import { engagementDriver } from '../../platform/engagement';
-import { linkServiceDriver } from '../../platform/linkService';
+import { alertsDriver } from '../../platform/alerts/driver';
+import { attributionDriver } from '../../platform/attribution/driver';
+import { engagementDriver } from '../../platform/engagement/driver';
+import { linkServiceDriver } from '../../platform/linkService/driver';
 import { ReservationsActions } from '../../reservations/actions';
 import { TabBarActions } from '../../shell/tabBar';
 import { endShellRun, navigating, nestedState, renderNavigator, rootRoutes } from '../../shell/testing/renderShell';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { browserDriver } from '../../platform/browser';
+import { browserDriver } from '../../platform/browser/driver';
 import { ForceUpdateModalView } from './ForceUpdateModalView';
 
 let mockFlavor: 'ios' | 'android' = 'ios';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { crashLogDriver } from '../../platform/crashLog';
-import { linkServiceDriver } from '../../platform/linkService';
+import { crashLogDriver } from '../../platform/crashLog/driver';
+import { linkServiceDriver } from '../../platform/linkService/driver';
 import { navigationService } from '../../services/navigation';
 import {
   CONTAINER_ROUTE_NAMES,

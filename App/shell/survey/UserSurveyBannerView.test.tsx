@@ -3,8 +3,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { AppConfigurationActions } from '../../core/appConfiguration/slice';
-import { alertsDriver } from '../../platform/alerts';
-import { browserDriver } from '../../platform/browser';
+import { alertsDriver } from '../../platform/alerts/driver';
+import { browserDriver } from '../../platform/browser/driver';
 import { makeStore, type TestStore } from '../../test/store';
 import { endShellRun } from '../testing/renderShell';
 import { surveyTitle, UserSurveyBannerView } from './UserSurveyBannerView';

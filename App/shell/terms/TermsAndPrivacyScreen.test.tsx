@@ -5,8 +5,8 @@ import { Provider, useSelector } from 'react-redux';
 
 import { AuthActions, ProfileActions } from '../../accounts/actions';
 import { GeneralActions } from '../../core/general/actions';
-import { alertsDriver } from '../../platform/alerts';
-import { crashLogDriver } from '../../platform/crashLog';
+import { alertsDriver } from '../../platform/alerts/driver';
+import { crashLogDriver } from '../../platform/crashLog/driver';
 import { appUnderTest } from '../../test/app';
 import type { RootState } from '../../core/store/rootReducer';
 import { AlertHost } from '../../platform/alerts/AlertHost';

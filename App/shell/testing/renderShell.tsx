@@ -4,10 +4,10 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { analyticsDriver } from '../../platform/analytics';
-import { attributionDriver } from '../../platform/attribution';
-import { engagementDriver } from '../../platform/engagement';
-import { linkServiceDriver } from '../../platform/linkService';
+import { analyticsDriver } from '../../platform/analytics/driver';
+import { attributionDriver } from '../../platform/attribution/driver';
+import { engagementDriver } from '../../platform/engagement/driver';
+import { linkServiceDriver } from '../../platform/linkService/driver';
 import { endAnalyticsRun } from '../../services/analytics/analyticsService';
 import { resetDeepLinkServiceForTests } from '../../services/deepLinks';
 import { navigationRef } from '../../services/navigation';

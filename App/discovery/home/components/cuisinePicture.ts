@@ -1,5 +1,4 @@
-import { create } from 'apisauce';
-
+import { getText } from '../../../core/api/plainRequest';
 import { getCuisineImageUrl } from '../functions';
 import type { Cuisine } from '../slice';
 
@@ -16,17 +15,10 @@ export const genericCuisineImageUrl = (): string => getCuisineImageUrl([], '');
 export const knownCuisinePicture = (url: string): string | undefined => outcomes.get(url);
 
 async function probe(url: string): Promise<string> {
-  try {
-    const response = await create({ baseURL: '', timeout: PROBE_TIMEOUT_MS }).get(url, undefined, {
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-    });
-    // No answer at all, or "not found": the generic picture. Any other answer: the cuisine's own.
-    if (typeof response.status !== 'number' || response.status === 404) return genericCuisineImageUrl();
-    return url;
-  } catch {
-    return genericCuisineImageUrl();
-  }
+  const answer = await getText(url, { timeoutMs: PROBE_TIMEOUT_MS });
+  // No answer at all, or "not found": the generic picture. Any other answer: the cuisine's own.
+  if (answer.status === undefined || answer.status === 404) return genericCuisineImageUrl();
+  return url;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { locationDriver } from '../../../platform/location';
+import { locationDriver } from '../../../platform/location/driver';
 import { appUnderTest } from '../../../test/app';
 import { GeolocationActions, HomeActions } from '../../actions';
 import { resetMonitoringForTests } from '../../geolocation/sagas';

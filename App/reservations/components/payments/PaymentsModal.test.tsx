@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { paymentsDriver } from '../../../platform/payments';
+import { paymentsDriver } from '../../../platform/payments/driver';
 import { usePlatform } from '../../../test/platform';
 import type { TestPlatform } from '../../../../server/src/testing';
 import type { SlotPromotion } from '../../records';
