@@ -4,11 +4,14 @@ import { buffers, type SagaIterator, type Task } from 'redux-saga';
 import { errorLogger } from '../errors/errorLogger';
 import type { AppAction } from '../store/defineActions';
 
-export type Worker = (action: AppAction) => SagaIterator | Generator | Promise<unknown> | unknown;
+/** A workflow run for an action of the types of its row. */
+export type Worker<A extends AppAction = AppAction> = (
+  action: A,
+) => SagaIterator | Generator | Promise<unknown> | unknown;
 
 export interface Row {
   types: readonly string[];
-  worker: Worker;
+  worker: Worker<never>;
   kind: 'latest' | 'every';
   /** A readable name for failure records. */
   name: string;
@@ -27,14 +30,23 @@ function* guarded(row: Row, action: AppAction): SagaIterator {
   }
 }
 
-export const latest = (types: readonly string[], worker: Worker, name = worker.name): Row => ({
+/** A row whose worker is handed only actions of the row's types, as the worker declares them. */
+export const latest = <A extends AppAction>(
+  types: readonly A['type'][],
+  worker: Worker<A>,
+  name = worker.name,
+): Row => ({
   types,
   worker,
   kind: 'latest',
   name,
 });
 
-export const every = (types: readonly string[], worker: Worker, name = worker.name): Row => ({
+export const every = <A extends AppAction>(
+  types: readonly A['type'][],
+  worker: Worker<A>,
+  name = worker.name,
+): Row => ({
   types,
   worker,
   kind: 'every',
