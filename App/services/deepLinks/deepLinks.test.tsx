@@ -320,7 +320,7 @@ describe('booking links', () => {
   it('opens a loaded booking at once', async () => {
     platform.fault({ path: READ, status: 200, body: bookingAnswer(B1) });
     await start(true);
-    await dispatch(ReservationsActions.reservationsSuccess([BOOKING], []));
+    await dispatch(ReservationsActions.reservationsSuccess([BOOKING as never], []));
     await openLink(reservation(good));
     expect(route()).toMatchObject({
       name: 'ReservationDetail',
