@@ -6,6 +6,7 @@ import { facebook, facebookDriver } from '../platform/facebook';
 import { identityDriver } from '../platform/identityPopup';
 import { HOME_NAVIGATOR_ROUTE, navigationService } from '../services/navigation';
 import { AuthActions, AuthTypes, ProfileActions, ProfileTypes } from './actions';
+import type { SocialRegistration } from './api/types';
 import { readAppleSignInData } from './appleSignInData';
 import { appUnderTest } from '../test/app';
 
@@ -238,7 +239,7 @@ describe('Apple sign-in', () => {
 });
 
 describe('social registration', () => {
-  const registration = (over: Record<string, unknown> = {}) => ({
+  const registration = (over: Partial<SocialRegistration> = {}): SocialRegistration => ({
     user: {
       email: 'gia.new@example.com',
       firstName: 'Gia',
