@@ -6,19 +6,16 @@ export type UpperSnake<S extends string> = S extends `${infer H}${infer T}`
   : S;
 
 /** What every action has; a group's own actions say what else they carry. */
-export interface AppAction {
-  type: string;
-  [param: string]: unknown;
-}
+export type AppAction = { type: string };
 
 /** Maps a creator's parameters to the fields its action carries. */
 type Payload = (...params: never[]) => object;
 
 /** A creator name → its payload, or null for an action that carries nothing but its type. */
-export type ActionDeclarations = Record<string, Payload | readonly string[] | null>;
+export type ActionDeclarations = Record<string, Payload | null>;
 
 type PayloadOf<D> = D extends (...params: never[]) => infer P ? P : unknown;
-type ParamsOf<D> = D extends (...params: infer A) => object ? A : D extends readonly string[] ? any[] : [];
+type ParamsOf<D> = D extends (...params: infer A) => object ? A : [];
 
 export type ActionOfDeclaration<K extends string, D> = { type: UpperSnake<K> } & PayloadOf<D>;
 
@@ -53,19 +50,7 @@ export function defineActions<const T extends ActionDeclarations>(
   names.forEach((name) => {
     const type = upperSnake(name);
     const payload = declarations[name];
-    if (Array.isArray(payload)) {
-      Creators[name] = (...params: unknown[]) => {
-        const fields: Record<string, unknown> = { type };
-        payload.forEach((n: string, i: number) => {
-          if (i < params.length) fields[n] = params[i];
-        });
-        return fields as AppAction;
-      };
-    } else if (typeof payload === 'function') {
-      Creators[name] = (...params: never[]) => ({ type, ...(payload as Payload)(...params) });
-    } else {
-      Creators[name] = () => ({ type });
-    }
+    Creators[name] = payload ? (...params: never[]) => ({ type, ...payload(...params) }) : () => ({ type });
   });
   // The one place where the declared types meet the built objects.
   return { Types, Creators } as unknown as { Types: TypesOf<T>; Creators: CreatorsOf<T> };

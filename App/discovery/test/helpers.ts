@@ -1,4 +1,4 @@
-import type { AppAction } from '../../core/store/defineActions';
+import type { UnknownAction as AppAction } from 'redux';
 import { alertsDriver, type AlertRequest } from '../../platform/alerts';
 import { whileAppRuns } from '../../test/act';
 import type { TestStore } from '../../test/store';

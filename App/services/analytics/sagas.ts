@@ -1,11 +1,11 @@
 import { call, put, select, spawn } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { REHYDRATE } from 'redux-persist';
+import { REHYDRATE, type RehydrateAction } from 'redux-persist';
 
-import { ProfileTypes } from '../../accounts/actions';
+import { ProfileTypes, type ProfileActions } from '../../accounts/actions';
 import type { UserProfile } from '../../accounts/slices';
 import { errorLogger } from '../../core/errors/errorLogger';
-import type { ActionOf, AppAction } from '../../core/store/defineActions';
+import type { ActionOf } from '../../core/store/defineActions';
 import type { RootState } from '../../core/store/rootReducer';
 import { plainStore } from '../../platform/plainStore';
 import type { AnalyticsActions } from './actions';
@@ -138,9 +138,12 @@ export function* trackAppInstallation(): SagaIterator {
 }
 
 /** The analytics identity (and the crash log's user) from a fetched or restored profile. */
-export function* updateUserIdentity(action: AppAction): SagaIterator {
+export function* updateUserIdentity(
+  action: ActionOf<typeof ProfileActions.getUserProfileSuccess> | RehydrateAction,
+): SagaIterator {
   let source: unknown;
   if (action.type === ProfileTypes.GET_USER_PROFILE_SUCCESS) source = action.result;
+  // A restored profile comes from the device's storage: it is read with care.
   else if (action.type === REHYDRATE && action.key === 'profile') source = action.payload;
   if (!isRecord(source)) return;
 
