@@ -22,6 +22,7 @@ import {
   navigationService,
   TAB_NAVIGATOR_ROUTE,
   USER_PROFILE_NAVIGATOR_ROUTE,
+  type TabParamList,
   type UserProfileNavigatorRoute,
 } from '../navigation';
 import { deepLinkService } from './deepLinkService';
@@ -60,7 +61,7 @@ export function* handleLoginWithNavigation(showTab: () => void, allowRegistratio
   return passed;
 }
 
-const showTab = (tab: string) => () => navigationService.navigate(tab as never, {});
+const showTab = (tab: keyof TabParamList) => () => navigationService.navigate(tab);
 
 function* handleHomeDeepLink(): SagaIterator {
   yield call(navigationService.navigate, TAB_NAVIGATOR_ROUTE.homeTab, {});
