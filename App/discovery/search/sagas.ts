@@ -352,7 +352,7 @@ export function* fetchLocationSearchDataSaga({
     yield put(SearchActions.locationSearchResults([]));
     return;
   }
-  const place = (yield select(selectLocation)) as ProviderLocation;
+  const place: ProviderLocation | undefined = yield select(selectLocation);
   const response: ApiResponse<unknown> = yield call(
     searchApiManager.searchLocations,
     text,
