@@ -45,7 +45,12 @@ import { share } from '../../platform/share';
 import { url } from '../../platform/url';
 import { BOOKING_TRACKING_EVENTS, SEGMENT_TRACKING_TYPE } from '../../services/analytics/events';
 import { trackWithSegmentAction } from '../../services/analytics/trackingAction';
-import { HOME_NAVIGATOR_ROUTE, navigationService, RESERVATION_NAVIGATOR_ROUTE } from '../../services/navigation';
+import {
+  HOME_NAVIGATOR_ROUTE,
+  navigationService,
+  RESERVATION_NAVIGATOR_ROUTE,
+  type AppRoute,
+} from '../../services/navigation';
 import { UserSurveyBannerView } from '../../shell/survey/UserSurveyBannerView';
 import { ReservationsActions } from '../actions';
 import { bookingState, cancellationEventPayload, occasionNames, shareReservationText } from '../bookingDetails';
@@ -73,16 +78,11 @@ export function selectStoredBooking(s: RootState, reference: string): BookingRec
   return past.find(same) ?? upcoming.find(same) ?? (same(lookedUpBooking) ? lookedUpBooking : null);
 }
 
-interface Params {
-  accessedName?: unknown;
-  bookingReference?: unknown;
-  fetchBooking?: unknown;
-}
-
 /** One booking of the signed-in diner: its status, summary, details, review and the actions that suit it. */
 export function ReservationDetail(): React.JSX.Element {
-  const route = useRoute();
-  const params = (route.params ?? {}) as Params;
+  // A link opens this screen too: its values were checked where the link was read.
+  const route = useRoute<AppRoute<'ReservationDetail'>>();
+  const params: Partial<AppRoute<'ReservationDetail'>['params']> = route.params ?? {};
   const accessedName = text(params.accessedName);
   const bookingReference = text(params.bookingReference);
   const fetchBooking = params.fetchBooking !== false;
@@ -206,7 +206,7 @@ export function ReservationDetail(): React.JSX.Element {
   });
 
   const checkWindow = useCallback(
-    (buttonType: string, callback: (fresh?: BookingRecord) => void, onAlertDone?: () => void) => {
+    (buttonType: string, callback: (fresh?: FullBookingRecord) => void, onAlertDone?: () => void) => {
       const shown = bookingRef.current;
       if (!shown) return;
       dispatch(
@@ -218,7 +218,7 @@ export function ReservationDetail(): React.JSX.Element {
     [dispatch],
   );
 
-  const goToEditReservationScreen = useCallback((fresh?: BookingRecord) => {
+  const goToEditReservationScreen = useCallback((fresh?: FullBookingRecord) => {
     if (!fresh) return;
     navigationService.navigate(HOME_NAVIGATOR_ROUTE.reservationProcessNavigator, {
       screen: RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen1,

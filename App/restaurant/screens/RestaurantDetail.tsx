@@ -64,7 +64,12 @@ import {
 } from '../../services/analytics/events';
 import { trackWithSegmentAction } from '../../services/analytics/trackingAction';
 import { deepLinkService } from '../../services/deepLinks';
-import { HOME_NAVIGATOR_ROUTE, navigationService, RESERVATION_NAVIGATOR_ROUTE } from '../../services/navigation';
+import {
+  HOME_NAVIGATOR_ROUTE,
+  navigationService,
+  RESERVATION_NAVIGATOR_ROUTE,
+  type AppRoute,
+} from '../../services/navigation';
 import { BaseSignInScreen } from '../../accounts/components/BaseSignInScreen';
 import { UserSurveyBannerView } from '../../shell/survey/UserSurveyBannerView';
 import {
@@ -123,8 +128,9 @@ function openPlatformAddress(address: unknown): void {
 /** The restaurant page. */
 export function RestaurantDetail(): React.JSX.Element {
   const navigation = useNavigation();
-  const route = useRoute();
-  const params = (route.params ?? {}) as { micrositeName?: unknown; goToReserve?: unknown };
+  // A link opens this screen too: its values were checked where the link was read.
+  const route = useRoute<AppRoute<'RestaurantDetail'>>();
+  const params: Partial<AppRoute<'RestaurantDetail'>['params']> = route.params ?? {};
   const micrositeName = text(params.micrositeName);
   const goToReserve = params.goToReserve === true;
   const dispatch = useDispatch();
