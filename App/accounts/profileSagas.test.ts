@@ -7,9 +7,11 @@ import { AuthActions, ProfileActions, ProfileTypes } from './actions';
 import { mapWishListEntry } from './wishListSagas';
 import { ADA, typesOf, UNA, USER } from './test/helpers';
 import { appUnderTest } from '../test/app';
+import { holdDinerSession } from '../test/platform';
 
 const { platform, store: t } = appUnderTest({
   apiToken: true,
+  dinerSession: 1001,
   beforeStore: () => locationDriver.setPermission('denied'),
 });
 
@@ -46,6 +48,7 @@ describe('the profile fetch', () => {
   });
 
   it('maps an unconfirmed account without the connected-accounts section and leaves isVerified alone', async () => {
+    await holdDinerSession(UNA.id);
     t.store.dispatch(ProfileActions.checkVerificationStatusSuccess({ EmailConfirmed: true }));
     t.store.dispatch(ProfileActions.getUserProfile(UNA.id));
     await t.waitFor(ProfileTypes.GET_USER_PROFILE_SUCCESS);

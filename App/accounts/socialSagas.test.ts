@@ -7,6 +7,7 @@ import { identityDriver } from '../platform/identityPopup';
 import { HOME_NAVIGATOR_ROUTE, navigationService } from '../services/navigation';
 import { AuthActions, AuthTypes, ProfileActions, ProfileTypes } from './actions';
 import { readAppleSignInData } from './appleSignInData';
+import { googleService } from './socialSagas';
 import { appUnderTest } from '../test/app';
 
 // Demo identities of the provider stand-ins, against the platform's demo diners.
@@ -238,6 +239,12 @@ describe('Apple sign-in', () => {
 });
 
 describe('social registration', () => {
+  // The sign-up completes a Google sign-in: the provider has granted the identity to this device.
+  beforeEach(async () => {
+    identityDriver.pickNext('google', GOOGLE.fresh);
+    await googleService.authorise();
+  });
+
   const registration = (over: Record<string, unknown> = {}) => ({
     user: {
       email: 'gia.new@example.com',

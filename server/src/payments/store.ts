@@ -171,6 +171,16 @@ export class PaymentsStore {
     this.used.set(intent.id, bookingReference);
   }
 
+  /** True when the booking was paid by this intent, or by an intent of this payment method. */
+  paidFor(bookingReference: string, payment: { methodId: string | null; intentId: string | null }): boolean {
+    for (const [intentId, reference] of this.used) {
+      if (reference !== bookingReference) continue;
+      if (intentId === payment.intentId) return true;
+      if (payment.methodId !== null && this.intents.get(intentId)?.paymentMethodId === payment.methodId) return true;
+    }
+    return false;
+  }
+
   /** The diner's answer on the authentication page; only an intent waiting for it changes. */
   authenticate(intent: PaymentIntent, approved: boolean): void {
     if (intent.status !== 'requires_action') return;
