@@ -1,4 +1,9 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  type AxiosInstance,
+  type AxiosStatic,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { getApiClient } from '../core/api/apiClient';
 
@@ -78,10 +83,12 @@ export function installBrowserCookies(): void {
   install(getApiClient().axiosInstance);
   if (installed) return;
   installed = true;
-  const create = axios.create.bind(axios);
-  axios.create = ((...args: Parameters<typeof axios.create>) => {
+  // The module's own create is replaced, as apisauce calls it there.
+  const factory: { create: AxiosStatic['create'] } = axios;
+  const create = factory.create.bind(axios);
+  factory.create = (...args) => {
     const instance = create(...args);
     install(instance);
     return instance;
-  }) as typeof axios.create;
+  };
 }

@@ -3,8 +3,9 @@ import { create, type ApisauceInstance } from 'apisauce';
 import { bookingReasonsOf, promotionsOnSlot } from '../../data/bookingOptions';
 import { demoData, type DemoRestaurant } from '../../data/demo';
 import { addDays, localNow, weekdayOf } from '../availability';
+import { bookingStore } from '../bookingStore';
 import { restaurantCardRule, type CardRule } from '../payments/cardRules';
-import { signInAsApp, startTestPlatform, type TestPlatform } from '../testing';
+import { signInAsApp, startTestPlatform, useDinerSession, type TestPlatform } from '../testing';
 import { slotsOfDay } from './bookings';
 
 let platform: TestPlatform;
@@ -23,6 +24,7 @@ afterAll(() => platform.close());
 beforeEach(async () => {
   platform.reset();
   await signInAsApp(http);
+  await useDinerSession(http, 2001);
 });
 
 type Json = Record<string, any>;
@@ -173,10 +175,17 @@ describe('creating a booking', () => {
 
     const booked = await create_(r, body(date, time, { paymentMethodId: pm, paymentIntentId: intentId }));
     expect(booked.Status).toBe('Success');
+    // A re-send of that request is that booking again, paid once.
+    const again = await create_(r, body(date, time, { paymentMethodId: pm, paymentIntentId: intentId }));
+    expect(again).toMatchObject({ Status: 'Success', Booking: { Reference: booked.Booking.Reference } });
+    expect(bookingStore(platform.ctx).forUser('2001')).toHaveLength(1);
     // An intent pays for one booking only.
-    expect((await create_(r, body(date, time, { paymentMethodId: pm, paymentIntentId: intentId }))).Status).toBe(
-      'PaymentFailed',
-    );
+    const other = slotsOfDay(platform.ctx, r, date, 2).find(
+      (s) => s.slice(11, 19) !== time && promotionsOnSlot(r, weekdayOf(date), s).length === 0,
+    )!;
+    expect(
+      (await create_(r, body(date, other.slice(11, 19), { paymentMethodId: pm, paymentIntentId: intentId }))).Status,
+    ).toBe('PaymentFailed');
   });
 
   it.each([
