@@ -3,6 +3,7 @@ import { alertsDriver } from '../platform/alerts';
 import { locationDriver } from '../platform/location';
 import { nextAlert, until, wait } from '../discovery/test/helpers';
 import { demoData } from '../../server/data/demo';
+import { dinerSessions } from '../../server/src/sessions/dinerSessions';
 import { AuthActions, ProfileActions, ProfileTypes } from './actions';
 import { mapWishListEntry } from './wishListSagas';
 import { ADA, typesOf, UNA, USER } from './test/helpers';
@@ -85,6 +86,14 @@ describe('the profile fetch', () => {
     expect(profile()).toMatchObject({ id: '', email: '', isFetchingProfile: false });
     expect(t.state().general.isTermsScreenVisible).toBe(true);
     expect((await nextAlert()).message).toBe(errorMessages.getProfile);
+  });
+
+  it('shows the profile text when the device’s diner session has ended', async () => {
+    dinerSessions(platform.ctx).clear();
+    t.store.dispatch(ProfileActions.getUserProfile(ADA.id));
+    await t.waitFor(ProfileTypes.GET_USER_PROFILE_FAILURE);
+    expect((await nextAlert()).message).toBe(errorMessages.getProfile);
+    expect(profile()).toMatchObject({ id: '', email: '' });
   });
 });
 
