@@ -128,17 +128,21 @@ interface PlatformBooking {
   DepositPaidAmount: number | null;
 }
 
-/** The booking the platform holds under that reference, asked of the running platform. */
+/**
+ * The booking the platform holds under that reference, asked of the running platform by the
+ * page's browser (whose diner session it is).
+ */
 export async function platformBooking(
+  page: Page,
   flavor: Flavor,
   accessedName: string,
   reference: string,
 ): Promise<PlatformBooking> {
   const base = FLAVOR_URL[flavor];
-  const res = await fetch(`${base}/api/ConsumerApi/v1/Restaurant/${accessedName}/Booking/${reference}`, {
+  const res = await page.request.get(`${base}/api/ConsumerApi/v1/Restaurant/${accessedName}/Booking/${reference}`, {
     headers: { authorization: `Bearer ${await token(base)}` },
   });
-  expect(res.status, `booking ${reference} at ${accessedName}`).toBe(200);
+  expect(res.status(), `booking ${reference} at ${accessedName}`).toBe(200);
   return (await res.json()) as PlatformBooking;
 }
 
@@ -159,7 +163,7 @@ export async function expectBookingDetails(
   expect(route.params.accessedName).toBe(r.micrositeName);
   const reference = String(route.params.bookingReference ?? '');
   expect(reference).not.toBe('');
-  const held = await platformBooking(flavor, r.micrositeName, reference);
+  const held = await platformBooking(page, flavor, r.micrositeName, reference);
   const visit = moment(`${held.VisitDate.slice(0, 10)}T${held.VisitTime}`);
   await shown(r.name);
   await shown(`Reservation ID: ${reference}`);

@@ -20,7 +20,7 @@ test('the reservation link opens a booking the lists leave out, and says so for 
   page,
 }) => {
   await signIn(app, page);
-  const all = (await platformGet(`/api/PortalAccount/v1/User/${USER_ID}/Bookings`)) as {
+  const all = (await platformGet(page, `/api/PortalAccount/v1/User/${USER_ID}/Bookings`)) as {
     BookingReference: string;
     MicrositeName: string;
     Status: string;

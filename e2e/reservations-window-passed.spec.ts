@@ -40,7 +40,7 @@ test('once the window has passed the details say to call, and a change asked for
   await page.getByTestId(`reservation-card-${open.reference}`).click();
   await detailsShown(page);
   const path = `/api/ConsumerApi/v1/Restaurant/${open.restaurant.accessedName}/Booking/${open.reference}`;
-  const fresh = (await platformGet(path)) as Record<string, unknown>;
+  const fresh = (await platformGet(page, path)) as Record<string, unknown>;
   expect(fresh.HasEditCancellationWindowPassed).toBe(false);
   await app
     .control()

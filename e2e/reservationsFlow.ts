@@ -128,8 +128,10 @@ export async function dialogShown(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
-/** Reads a path of the platform's API as the app would (with an app token). */
-export async function platformGet(path: string): Promise<unknown> {
-  const res = await fetch(`${FLAVOR_URL.ios}${path}`, { headers: { authorization: `Bearer ${await token()}` } });
+/** Reads a path of the platform's API as the app in the page would (its browser's session, an app token). */
+export async function platformGet(page: Page, path: string): Promise<unknown> {
+  const res = await page.request.get(`${FLAVOR_URL.ios}${path}`, {
+    headers: { authorization: `Bearer ${await token()}` },
+  });
   return res.json();
 }

@@ -154,6 +154,9 @@ async function platformCreateTimes(): Promise<number[]> {
       payload: { Username: 'zestora-ios', Password: 'local-ios-secret' },
     });
     const token = (login.json() as { Token: string }).Token;
+    // The bookings are the signed-in diner's own: the test mode gives this client Ada's session.
+    const session = await app.inject({ method: 'POST', url: '/__control/session', payload: { userId: 1001 } });
+    const cookie = session.cookies.map((c) => `${c.name}=${c.value}`).join('; ');
     const times: number[] = [];
     for (const r of candidates()) {
       if (times.length === RUNS) break;
@@ -164,7 +167,7 @@ async function platformCreateTimes(): Promise<number[]> {
       const res = await app.inject({
         method: 'POST',
         url: `/api/ConsumerApi/v1/Restaurant/${r.micrositeName}/BookingWithStripeToken/`,
-        headers: { authorization: `Bearer ${token}` },
+        headers: { authorization: `Bearer ${token}`, cookie },
         payload: {
           visitDate: date,
           visitTime: slot.slice(11, 19),

@@ -6,13 +6,16 @@ import { identityDriver } from '../platform/identityPopup/driver';
 import { locationDriver } from '../platform/location/driver';
 import { nextAlert, until, wait } from '../discovery/test/helpers';
 import { demoData } from '../../server/data/demo';
+import { dinerSessions } from '../../server/src/sessions/dinerSessions';
 import { AuthActions, ProfileActions, ProfileTypes } from './actions';
 import { mapWishListEntry } from './wishListSagas';
 import { ADA, typesOf, UNA, USER } from './test/helpers';
 import { appUnderTest } from '../test/app';
+import { holdDinerSession } from '../test/platform';
 
 const { platform, store: t } = appUnderTest({
   apiToken: true,
+  dinerSession: 1001,
   beforeStore: () => {
     locationDriver.setPermission('denied');
     facebookDriver.reset();
@@ -53,6 +56,7 @@ describe('the profile fetch', () => {
   });
 
   it('maps an unconfirmed account without the connected-accounts section and leaves isVerified alone', async () => {
+    await holdDinerSession(UNA.id);
     t.store.dispatch(ProfileActions.checkVerificationStatusSuccess({ EmailConfirmed: true }));
     t.store.dispatch(ProfileActions.getUserProfile(UNA.id));
     await t.waitFor(ProfileTypes.GET_USER_PROFILE_SUCCESS);
@@ -89,6 +93,14 @@ describe('the profile fetch', () => {
     expect(profile()).toMatchObject({ id: '', email: '', isFetchingProfile: false });
     expect(t.state().general.isTermsScreenVisible).toBe(true);
     expect((await nextAlert()).message).toBe(errorMessages.getProfile);
+  });
+
+  it('shows the profile text when the device’s diner session has ended', async () => {
+    dinerSessions(platform.ctx).clear();
+    t.store.dispatch(ProfileActions.getUserProfile(ADA.id));
+    await t.waitFor(ProfileTypes.GET_USER_PROFILE_FAILURE);
+    expect((await nextAlert()).message).toBe(errorMessages.getProfile);
+    expect(profile()).toMatchObject({ id: '', email: '' });
   });
 });
 

@@ -10,6 +10,7 @@ import { ReservationsActions } from '../reservations/actions';
 import { AuthActions, AuthTypes, ProfileActions, ProfileTypes } from './actions';
 import type { SocialRegistration } from './api/types';
 import { readAppleSignInData } from './appleSignInData';
+import { googleService } from './socialSagas';
 import { appUnderTest } from '../test/app';
 
 // Demo identities of the provider stand-ins, against the platform's demo diners.
@@ -263,6 +264,12 @@ describe('Apple sign-in', () => {
 });
 
 describe('social registration', () => {
+  // The sign-up completes a Google sign-in: the provider has granted the identity to this device.
+  beforeEach(async () => {
+    identityDriver.pickNext('google', GOOGLE.fresh);
+    await googleService.authorise();
+  });
+
   const registration = (over: Partial<SocialRegistration> = {}): SocialRegistration => ({
     user: {
       email: 'gia.new@example.com',

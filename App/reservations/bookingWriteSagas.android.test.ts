@@ -20,7 +20,11 @@ jest.mock('../platform/flavor', () => ({
 }));
 
 afterEach(() => wait(350));
-const { platform, store: t } = appUnderTest({ apiToken: true, beforeStore: () => paymentsDriver.reset() });
+const { platform, store: t } = appUnderTest({
+  apiToken: true,
+  dinerSession: 2001,
+  beforeStore: () => paymentsDriver.reset(),
+});
 beforeEach(() => {
   t.store.dispatch(ProfileActions.getUserProfileSuccess({ id: '2001', email: 'ann@example.com' }));
 });

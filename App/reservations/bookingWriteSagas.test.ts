@@ -16,7 +16,11 @@ import { ReservationsActions, ReservationsTypes } from './actions';
 import { appUnderTest } from '../test/app';
 
 afterEach(() => wait(350));
-const { platform, store: t } = appUnderTest({ apiToken: true, beforeStore: () => paymentsDriver.reset() });
+const { platform, store: t } = appUnderTest({
+  apiToken: true,
+  dinerSession: 2001,
+  beforeStore: () => paymentsDriver.reset(),
+});
 beforeEach(() => {
   t.store.dispatch(
     ProfileActions.getUserProfileSuccess({ id: '2001', email: 'ann@example.com', firstName: 'Ann', lastName: 'Lee' }),

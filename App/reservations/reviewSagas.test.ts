@@ -27,7 +27,11 @@ const BODY: AddReviewRequest = {
 afterEach(() => {
   alertsDriver.reset();
 });
-const { platform, store: t } = appUnderTest({ apiToken: true, beforeStore: () => alertsDriver.reset() });
+const { platform, store: t } = appUnderTest({
+  apiToken: true,
+  dinerSession: 1001,
+  beforeStore: () => alertsDriver.reset(),
+});
 
 /** The seeded diner's past visit without a review, loaded into the lists. */
 async function unratedVisit() {

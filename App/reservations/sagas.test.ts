@@ -14,7 +14,7 @@ import type { BookingRecord, FullBookingRecord } from './records';
 import { INITIAL_SCREEN_TWO_OPTIONS } from './slices';
 import { appUnderTest } from '../test/app';
 
-const { platform, store: t } = appUnderTest({ apiToken: true });
+const { platform, store: t } = appUnderTest({ apiToken: true, dinerSession: 1001 });
 
 const USER = DEMO_BOOKING_USER_IDS[0]!;
 const data = demoData();

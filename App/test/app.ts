@@ -1,12 +1,14 @@
 import { locationDriver } from '../platform/location/driver';
 import { endAnalyticsRun } from '../services/analytics/analyticsService';
 import type { TestPlatform } from '../../server/src/testing';
-import { freshDevice, useApiToken, usePlatform } from './platform';
+import { freshDevice, holdDinerSession, useApiToken, usePlatform } from './platform';
 import { makeStore, type TestStore } from './store';
 
 export interface AppTestOptions {
   /** Put a fresh API token on the HTTP client before each test, as start-up does. */
   apiToken?: boolean;
+  /** The device's browser holds this diner's session from the start, as after a sign-in. */
+  dinerSession?: number;
   /** Runs on the fresh device before the store is made (stored values, driver answers). */
   beforeStore?: () => void | Promise<void>;
 }
@@ -41,6 +43,7 @@ export function appUnderTest(options: AppTestOptions = {}): { platform: TestPlat
     await freshDevice();
     locationDriver.reset();
     if (options.apiToken) await useApiToken();
+    if (options.dinerSession !== undefined) await holdDinerSession(options.dinerSession);
     await options.beforeStore?.();
     store = makeStore();
     await store.restored();

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { create } from 'apisauce';
 
 import { getApiClient, updateJwt } from '../core/api/apiClient';
 import { tokenApiManager } from '../core/api/tokenApiManager';
@@ -7,6 +8,7 @@ import { alertsDriver } from '../platform/alerts/driver';
 import { crashLogDriver } from '../platform/crashLog/driver';
 import { secureStoreDriver } from '../platform/secureStore/driver';
 import { startTestPlatform, type TestPlatform } from '../../server/src/testing';
+import { browserCookies, installBrowserCookies } from './cookieJar';
 
 /**
  * Starts the local booking platform in this process and points the app's services at it.
@@ -27,12 +29,14 @@ export async function usePlatform(): Promise<TestPlatform> {
     APPLE_AUTH_URL: `${base}identity/apple/authorize`,
   });
   getApiClient().setBaseURL(base);
+  installBrowserCookies();
   return platform;
 }
 
-/** A fresh device: empty stores, no alerts, an empty crash log, no token on the client. */
+/** A fresh device: empty stores, no cookies, no alerts, an empty crash log, no token on the client. */
 export async function freshDevice(): Promise<void> {
   secureStoreDriver.clearAll();
+  browserCookies.clear();
   await AsyncStorage.clear();
   alertsDriver.reset();
   crashLogDriver.reset();
@@ -45,4 +49,15 @@ export async function useApiToken(): Promise<void> {
   const token = response.data?.Token;
   if (typeof token !== 'string') throw new Error('The local platform gave no token');
   updateJwt(token);
+}
+
+/**
+ * The device's browser holds a diner session for the user, as after that diner's sign-in (the
+ * platform's test mode grants it); the app's requests then carry it.
+ */
+export async function holdDinerSession(userId: number | string): Promise<void> {
+  const response = await create({ baseURL: Config.ORVANTA_API_URL }).post('__control/session', {
+    userId: Number(userId),
+  });
+  if (!response.ok) throw new Error('The local platform gave no diner session');
 }

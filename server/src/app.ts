@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { BusyError } from './accounts/hashQueue';
 import { PlatformContext } from './context';
 import { applyFault, controlRoutes, TestControl } from './control';
 import { PlatformDatabase } from './db/database';
@@ -24,13 +25,28 @@ export interface Platform {
   control?: TestControl;
 }
 
+/** The path of a request address with its escapes decoded (as far as they decode). */
+function decodedPath(url: string): string {
+  const path = url.split('?')[0] ?? '';
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
 export async function buildPlatform(options: PlatformOptions = {}): Promise<Platform> {
   const settings = { ...settingsFromEnv(), ...options.settings };
   // Test mode keeps its data in memory unless a file is named, so every run starts from the demo data.
   const db = new PlatformDatabase(settings.databasePath ?? (options.test ? ':memory:' : DEFAULT_DATABASE_PATH));
   const ctx = new PlatformContext(settings, db);
   const control = options.test ? new TestControl() : undefined;
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 5 * 1024 * 1024, trustProxy: true });
+  // Forwarded headers (X-Forwarded-For, -Host, -Proto) are believed only from the proxy a setting names.
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 5 * 1024 * 1024,
+    trustProxy: settings.trustedProxy ?? false,
+  });
 
   // Nothing is answered before what the request wrote is committed.
   app.addHook('onSend', async () => db.commit());
@@ -51,6 +67,7 @@ export async function buildPlatform(options: PlatformOptions = {}): Promise<Plat
 
   // A body that is not JSON is the platform's 400, never a crash.
   app.setErrorHandler((error, _request, reply) => {
+    if (error instanceof BusyError) return sendError(reply, 503, MESSAGES.busy);
     const status = (error as { statusCode?: number }).statusCode ?? 500;
     if (status >= 500) app.log.error(error);
     return sendError(reply, status, status >= 500 ? MESSAGES.server : MESSAGES.badRequest);
@@ -68,8 +85,11 @@ export async function buildPlatform(options: PlatformOptions = {}): Promise<Plat
     controlRoutes(app, ctx, control);
   }
 
+  // The gate looks at the route the router matched (it matches the decoded path, so "/%61pi/…" is
+  // an API route too); a request no route takes is gated by its decoded path.
   app.addHook('preHandler', async (request, reply) => {
-    const path = (request.raw.url ?? '').split('?')[0] ?? '';
+    const route = request.routeOptions.url;
+    const path = route ?? decodedPath(request.raw.url ?? '');
     if (!path.toLowerCase().startsWith('/api/') || PUBLIC_API_PATHS.has(path)) return;
     const header = request.headers.authorization;
     const token = typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : '';

@@ -1,10 +1,16 @@
+import { randomBytes } from 'node:crypto';
+
 import { PlatformDatabase } from './db/database';
 import type { PlatformSettings } from './settings';
+
+// Ended API tokens are swept out at most this often, when a token is issued.
+const PRUNE_EVERY_MS = 60_000;
 
 /** Shared state of one platform process; modules keep their data here and reset with it. */
 export class PlatformContext {
   readonly tokens = new Map<string, { username: string; expiresAt: number }>();
   private readonly resetters: (() => void)[] = [];
+  private lastTokenPrune = 0;
 
   constructor(
     readonly settings: PlatformSettings,
@@ -38,6 +44,18 @@ export class PlatformContext {
       this.resetters.forEach((r) => r());
     });
     this.db.commit();
+  }
+
+  /** A new API token for the client, valid for the configured lifetime. */
+  issueToken(username: string): string {
+    const now = Date.now();
+    if (now - this.lastTokenPrune >= PRUNE_EVERY_MS) {
+      this.lastTokenPrune = now;
+      for (const [token, t] of this.tokens) if (t.expiresAt < now) this.tokens.delete(token);
+    }
+    const token = randomBytes(24).toString('base64url');
+    this.tokens.set(token, { username, expiresAt: now + this.settings.tokenLifetimeSeconds * 1000 });
+    return token;
   }
 
   isValidToken(token: string): boolean {

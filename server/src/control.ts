@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { PlatformContext } from './context';
+import { dinerSessions } from './sessions/dinerSessions';
 
 export interface LoggedRequest {
   seq: number;
@@ -122,6 +123,16 @@ export function controlRoutes(app: FastifyInstance, ctx: PlatformContext, contro
   app.post('/__control/reset', async () => {
     ctx.reset();
     control.reset();
+    return { ok: true };
+  });
+  // Signs the calling browser in as a diner, as a sign-in would, for journeys that start signed in.
+  app.post('/__control/session', async (request, reply) => {
+    const body = request.body as { userId?: unknown } | null;
+    const userId = body?.userId;
+    if (typeof userId !== 'number' || !Number.isInteger(userId)) {
+      return reply.code(400).send({ Message: 'A session needs a userId.' });
+    }
+    dinerSessions(ctx).grant(request, reply, userId);
     return { ok: true };
   });
   app.get('/__control/requests', async (request) => {

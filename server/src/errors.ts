@@ -10,4 +10,5 @@ export const MESSAGES = {
   badRequest: 'The request is invalid.',
   notFound: 'No HTTP resource was found that matches the request URI.',
   server: 'An error has occurred.',
+  busy: 'The service is busy. Please try again later.',
 } as const;

@@ -5,21 +5,23 @@ import { DEFAULT_DATABASE_PATH, settingsFromEnv } from './settings';
 /**
  * Starts the local booking platform. Flags: --test (control API, data in memory unless
  * ORVANTA_DATABASE names a file), --web <folder>, --fresh (deletes the database file first, so
- * the platform starts again from its demo data).
+ * the platform starts again from its demo data). It listens on 127.0.0.1 unless ORVANTA_HOST
+ * names another address.
  */
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const test = args.includes('--test');
+  const settings = settingsFromEnv();
   if (args.includes('--fresh')) {
-    deleteDatabaseFiles(settingsFromEnv().databasePath ?? (test ? ':memory:' : DEFAULT_DATABASE_PATH));
+    deleteDatabaseFiles(settings.databasePath ?? (test ? ':memory:' : DEFAULT_DATABASE_PATH));
   }
   const webIndex = args.indexOf('--web');
   const webRoot = webIndex >= 0 ? args[webIndex + 1] : 'dist';
   const port = Number(process.env.PORT ?? 8080);
-  const host = process.env.HOST ?? '0.0.0.0';
-  const { app, ctx } = await buildPlatform({ test, webRoot });
+  const host = settings.listenHost;
+  const { app, ctx } = await buildPlatform({ test, webRoot, settings });
   await app.listen({ port, host });
-  const shown = host === '0.0.0.0' ? 'localhost' : host;
+  const shown = host === '0.0.0.0' || host === '127.0.0.1' || host === '::' ? 'localhost' : host;
   console.log(`Zestora with its local booking platform: http://${shown}:${port}${test ? ' (test mode)' : ''}`);
   console.log(ctx.db.path === ':memory:' ? 'Its data is kept in memory only.' : `Its data is kept in ${ctx.db.path}`);
   const stop = () => void app.close().then(() => process.exit(0));

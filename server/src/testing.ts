@@ -46,3 +46,16 @@ export async function signInAsApp(http: ApisauceInstance): Promise<void> {
   });
   http.setHeader('Authorization', `Bearer ${login.data?.Token}`);
 }
+
+/** The cookie pairs ("name=value") an answer sets, joined as a request's Cookie header. */
+export function cookiesOf(headers: Record<string, unknown> | undefined): string {
+  const set = headers?.['set-cookie'];
+  const list = Array.isArray(set) ? set : typeof set === 'string' ? [set] : [];
+  return list.map((c: string) => c.split(';')[0]).join('; ');
+}
+
+/** Gives a client a diner session for the user id (through the control API); its requests then carry it. */
+export async function useDinerSession(http: ApisauceInstance, userId: number): Promise<void> {
+  const res = await http.post('/__control/session', { userId });
+  http.setHeader('Cookie', cookiesOf(res.headers as Record<string, unknown>));
+}

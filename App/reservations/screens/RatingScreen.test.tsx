@@ -15,7 +15,11 @@ const USER = DEMO_BOOKING_USER_IDS[0]!;
 afterEach(() => {
   alertsDriver.reset();
 });
-const { platform, store: t } = appUnderTest({ apiToken: true, beforeStore: () => alertsDriver.reset() });
+const { platform, store: t } = appUnderTest({
+  apiToken: true,
+  dinerSession: 1001,
+  beforeStore: () => alertsDriver.reset(),
+});
 
 /** Loads the seeded diner's lists and opens the rating screen for the past visit without a review. */
 async function openRating(extra: object = {}) {

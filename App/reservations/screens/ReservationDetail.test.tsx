@@ -34,6 +34,7 @@ afterEach(async () => {
 });
 const { platform, store: t } = appUnderTest({
   apiToken: true,
+  dinerSession: 1001,
   beforeStore: () => {
     shareDriver.reset();
     shareDriver.standIn(true);

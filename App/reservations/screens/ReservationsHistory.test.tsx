@@ -9,6 +9,7 @@ import type { BookingRecord } from '../records';
 import { openRoute, topRoute } from '../testing/renderRoutes';
 import { GUEST_MESSAGE, ReservationsHistory } from './ReservationsHistory';
 import { appUnderTest } from '../../test/app';
+import { holdDinerSession } from '../../test/platform';
 
 const H = 3600_000;
 
@@ -75,10 +76,12 @@ describe('a booking card on a fixed clock', () => {
 describe('the Reservations tab against the local platform', () => {
   const { platform, store: t } = appUnderTest({ apiToken: true });
 
-  const signIn = (userId: string) =>
-    act(async () => {
+  const signIn = async (userId: string) => {
+    await holdDinerSession(userId);
+    await act(async () => {
       t.store.dispatch(AuthActions.registerSuccess({ userId }));
     });
+  };
   const open = async () => {
     await openRoute(t, { [TAB.historyTab]: ReservationsHistory }, TAB.historyTab);
     await act(async () => {

@@ -26,6 +26,7 @@ const restaurantPath = (name: string) => `/api/ConsumerApi/v1/Restaurant/${name}
 
 const { platform, store: t } = appUnderTest({
   apiToken: true,
+  dinerSession: 1001,
   beforeStore: () => {
     browserDriver.reset();
     shareDriver.reset();

@@ -1,5 +1,7 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual, type BinaryLike } from 'node:crypto';
 
+import { BoundedQueue } from './hashQueue';
+
 /** A stored password: only its salted hash, never the password itself. */
 export interface PasswordHash {
   salt: string;
@@ -13,9 +15,19 @@ const KEY_LENGTH = 32;
 // Modest cost factors: the local platform signs diners in often in tests and benchmarks.
 const OPTIONS = { N: 1 << 14, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
 
+/**
+ * Hashing runs on Node's small shared thread pool, which also reads files (the web app's pages)
+ * and resolves names: at most two hashes run at once, so a burst of sign-ins leaves threads for
+ * the rest, and a burst beyond the queue is refused with a BusyError instead of piling up.
+ */
+export const hashing = new BoundedQueue(2, 128);
+
 const derive = (password: BinaryLike, salt: Buffer): Promise<Buffer> =>
-  new Promise((resolve, reject) =>
-    scrypt(password, salt, KEY_LENGTH, OPTIONS, (error, key) => (error ? reject(error) : resolve(key))),
+  hashing.run(
+    () =>
+      new Promise((resolve, reject) =>
+        scrypt(password, salt, KEY_LENGTH, OPTIONS, (error, key) => (error ? reject(error) : resolve(key))),
+      ),
   );
 
 export async function hashPassword(password: string): Promise<PasswordHash> {

@@ -218,6 +218,11 @@ export class PictureStore {
     return this.db.sql('SELECT 1 FROM pictures WHERE name = ?').get(name) !== undefined;
   }
 
+  /** How many pictures are kept. */
+  get size(): number {
+    return (this.db.sql('SELECT COUNT(*) AS n FROM pictures').get() as { n: number }).n;
+  }
+
   set(name: string, picture: Picture): this {
     this.db.write(() =>
       this.db

@@ -13,7 +13,7 @@ import { accountStore } from '../accounts/store';
 import { bookingStore, DEMO_BOOKING_USER_IDS } from '../bookingStore';
 import { paymentsStore } from '../payments/store';
 import { REVIEW_REPORTS_CONTROL_PATH } from '../routes/reviews';
-import { signInAsApp, startTestPlatform, type TestPlatform } from '../testing';
+import { signInAsApp, startTestPlatform, useDinerSession, type TestPlatform } from '../testing';
 import { PlatformDatabase } from './database';
 
 let dir: string;
@@ -42,7 +42,7 @@ const restaurant = demoData().restaurants[0]!;
 
 const SAM = 1003;
 
-it('keeps accounts, logins, My List, pictures, e-mails, reviews, reports and payments through a restart', async () => {
+it('keeps accounts, logins, My List, pictures, e-mails, reviews, reports, payments and sessions through a restart', async () => {
   let { platform: p, http } = await open();
   const accounts = accountStore(p.ctx);
   const sam = accounts.byId(SAM)!;
@@ -52,6 +52,7 @@ it('keeps accounts, logins, My List, pictures, e-mails, reviews, reports and pay
   const message = accounts.sendPasswordReset(sam);
   const bookings = bookingStore(p.ctx);
   const past = bookings.forUser(DEMO_BOOKING_USER_IDS[0]!).find((b) => b.BookingStatus === 'Booked' && !b.Review)!;
+  await useDinerSession(http, Number(past.userId));
   const review = {
     review: 'Kept after a restart.',
     submissionType: 'Public',
@@ -79,7 +80,11 @@ it('keeps accounts, logins, My List, pictures, e-mails, reviews, reports and pay
   const intent = payments.createIntent(method, { amount: 2000, currency: 'gbp', purpose: 'capture' });
   payments.markUsed(intent, past.Reference);
 
+  const session = http.headers.Cookie;
   ({ platform: p, http } = await open());
+  // The diner's browser is still signed in after the restart.
+  http.setHeader('Cookie', String(session));
+  expect((await http.get(`/api/PortalAccount/v1/User/${past.userId}`)).status).toBe(200);
   const again = accountStore(p.ctx).byId(SAM)!;
   expect(again).toMatchObject({ firstName: 'Samuel', favourites: [restaurant.micrositeName] });
   expect([...again.externalLogins.keys()]).toEqual(['Google']);

@@ -228,6 +228,18 @@ export class PaymentsStore {
     );
   }
 
+  /** True when the booking was paid by this intent, or by an intent of this payment method. */
+  paidFor(bookingReference: string, payment: { methodId: string | null; intentId: string | null }): boolean {
+    return (
+      this.db
+        .sql(
+          `SELECT 1 FROM payment_intents
+           WHERE used_by_booking = ? AND (id = ? OR (? IS NOT NULL AND payment_method_id = ?))`,
+        )
+        .get(bookingReference, payment.intentId, payment.methodId, payment.methodId) !== undefined
+    );
+  }
+
   /** The diner's answer on the authentication page; only an intent waiting for it changes. */
   authenticate(intent: PaymentIntent, approved: boolean): void {
     if (intent.status !== 'requires_action') return;

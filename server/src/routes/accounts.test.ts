@@ -20,6 +20,9 @@ interface Answer {
   json(): any;
 }
 
+/** The browser's cookies: what the platform sets goes back with the next requests. */
+const jar = new Map<string, string>();
+
 /** One request over real HTTP, the answer as text whatever its status. */
 async function request(options: {
   method: string;
@@ -27,17 +30,24 @@ async function request(options: {
   payload?: unknown;
   headers?: Record<string, string>;
 }): Promise<Answer> {
+  const cookie = [...jar].map(([k, v]) => `${k}=${v}`).join('; ');
   const res = await axios.request({
     baseURL: base,
     method: options.method,
     url: options.url,
     data: options.payload,
-    headers: options.headers,
+    headers: { ...(cookie ? { cookie } : {}), ...options.headers },
     responseType: 'text',
     transformResponse: (d) => d,
     validateStatus: () => true,
   });
   const body = String(res.data ?? '');
+  for (const c of (res.headers['set-cookie'] as string[] | undefined) ?? []) {
+    const [pair = ''] = c.split(';');
+    const [name = '', value = ''] = pair.split('=');
+    if (/max-age=0\b/i.test(c)) jar.delete(name);
+    else jar.set(name, value);
+  }
   return {
     statusCode: res.status,
     body,
@@ -61,13 +71,32 @@ beforeAll(async () => {
 beforeEach(async () => {
   ctx.reset();
   control.reset();
+  jar.clear();
   const token = await request({
     method: 'POST',
     url: '/api/Jwt/v2/Authenticate',
     payload: { Username: 'zestora-ios', Password: 'local-ios-secret' },
   });
   auth = { authorization: `Bearer ${token.json().Token}` };
+  // The browser is signed in as Ada unless a test says otherwise.
+  await request({ method: 'POST', url: '/__control/session', payload: { userId: 1001 } });
 });
+
+const CLIENT_IDS: Record<string, string> = {
+  google: '100000000001-localiosclient0000000000000000001.apps.googleusercontent.com',
+  facebook: '100000000000001',
+  apple: 'com.orvanta.zestora',
+};
+
+/** The provider's pick page grants this browser the demo identity with that key. */
+const pick = async (provider: 'google' | 'facebook' | 'apple', key: string) => {
+  const res = await request({
+    method: 'POST',
+    url: `/identity/${provider}/grant`,
+    payload: { clientId: CLIENT_IDS[provider], key },
+  });
+  expect(res.statusCode).toBe(200);
+};
 
 afterAll(() => app.close());
 
@@ -260,11 +289,15 @@ describe('My List', () => {
 });
 
 describe('the avatar', () => {
-  const form = (boundary: string, type = 'image/png') =>
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="me.png"\r\nContent-Type: ${type}\r\n\r\n` +
-        `PNGDATA\r\n--${boundary}--\r\n`,
-    );
+  const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from('rest')]);
+  const form = (boundary: string, type = 'image/png', bytes: Buffer = PNG) =>
+    Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="me.png"\r\nContent-Type: ${type}\r\n\r\n`,
+      ),
+      bytes,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
 
   it.each([
     ['with the boundary in the header (a browser)', 'multipart/form-data; boundary=XyZ'],
@@ -275,7 +308,7 @@ describe('the avatar', () => {
     const url = new URL(res.json().FullUrl);
     const picture = await request({ method: 'GET', url: url.pathname });
     expect(picture.headers['content-type']).toBe('image/png');
-    expect(picture.body).toBe('PNGDATA');
+    expect(Buffer.from(picture.body, 'latin1').subarray(8).toString()).toBe('rest');
     expect((await call('GET', `${U}/1001`)).json().ProfilePictureUrl).toBe(res.json().FullUrl);
   });
 
@@ -288,17 +321,20 @@ describe('the avatar', () => {
 });
 
 describe('external logins', () => {
+  const APPLE_NEW = '001234.a1b2c3d4e5f60718293a4b5c6d7e8f90.1002';
   const EXT = '/api/PortalAccount/v1/User/ExternalAuthenticate';
   const externalSignIn = (provider: string, key: string, email = 'x@example.com') =>
     call('POST', EXT, { User: { Email: email }, LoginProvider: provider, ProviderKey: key }).then((r) => r.json());
 
   it('signs in a linked login and answers an unknown one with a null e-mail', async () => {
+    await pick('google', 'google-sub-1003');
+    await pick('google', '104200000000000000003');
     expect(await externalSignIn('Google', 'google-sub-1003')).toMatchObject({
       Email: 'sam@example.com',
       UserId: 1003,
       HasPasswordSet: false,
     });
-    expect(await externalSignIn('Google', 'someone-else')).toMatchObject({ Email: null });
+    expect(await externalSignIn('Google', '104200000000000000003')).toMatchObject({ Email: null });
   });
 
   it('links a login to the account with its address, once per login, and unlinks it', async () => {
@@ -308,16 +344,21 @@ describe('external logins', () => {
         LoginProvider: 'Facebook',
         ProviderKey: key,
       });
-    expect((await link('ada@example.com', 'fb-ada')).statusCode).toBe(200);
-    expect(await externalSignIn('Facebook', 'fb-ada')).toMatchObject({ UserId: 1001 });
+    await pick('facebook', '10160000000000001');
+    expect((await link('ada@example.com', '10160000000000001')).statusCode).toBe(200);
+    expect(await externalSignIn('Facebook', '10160000000000001')).toMatchObject({ UserId: 1001 });
+    // Sam's login, though granted, vouches for Sam's address only.
+    await pick('facebook', 'facebook-id-1003');
     expect((await link('ada@example.com', 'facebook-id-1003')).statusCode).toBe(400);
-    expect((await link('ghost@example.com', 'fb-ghost')).statusCode).toBe(404);
+    await pick('facebook', '10160000000000003');
+    expect((await link('finn.new@example.com', '10160000000000003')).statusCode).toBe(404);
     expect((await call('GET', `${U}/1001/ExternalLoginProviders`)).json()).toEqual(['Facebook']);
     await call('DELETE', `${U}/1001/ExternalLoginProvider/Facebook`);
     expect((await call('GET', `${U}/1001/ExternalLoginProviders`)).json()).toEqual([]);
   });
 
   it('creates a confirmed account from a social sign-up, which then signs in with the same login', async () => {
+    await pick('apple', APPLE_NEW);
     const res = await call('POST', '/api/PortalAccount/v1/ExternalUser', {
       user: {
         email: 'new.social@example.com',
@@ -335,10 +376,10 @@ describe('external logins', () => {
         registrationWhiteLabelId: 1,
       },
       loginProvider: 'Apple',
-      providerKey: 'apple-user-1',
+      providerKey: APPLE_NEW,
     });
     expect(res.json()).toMatchObject({ email: 'new.social@example.com', firstName: 'Neo' });
-    const signedIn = await call('POST', EXT, { loginProvider: 'Apple', providerKey: 'apple-user-1' });
+    const signedIn = await call('POST', EXT, { loginProvider: 'Apple', providerKey: APPLE_NEW });
     expect(signedIn.json()).toMatchObject({ Email: 'new.social@example.com', HasPasswordSet: false });
     expect((await call('GET', `${U}/Registered?email=new.social%40example.com`)).json()).toEqual({
       Registered: true,

@@ -3,16 +3,21 @@ import { validate as isEmailAddress } from 'email-validator';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { demoData } from '../../data/demo';
+import { imageTypeOf } from '../accounts/imageBytes';
 import { parseMultipart } from '../accounts/multipart';
 import { hashPassword, MIN_PASSWORD, verifyPassword } from '../accounts/passwords';
+import { SignInThrottle } from '../accounts/signInThrottle';
 import { accountStore, type Account, type AccountStore } from '../accounts/store';
 import type { PlatformContext } from '../context';
 import { MESSAGES, sendError } from '../errors';
+import { dinerSessions } from '../sessions/dinerSessions';
+import { identityGrants } from '../sessions/identityGrants';
 import { provideFeedLists } from './locations';
 import { publicUrl } from './pictures';
 
 const PROVIDERS = new Set(['Google', 'Facebook', 'Apple']);
 const BASE = '/api/PortalAccount/v1';
+const AVATARS = '/uploads/avatars/';
 const MAX_TEXT = 200;
 
 type Body = Record<string, unknown>;
@@ -32,8 +37,8 @@ const callingCode = (v: unknown): number | null | undefined => {
 
 const invalid = (reply: FastifyReply, message: string = MESSAGES.badRequest) => sendError(reply, 400, message);
 
-/** The platform's user record. */
-function userRecord(a: Account) {
+/** The platform's user record; the picture's address is on the origin the request came to. */
+function userRecord(request: FastifyRequest, a: Account) {
   return {
     Id: a.id,
     Email: a.email,
@@ -44,7 +49,9 @@ function userRecord(a: Account) {
     Telephone: a.telephone,
     MobilePhoneCode: a.mobilePhoneCode,
     PhoneCode: a.phoneCode,
-    ProfilePictureUrl: a.profilePictureUrl,
+    ProfilePictureUrl: a.profilePictureUrl?.startsWith('/')
+      ? publicUrl(request, a.profilePictureUrl)
+      : a.profilePictureUrl,
     AllowGuidesAndPromosEmailNotifications: a.allowGuidesAndPromosEmailNotifications,
     AllowSmsNotifications: a.allowSmsNotifications,
     AllowGuidesAndPromosPushNotifications: a.allowGuidesAndPromosPushNotifications,
@@ -90,9 +97,23 @@ const assignBrazeId = (a: Account) => {
   a.brazeId ??= `braze-${a.id}-${randomBytes(4).toString('hex')}`;
 };
 
-/** The diner-account endpoints, with the e-mails they send kept in the store's outbox. */
+/**
+ * The diner-account endpoints, with the e-mails they send kept in the store's outbox. A sign-in
+ * (the right password, a registration, or a social login granted to this browser) gives the
+ * browser a diner session; the routes of one diner's records serve only the session's diner and
+ * answer any other id as an unknown user.
+ */
 export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   const store: AccountStore = accountStore(ctx);
+  const sessions = dinerSessions(ctx);
+  const grants = identityGrants(ctx);
+  const { settings } = ctx;
+  const throttle = new SignInThrottle({
+    perAccount: settings.signInFailuresPerAccount,
+    perAddress: settings.signInFailuresPerAddress,
+    windowMs: settings.signInFailureWindowSeconds * 1000,
+  });
+  ctx.onReset(() => throttle.clear());
   provideFeedLists(ctx, { myList: (userId) => store.byId(Number(userId))?.favourites ?? [] });
 
   // Avatars come as multipart forms; the body is read here and parsed by the route.
@@ -105,14 +126,18 @@ export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void 
     handler: (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>,
   ) => app.route({ method, url: `${BASE}${path}`, handler });
 
-  /** The account of the path's user id: 400 for an id that is not decimal, 404 for an unknown one. */
+  /**
+   * The account of the path's user id when it is the session's diner: 400 for an id that is not
+   * decimal, and the unknown user's 404 for any other diner, or without a session.
+   */
   const account = (request: FastifyRequest, reply: FastifyReply): Account | null => {
     const raw = (request.params as { userId?: string }).userId ?? '';
     if (!/^[0-9]{1,12}$/.test(raw)) {
       void invalid(reply);
       return null;
     }
-    const found = store.byId(Number(raw));
+    const diner = sessions.dinerOf(request, reply);
+    const found = diner !== null && diner === Number(raw) ? store.byId(diner) : undefined;
     if (!found || found.partial) {
       void sendError(reply, 404, 'User not found.');
       return null;
@@ -158,6 +183,7 @@ export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void 
       assignBrazeId(a);
     }
     store.sendVerification(a);
+    sessions.grant(request, reply, a.id);
     return { Id: a.id, Email: a.email };
   });
 
@@ -165,11 +191,21 @@ export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void 
     const b = request.body;
     if (!isRecord(b) || !isText(b.email, 254) || !isText(b.password, 1024)) return invalid(reply);
     await store.ready;
+    const failed = {
+      Status: 'Failure',
+      UserId: 0,
+      FirstName: null,
+      LastName: null,
+      Email: b.email,
+      HasPasswordSet: false,
+    };
+    // A throttled sign-in is answered as a failed one, without checking the password.
+    if (!throttle.begin(b.email, request.ip, Date.now())) return failed;
     const a = store.byEmail(b.email);
     const passed = await verifyPassword(b.password, a && !a.partial ? a.password : null);
-    if (!a || !passed) {
-      return { Status: 'Failure', UserId: 0, FirstName: null, LastName: null, Email: b.email, HasPasswordSet: false };
-    }
+    if (!a || !passed) return failed;
+    throttle.succeeded(b.email, request.ip);
+    sessions.grant(request, reply, a.id);
     return {
       Status: a.emailConfirmed ? 'Success' : 'EmailNotConfirmed',
       UserId: a.id,
@@ -222,8 +258,11 @@ export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void 
     if (!isRecord(b)) return invalid(reply);
     const { provider, key } = externalLogin(b);
     if (typeof provider !== 'string' || !PROVIDERS.has(provider) || !isText(key) || key === '') return invalid(reply);
-    const a = store.byExternalLogin(provider, key);
-    return a ? externalAuthResult(a) : noAccount;
+    // A login the provider did not grant to this browser is answered as one linked to no account.
+    const a = grants.granted(request, provider, key) ? store.byExternalLogin(provider, key) : undefined;
+    if (!a || a.partial) return noAccount;
+    sessions.grant(request, reply, a.id);
+    return externalAuthResult(a);
   });
 
   route('POST', '/ExternalUser', async (request, reply) => {
@@ -232,9 +271,15 @@ export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void 
     const { user, provider, key, email } = externalLogin(b);
     if (!user || !isEmail(email) || typeof provider !== 'string' || !PROVIDERS.has(provider)) return invalid(reply);
     if (!isText(key) || key === '') return invalid(reply);
+    const grant = grants.granted(request, provider, key);
+    if (!grant) return invalid(reply, 'The login was not granted.');
     const holder = store.byExternalLogin(provider, key);
     if ('User' in b) {
-      // A link of a login to the existing account with the provider's address.
+      // A link of a login to the existing account with the provider's address: the provider
+      // vouches for that address only, so a link to any other is refused.
+      if (grant.email === null || grant.email.toLowerCase() !== email.toLowerCase()) {
+        return invalid(reply, 'The login was not granted.');
+      }
       const a = store.byEmail(email);
       if (!a || a.partial) return sendError(reply, 404, 'User not found.');
       if (holder && holder !== a) return invalid(reply, 'This login is linked to another account.');
@@ -268,6 +313,7 @@ export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void 
       assignBrazeId(a);
     }
     a.externalLogins.set(provider, key);
+    sessions.grant(request, reply, a.id);
     return {
       UserId: a.id,
       Email: a.email,
@@ -283,7 +329,7 @@ export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void 
 
   route('GET', '/User/:userId', async (request, reply) => {
     const a = account(request, reply);
-    return a ? userRecord(a) : reply;
+    return a ? userRecord(request, a) : reply;
   });
 
   route('PUT', '/User/:userId/Update/Mobile', async (request, reply) => {
@@ -310,7 +356,9 @@ export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void 
   route('DELETE', '/User/:userId/Delete', async (request, reply) => {
     const a = account(request, reply);
     if (!a) return reply;
+    dropPicture(a);
     store.remove(a.id);
+    sessions.endFor(a.id);
     return true;
   });
 
@@ -328,22 +376,39 @@ export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void 
     return true;
   });
 
-  route('POST', '/User/:userId/ProfilePicture', async (request, reply) => {
-    const a = account(request, reply);
-    if (!a) return reply;
-    const body = request.body;
-    if (!Buffer.isBuffer(body)) return invalid(reply);
-    const image = parseMultipart(body, request.headers['content-type']).find((p) => p.name === 'image');
-    if (!image || !image.type || !/^image\/(png|jpeg|gif|webp)$/i.test(image.type) || image.data.length === 0) {
-      return invalid(reply, 'An image is required.');
-    }
-    const name = `${a.id}-${randomBytes(6).toString('hex')}`;
-    store.pictures.set(name, { type: image.type.toLowerCase(), bytes: Buffer.from(image.data) });
-    a.profilePictureUrl = publicUrl(request, `/uploads/avatars/${name}`);
-    return { FullUrl: a.profilePictureUrl };
+  /** Forgets the account's uploaded picture. */
+  const dropPicture = (a: Account) => {
+    if (a.profilePictureUrl?.startsWith(AVATARS)) store.pictures.delete(a.profilePictureUrl.slice(AVATARS.length));
+  };
+
+  // The body may hold a picture of the largest size kept and the form around it.
+  app.route({
+    method: 'POST',
+    url: `${BASE}/User/:userId/ProfilePicture`,
+    bodyLimit: settings.pictureMaxBytes + 64 * 1024,
+    handler: async (request, reply) => {
+      const a = account(request, reply);
+      if (!a) return reply;
+      const body = request.body;
+      if (!Buffer.isBuffer(body)) return invalid(reply);
+      const image = parseMultipart(body, request.headers['content-type']).find((p) => p.name === 'image');
+      if (!image || !image.type || !/^image\/(png|jpeg|gif|webp)$/i.test(image.type) || image.data.length === 0) {
+        return invalid(reply, 'An image is required.');
+      }
+      if (image.data.length > settings.pictureMaxBytes) return invalid(reply, 'The picture is too large.');
+      // Kept and served as the type its bytes show, whatever the form claimed.
+      const type = imageTypeOf(image.data);
+      if (!type) return invalid(reply, 'An image is required.');
+      dropPicture(a);
+      const name = randomBytes(16).toString('hex');
+      store.pictures.set(name, { type, bytes: Buffer.from(image.data) });
+      // The account keeps the path; answers give it on the origin they are read from.
+      a.profilePictureUrl = `${AVATARS}${name}`;
+      return { FullUrl: publicUrl(request, a.profilePictureUrl) };
+    },
   });
 
-  app.get('/uploads/avatars/:name', async (request, reply) => {
+  app.get(`${AVATARS}:name`, async (request, reply) => {
     const picture = store.pictures.get((request.params as { name: string }).name);
     if (!picture) return sendError(reply, 404, MESSAGES.notFound);
     return reply.type(picture.type).header('X-Content-Type-Options', 'nosniff').send(picture.bytes);

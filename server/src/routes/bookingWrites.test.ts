@@ -3,8 +3,10 @@ import { create, type ApisauceInstance } from 'apisauce';
 import { bookingReasonsOf, promotionsOnSlot } from '../../data/bookingOptions';
 import { demoData, type DemoRestaurant } from '../../data/demo';
 import { addDays, localNow, weekdayOf } from '../availability';
+import { bookingStore } from '../bookingStore';
 import { restaurantCardRule, type CardRule } from '../payments/cardRules';
-import { signInAsApp, startTestPlatform, type TestPlatform } from '../testing';
+import { paymentsStore } from '../payments/store';
+import { signInAsApp, startTestPlatform, useDinerSession, type TestPlatform } from '../testing';
 import { slotsOfDay } from './bookings';
 
 let platform: TestPlatform;
@@ -23,6 +25,7 @@ afterAll(() => platform.close());
 beforeEach(async () => {
   platform.reset();
   await signInAsApp(http);
+  await useDinerSession(http, 2001);
 });
 
 type Json = Record<string, any>;
@@ -173,10 +176,17 @@ describe('creating a booking', () => {
 
     const booked = await create_(r, body(date, time, { paymentMethodId: pm, paymentIntentId: intentId }));
     expect(booked.Status).toBe('Success');
+    // A re-send of that request is that booking again, paid once.
+    const again = await create_(r, body(date, time, { paymentMethodId: pm, paymentIntentId: intentId }));
+    expect(again).toMatchObject({ Status: 'Success', Booking: { Reference: booked.Booking.Reference } });
+    expect(bookingStore(platform.ctx).forUser('2001')).toHaveLength(1);
     // An intent pays for one booking only.
-    expect((await create_(r, body(date, time, { paymentMethodId: pm, paymentIntentId: intentId }))).Status).toBe(
-      'PaymentFailed',
-    );
+    const other = slotsOfDay(platform.ctx, r, date, 2).find(
+      (s) => s.slice(11, 19) !== time && promotionsOnSlot(r, weekdayOf(date), s).length === 0,
+    )!;
+    expect(
+      (await create_(r, body(date, other.slice(11, 19), { paymentMethodId: pm, paymentIntentId: intentId }))).Status,
+    ).toBe('PaymentFailed');
   });
 
   it.each([
@@ -286,5 +296,66 @@ describe('changing a booking', () => {
     });
     expect((await http.put(`${path(r)}/Customer/999999/MobileUpdate`, contact)).status).toBe(404);
     expect((await http.put(url, { ...contact, firstName: '  ' })).status).toBe(400);
+  });
+});
+
+describe('one standing booking per diner, restaurant and visit time', () => {
+  const standingAt = (r: DemoRestaurant) =>
+    bookingStore(platform.ctx)
+      .forUser('2001')
+      .filter((b) => b.micrositeName === r.micrositeName && b.BookingStatus !== 'Cancelled');
+
+  it('refuses a second create of the same visit as InvalidBooking, and books it again once the first is cancelled', async () => {
+    const { r, date, time } = standardSlot('none');
+    const [a, b] = await Promise.all([create_(r, body(date, time)), create_(r, body(date, time))]);
+    expect([a.Status, b.Status].sort()).toEqual(['InvalidBooking', 'Success']);
+    expect(standingAt(r)).toHaveLength(1);
+    // Another time at the same restaurant is another booking.
+    const later = slotsOfDay(platform.ctx, r, date, 2).find(
+      (s) => s.slice(11, 19) !== time && promotionsOnSlot(r, weekdayOf(date), s).length === 0,
+    )!;
+    expect((await create_(r, body(date, later.slice(11, 19)))).Status).toBe('Success');
+    bookingStore(platform.ctx).cancel(standingAt(r).find((x) => x.visit.slice(11, 19) === time)!.Reference);
+    expect((await create_(r, body(date, time))).Status).toBe('Success');
+  });
+
+  it('charges a double-submitted deposit once: the second card is refused, a re-send with the first is that booking', async () => {
+    const { r, date, time } = standardSlot('deposit');
+    expect((await create_(r, body(date, time))).Status).toBe('PaymentRequired');
+    expect((await create_(r, body(date, time))).Status).toBe('PaymentRequired');
+    const [first, second] = [await paymentMethod('4242424242424242'), await paymentMethod('4242424242424242')];
+    const paid = await create_(r, body(date, time, { paymentMethodId: first }));
+    expect(paid.Status).toBe('Success');
+    expect(await create_(r, body(date, time, { paymentMethodId: second }))).toEqual({ Status: 'InvalidBooking' });
+    const resent = await create_(r, body(date, time, { paymentMethodId: first }));
+    expect(resent).toMatchObject({ Status: 'Success', Booking: { Reference: paid.Booking.Reference } });
+    expect(standingAt(r)).toHaveLength(1);
+    expect(standingAt(r)[0]!.DepositPaidAmount).toBe(20);
+    // Only the first card's payment was taken for a booking.
+    const payments = paymentsStore(platform.ctx);
+    expect(payments.paidFor(paid.Booking.Reference, { methodId: second, intentId: null })).toBe(false);
+  });
+
+  it('refuses to move a booking onto the visit time of another standing one at that restaurant', async () => {
+    const { r, date, time } = standardSlot('none');
+    const later = slotsOfDay(platform.ctx, r, date, 2).find(
+      (s) => s.slice(11, 19) !== time && promotionsOnSlot(r, weekdayOf(date), s).length === 0,
+    )!;
+    const a = (await create_(r, body(date, time))).Booking;
+    const b = (await create_(r, body(date, later.slice(11, 19)))).Booking;
+    const { customer: _c, portalUserId: _p, channelCode: _ch, ...rest } = body(date, time);
+    const move = await http.put<Json>(`${path(r)}/Booking/${b.Reference}`, {
+      ...rest,
+      channelCodeForAvailabilitySearch: 'IPHONE-APP',
+    });
+    expect(move.data).toEqual({ Status: 'InvalidBooking' });
+    expect(bookingStore(platform.ctx).byReference(String(b.Reference))?.visit).toBe(later);
+    // Changing the booking at its own time is no clash.
+    const same = await http.put<Json>(`${path(r)}/Booking/${a.Reference}`, {
+      ...rest,
+      specialRequests: 'Window seat',
+      channelCodeForAvailabilitySearch: 'IPHONE-APP',
+    });
+    expect(same.data?.Status).toBe('Success');
   });
 });

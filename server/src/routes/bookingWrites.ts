@@ -6,6 +6,7 @@ import { dayNumber, minutesOf, weekdayOf } from '../availability';
 import { bookingAnswer, bookingStore, hasWindowPassed, type StoredBooking } from '../bookingStore';
 import type { PlatformContext } from '../context';
 import { MESSAGES, sendError } from '../errors';
+import { dinerSessions } from '../sessions/dinerSessions';
 import { cardDemandOf, formattedAmount, remainingDemand, type CardDemand } from '../payments/cardRules';
 import { paymentsStore, type PaymentIntent } from '../payments/store';
 import { slotsOfDay } from './bookings';
@@ -19,6 +20,11 @@ import { slotsOfDay } from './bookings';
  * names a payment method of the payments service; a card that needs an authentication gives
  * "StripeAuthenticationRequired" with its intent's client secret, and the request that names the
  * authenticated intent makes the booking. Card numbers never come here: only method and intent ids.
+ *
+ * Bookings are the session diner's own: a create for another diner is refused, and another
+ * diner's booking is one the platform does not know. A diner holds at most one standing booking
+ * per restaurant and visit time: a second create is refused, unless it is a re-send carrying the
+ * payment that made the standing one, which is answered with that booking and charged nothing.
  */
 
 const RESTAURANT = '/api/ConsumerApi/v1/Restaurant/:micrositeName';
@@ -233,9 +239,25 @@ function settleCard(
 
 const isBlank = (s: string): boolean => s.trim() === '';
 
+/** The slot a visit asks for, "YYYY-MM-DDTHH:mm:00", as the availability names it. */
+const slotOf = (v: VisitRequest): string => `${v.visitDate}T${v.visitTime.slice(0, 5)}:00`;
+
 export function bookingWriteRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   const store = bookingStore(ctx);
   const payments = paymentsStore(ctx);
+  const sessions = dinerSessions(ctx);
+
+  /** The diner's booking at the restaurant for that slot that stands (not cancelled), other than `except`. */
+  const standing = (userId: string, micrositeName: string, slot: string, except?: string) =>
+    store
+      .forUser(userId)
+      .find(
+        (b) =>
+          b.micrositeName === micrositeName &&
+          b.visit === slot &&
+          b.BookingStatus !== 'Cancelled' &&
+          b.Reference !== except,
+      );
 
   for (const path of both(`${RESTAURANT}/BookingWithStripeToken/`)) {
     app.post(path, async (request, reply) => {
@@ -248,6 +270,18 @@ export function bookingWriteRoutes(app: FastifyInstance, ctx: PlatformContext): 
       if (!visit || !customer || !isText(portalUserId, 50)) return sendError(reply, 400, MESSAGES.badRequest);
       const r = restaurantOf(request, reply);
       if (!r) return reply;
+      const diner = sessions.dinerOf(request, reply);
+      if (diner === null || String(diner) !== portalUserId) return { Status: 'InvalidBooking' };
+
+      // Before the availability check: the standing booking has taken its table.
+      const held = standing(portalUserId, r.micrositeName, slotOf(visit));
+      if (held) {
+        const resent = payments.paidFor(held.Reference, {
+          methodId: visit.paymentMethodId,
+          intentId: visit.paymentIntentId,
+        });
+        return resent ? { Status: 'Success', Booking: bookingAnswer(held) } : { Status: 'InvalidBooking' };
+      }
 
       const checked = checkVisit(ctx, r, visit);
       if ('refusal' in checked) return { Status: checked.refusal };
@@ -306,9 +340,14 @@ export function bookingWriteRoutes(app: FastifyInstance, ctx: PlatformContext): 
       const r = restaurantOf(request, reply);
       if (!r) return reply;
       const { bookingReference } = request.params as { bookingReference: string };
-      const existing = store.at(r.micrositeName, bookingReference);
+      const diner = sessions.dinerOf(request, reply);
+      const found = diner === null ? undefined : store.at(r.micrositeName, bookingReference);
+      const existing = found && found.userId === String(diner) ? found : undefined;
       if (!existing) return { Status: 'BookingNotFound' };
       if (hasWindowPassed(existing, r)) return { Status: 'InvalidBooking' };
+      if (standing(existing.userId, r.micrositeName, slotOf(visit), existing.Reference)) {
+        return { Status: 'InvalidBooking' };
+      }
 
       const checked = checkVisit(ctx, r, visit, existing.Reference);
       if ('refusal' in checked) return { Status: checked.refusal };
@@ -363,7 +402,10 @@ export function bookingWriteRoutes(app: FastifyInstance, ctx: PlatformContext): 
     const r = restaurantOf(request, reply);
     if (!r) return reply;
     const { customerId } = request.params as { customerId: string };
-    const bookings = store.forCustomer(r.micrositeName, Number(customerId));
+    const diner = sessions.dinerOf(request, reply);
+    const bookings = store
+      .forCustomer(r.micrositeName, Number(customerId))
+      .filter((b) => diner !== null && b.userId === String(diner));
     if (!/^\d+$/.test(customerId) || bookings.length === 0) return sendError(reply, 404, MESSAGES.notFound);
     if (isBlank(firstName) || isBlank(surname)) return sendError(reply, 400, MESSAGES.badRequest);
     for (const b of bookings) {

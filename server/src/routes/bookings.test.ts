@@ -4,7 +4,7 @@ import { cancellationReasonsOf, promotionsOf } from '../../data/bookingOptions';
 import { demoData, type DemoRestaurant } from '../../data/demo';
 import { addDays, localNow } from '../availability';
 import { bookingStore, DEMO_BOOKING_USER_IDS, londonSlotToUtcMs, type NewBooking } from '../bookingStore';
-import { signInAsApp, startTestPlatform, type TestPlatform } from '../testing';
+import { signInAsApp, startTestPlatform, useDinerSession, type TestPlatform } from '../testing';
 import { slotsOfDay } from './bookings';
 
 let platform: TestPlatform;
@@ -15,13 +15,16 @@ beforeAll(async () => {
   http = create({ baseURL: platform.url });
 });
 afterAll(() => platform.close());
-// A reset forgets the issued tokens too.
+// A reset forgets the issued tokens and sessions too.
 beforeEach(async () => {
   platform.reset();
   await signInAsApp(http);
+  await useDinerSession(http, DINER);
 });
 
 type Json = Record<string, any>;
+/** The diner whose session the client holds, with no demo bookings of its own. */
+const DINER = 2001;
 const data = demoData();
 const base = (r: DemoRestaurant) => `api/ConsumerApi/v1/Restaurant/${encodeURIComponent(r.micrositeName)}`;
 const today = () => localNow().date;
@@ -42,7 +45,7 @@ function bookable(pred: (r: DemoRestaurant) => boolean = () => true): {
   throw new Error('no bookable restaurant');
 }
 
-const newBooking = (r: DemoRestaurant, visit: string, covers: number, userId = 'u-1'): NewBooking => ({
+const newBooking = (r: DemoRestaurant, visit: string, covers: number, userId = String(DINER)): NewBooking => ({
   micrositeName: r.micrositeName,
   userId,
   visit,
@@ -101,7 +104,7 @@ describe('availability of a day and of a month', () => {
     expect(after.data?.TimeSlots.map((t: Json) => t.TimeSlot)).not.toContain(slot);
 
     // Editing a booking in that slot counts its own covers as free.
-    const mine = store.forUser('u-1')[0]!;
+    const mine = store.forUser(String(DINER))[0]!;
     const edit = await search(r, { visitDate: date, partySize: 1, bookingId: mine.Id });
     expect(edit.data?.TimeSlots.map((t: Json) => t.TimeSlot)).toContain(slot);
   });
@@ -138,6 +141,7 @@ describe('availability of a day and of a month', () => {
 describe('the diner’s bookings and one booking', () => {
   it('lists a demo diner’s bookings with 12-hour list times and text references, and reads one with its UTC visit', async () => {
     const userId = DEMO_BOOKING_USER_IDS[0]!;
+    await useDinerSession(http, Number(userId));
     const { status, data: list } = await http.get<Json[]>(`/api/PortalAccount/v1/User/${userId}/Bookings`);
     expect(status).toBe(200);
     expect(list?.length).toBeGreaterThanOrEqual(4);
@@ -184,7 +188,7 @@ describe('the diner’s bookings and one booking', () => {
     // Only c's two covers remain taken in that slot.
     expect(
       bookingStore(platform.ctx)
-        .forUser('u-1')
+        .forUser(String(DINER))
         .filter((x) => x.BookingStatus !== 'Cancelled'),
     ).toHaveLength(1);
     expect(slotsOfDay(platform.ctx, r, date, 2)).toContain(slots[0]);

@@ -15,6 +15,7 @@ import { addDays, availableSlots, bookingLedger, dayNumber, weekdayOf } from '..
 import { bookingAnswer, bookingListEntry, bookingStore, hasWindowPassed, londonDateOf } from '../bookingStore';
 import type { PlatformContext } from '../context';
 import { MESSAGES, sendError } from '../errors';
+import { dinerSessions } from '../sessions/dinerSessions';
 import { publicUrl } from './pictures';
 
 const CHANNEL_CODES = new Set(['IPHONE-APP', 'ANDROID-APP']);
@@ -82,9 +83,18 @@ function idList(query: Record<string, unknown>, name: string): number[] | null {
 /**
  * Availability, booking and cancellation reasons, the diner's bookings, one booking, its
  * promotions and the cancellation. The writes that create and change a booking are elsewhere.
+ * A diner's bookings are served only to that diner's session; to anyone else they are unknown.
  */
 export function bookingRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   const store = bookingStore(ctx);
+  const sessions = dinerSessions(ctx);
+
+  /** The booking at the restaurant when it is the session diner's. */
+  const ownBooking = (request: FastifyRequest, reply: FastifyReply, micrositeName: string, reference: string) => {
+    const diner = sessions.dinerOf(request, reply);
+    const booking = diner === null ? undefined : store.at(micrositeName, reference);
+    return booking && booking.userId === String(diner) ? booking : undefined;
+  };
 
   for (const path of both(`${RESTAURANT}/AvailableDaysV2`)) {
     app.post(path, async (request, reply) => {
@@ -160,8 +170,10 @@ export function bookingRoutes(app: FastifyInstance, ctx: PlatformContext): void 
     return cancellationReasonsOf(restaurant, onlyEnabledReasons === 'true');
   });
 
-  app.get('/api/PortalAccount/v1/User/:userId/Bookings', async (request) => {
+  app.get('/api/PortalAccount/v1/User/:userId/Bookings', async (request, reply) => {
     const { userId } = request.params as { userId: string };
+    const diner = sessions.dinerOf(request, reply);
+    if (diner === null || String(diner) !== userId) return sendError(reply, 404, 'User not found.');
     const restaurants = demoData().restaurantByName;
     return store.forUser(userId).map((b) => {
       const r = restaurants.get(b.micrositeName);
@@ -171,7 +183,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: PlatformContext): void 
 
   app.get(`${RESTAURANT}/Booking/:bookingReference`, async (request, reply) => {
     const { micrositeName, bookingReference } = request.params as { micrositeName: string; bookingReference: string };
-    const booking = store.at(micrositeName, bookingReference);
+    const booking = ownBooking(request, reply, micrositeName, bookingReference);
     if (!booking) return sendError(reply, 404, MESSAGES.notFound);
     return bookingAnswer(booking);
   });
@@ -185,7 +197,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: PlatformContext): void 
       if (!(reason === null || reason === undefined || (typeof reason === 'number' && Number.isInteger(reason)))) {
         return sendError(reply, 400, MESSAGES.badRequest);
       }
-      const booking = store.at(micrositeName, bookingReference);
+      const booking = ownBooking(request, reply, micrositeName, bookingReference);
       const restaurant = demoData().restaurantByName.get(micrositeName);
       if (!booking || !restaurant) return sendError(reply, 404, MESSAGES.notFound);
       if (hasWindowPassed(booking, restaurant)) return sendError(reply, 400, MESSAGES.badRequest);

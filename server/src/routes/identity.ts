@@ -3,13 +3,16 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { DEMO_IDENTITIES, type DemoIdentity, type IdentityProvider } from '../../data/identities';
 import type { PlatformContext } from '../context';
+import { identityGrants } from '../sessions/identityGrants';
 
 /**
  * Stand-ins of the identity providers (Google, Facebook, Apple). Each has an authorisation page,
  * opened by the app in a popup window, where the person picks one of the demo identities or
  * cancels; the page hands the outcome to the window that opened it (only to the origin of the
  * redirect address, which must be this origin or one of ORVANTA_IDENTITY_REDIRECT_ORIGINS) and
- * closes. Access tokens are then accepted in an Authorization header only:
+ * closes. The grant is also recorded for the browser that picked (by a cookie of its own): the
+ * platform takes a social sign-in or link only for an identity granted to that browser. Access
+ * tokens are then accepted in an Authorization header only:
  * - Google's user information: GET /identity/google/oauth2/v3/userinfo
  * - Facebook's Graph: GET /identity/facebook/me?fields=…, DELETE /identity/facebook/me/permissions
  */
@@ -174,6 +177,7 @@ const invalidToken = (reply: FastifyReply, provider: IdentityProvider) =>
 
 export function identityRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   const state: IdentityState = { tokens: new Map(), appleAuthorised: new Set() };
+  const grants = identityGrants(ctx);
   ctx.onReset(() => {
     state.tokens.clear();
     state.appleAuthorised.clear();
@@ -210,6 +214,7 @@ export function identityRoutes(app: FastifyInstance, ctx: PlatformContext): void
     if (!clientId || !clientIds(provider).has(clientId) || !person) {
       return reply.code(400).send({ error: 'invalid_request' });
     }
+    grants.record(request, reply, provider, person.key, person.email);
     return grantResult(state, provider, person);
   });
 

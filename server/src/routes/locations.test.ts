@@ -1,7 +1,7 @@
 import { create, type ApisauceInstance } from 'apisauce';
 
 import { buildPlatform } from '../app';
-import { signInAsApp, startTestPlatform, type TestPlatform } from '../testing';
+import { signInAsApp, startTestPlatform, useDinerSession, type TestPlatform } from '../testing';
 import { provideFeedLists } from './locations';
 
 let platform: TestPlatform;
@@ -151,10 +151,13 @@ describe('the home feed', () => {
       });
       own.setHeader('Authorization', `Bearer ${login.data?.Token}`);
       const query = { lat: '0', lng: '0', whiteLabelId: '1' };
-      const mine = await own.get<Feed>('/api/ConsumerApi/v1/Location/Overview', { ...query, userId: '42' });
-      const theirs = await own.get<Feed>('/api/ConsumerApi/v1/Location/Overview', { ...query, userId: '7' });
-      expect(mine.data?.MyListSummaries.map((s) => s.MicrositeName)).toEqual(['linden-manchester']);
-      expect(theirs.data?.MyListSummaries).toEqual([]);
+      const feedOf = (userId: string) => own.get<Feed>('/api/ConsumerApi/v1/Location/Overview', { ...query, userId });
+      // Without the diner's session the feed comes without the diner's lists.
+      expect((await feedOf('42')).data?.MyListSummaries).toEqual([]);
+      await useDinerSession(own, 42);
+      expect((await feedOf('42')).data?.MyListSummaries.map((s) => s.MicrositeName)).toEqual(['linden-manchester']);
+      provideFeedLists(ctx, { myList: () => ['linden-manchester'] });
+      expect((await feedOf('7')).data?.MyListSummaries).toEqual([]);
     } finally {
       await app.close();
     }

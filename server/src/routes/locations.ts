@@ -11,6 +11,7 @@ import {
 import { bookingLedger, localNow, slotMinutes } from '../availability';
 import type { PlatformContext } from '../context';
 import { MESSAGES, sendError } from '../errors';
+import { dinerSessions } from '../sessions/dinerSessions';
 import { publicUrl } from './pictures';
 import { searchable } from './search';
 
@@ -152,7 +153,9 @@ export function locationRoutes(app: FastifyInstance, ctx: PlatformContext): void
     if (userId !== undefined && (typeof userId !== 'string' || !/^\d{1,12}$/.test(userId))) {
       return sendError(reply, 400, MESSAGES.badRequest);
     }
-    return homeFeed(request, ctx, lat, lng, userId as string | undefined);
+    // The diner's own lists go only to that diner's session; anyone else gets the feed without them.
+    const diner = userId === undefined ? null : dinerSessions(ctx).dinerOf(request, reply);
+    return homeFeed(request, ctx, lat, lng, diner !== null && String(diner) === userId ? userId : undefined);
   });
 
   app.get('/api/ConsumerApi/v1/Locations/Search/:text', async (request, reply) => {

@@ -4,7 +4,7 @@ import { demoData } from '../../data/demo';
 import { localNow } from '../availability';
 import { bookingStore, DEMO_BOOKING_USER_IDS } from '../bookingStore';
 import { REVIEW_REPORTS_CONTROL_PATH } from './reviews';
-import { signInAsApp, startTestPlatform, type TestPlatform } from '../testing';
+import { signInAsApp, startTestPlatform, useDinerSession, type TestPlatform } from '../testing';
 
 let platform: TestPlatform;
 let http: ApisauceInstance;
@@ -131,6 +131,9 @@ describe('review reports', () => {
 });
 
 describe('reviews of past visits', () => {
+  // The client holds the session of the diner whose visits these are.
+  beforeEach(() => useDinerSession(http, Number(DEMO_BOOKING_USER_IDS[0])));
+
   const addReviewPath = (name: string, reference: string) =>
     `/api/ConsumerApi/v1/Restaurant/${encodeURIComponent(name)}/Booking/${encodeURIComponent(reference)}/AddReview`;
   const body = (fields: Record<string, unknown> = {}) => ({

@@ -7,6 +7,7 @@ import type { PlatformContext } from '../context';
 import type { PlatformDatabase } from '../db/database';
 import { addDinerReview, reviewsWithDiners } from '../dinerReviews';
 import { MESSAGES, sendError } from '../errors';
+import { dinerSessions } from '../sessions/dinerSessions';
 
 /**
  * A restaurant's reviews, page by page, newest first, and the reports diners send about them.
@@ -184,7 +185,10 @@ export function reviewRoutes(app: FastifyInstance, ctx: PlatformContext): void {
       const body = parseAddReview(request.body);
       if (!body) return sendError(reply, 400, MESSAGES.badRequest);
       const store = bookingStore(ctx);
-      const booking = store.at(micrositeName, bookingReference);
+      // Only the diner whose visit it was reviews it; anyone else finds no such booking.
+      const diner = dinerSessions(ctx).dinerOf(request, reply);
+      const found = diner === null ? undefined : store.at(micrositeName, bookingReference);
+      const booking = found && found.userId === String(diner) ? found : undefined;
       if (!booking) return sendError(reply, 404, MESSAGES.notFound);
       // Only a visit that has begun and was not cancelled can be reviewed.
       const visitMs = londonSlotToUtcMs(booking.visit);

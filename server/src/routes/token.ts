@@ -1,4 +1,4 @@
-import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { PlatformContext } from '../context';
@@ -20,11 +20,6 @@ export function tokenRoutes(app: FastifyInstance, ctx: PlatformContext): void {
     const { Username, Password } = body;
     const client = ctx.settings.clients.find((c) => sameText(c.username, Username) && sameText(c.password, Password));
     if (!client) return sendError(reply, 401, MESSAGES.unauthorized);
-    const token = randomBytes(24).toString('base64url');
-    ctx.tokens.set(token, {
-      username: client.username,
-      expiresAt: Date.now() + ctx.settings.tokenLifetimeSeconds * 1000,
-    });
-    return { Token: token };
+    return { Token: ctx.issueToken(client.username) };
   });
 }

@@ -25,7 +25,11 @@ import {
 import { appUnderTest } from '../../../test/app';
 
 afterEach(() => act(async () => wait(350)));
-const { platform, store: t } = appUnderTest({ apiToken: true, beforeStore: () => paymentsDriver.reset() });
+const { platform, store: t } = appUnderTest({
+  apiToken: true,
+  dinerSession: 2001,
+  beforeStore: () => paymentsDriver.reset(),
+});
 beforeEach(() => {
   signIn(t);
 });
