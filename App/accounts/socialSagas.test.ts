@@ -381,24 +381,27 @@ describe('connected accounts', () => {
     ['a record', { status: 200, body: { Providers: ['Apple'] } }],
     ['a failed request', { status: 500 }],
   ])('keeps the diner’s providers after a link when the provider list comes back as %s', async (_case, answer) => {
-    identityDriver.pickNext('google', GOOGLE.linked);
-    t.store.dispatch(AuthActions.signInWithGoogle());
-    await settle(() => countOf(t, ProfileTypes.GET_USER_PROFILE_SUCCESS) === 1);
-    const before = t.state().profile.providers;
-    expect(before).toEqual(expect.arrayContaining(['Google', 'Facebook']));
-
-    platform.fault({ path: `/api/PortalAccount/v1/User/${SAM}/ExternalLoginProviders`, ...answer, times: 1 });
+    await signInAs('ada@example.com');
+    identityDriver.pickNext('google', GOOGLE.verified);
     t.store.dispatch(
-      ProfileActions.linkSocial({
-        loginProvider: 'Apple',
-        providerKey: '001234.sam-apple-key',
-        providerEmail: 'sam@example.com',
-        userEmail: 'sam@example.com',
-        userId: String(SAM),
-      }),
+      ProfileActions.linkSocial({ loginProvider: 'Google', userEmail: 'ada@example.com', userId: String(ADA) }),
     );
     await settle(() => countOf(t, ProfileTypes.LINK_SOCIAL_SUCCESS) === 1);
-    expect(api('/api/PortalAccount/v1/ExternalUser')).toBe(1);
+    const before = t.state().profile.providers;
+    expect(before).toEqual(['Google']);
+
+    platform.fault({ path: `/api/PortalAccount/v1/User/${ADA}/ExternalLoginProviders`, ...answer, times: 1 });
+    const accessToken = await facebookLogin(FACEBOOK.verified);
+    t.store.dispatch(
+      ProfileActions.linkSocial({
+        loginProvider: 'Facebook',
+        accessToken,
+        userEmail: 'ada@example.com',
+        userId: String(ADA),
+      }),
+    );
+    await settle(() => countOf(t, ProfileTypes.LINK_SOCIAL_SUCCESS) === 2);
+    expect(api('/api/PortalAccount/v1/ExternalUser')).toBe(2);
     expect(t.state().profile.providers).toEqual(before);
   });
 
