@@ -1,42 +1,61 @@
-import { defineActions } from '../core/store/defineActions';
+import { defineActions, type ActionsOf } from '../core/store/defineActions';
+import type { SocialRegistration } from './api/types';
+import type {
+  ContactPreferences,
+  PickedPhoto,
+  ProfileUpdate,
+  RegistrationDetails,
+  SignedInUser,
+  SocialLinkRequest,
+  WishListEntry,
+} from './records';
+import type { UserProfile } from './slices';
+
+/** A social login to connect or disconnect; the account's fields are those the screen knows. */
+export type SocialLinkChange = Pick<SocialLinkRequest, 'loginProvider'> & Partial<SocialLinkRequest>;
 
 /** Signing in, signing up, resetting a password and signing out. */
 export const { Types: AuthTypes, Creators: AuthActions } = defineActions({
   signInWithGoogle: null,
   loggingIn: null,
-  signInWithSocialSuccess: ['result'],
+  /** `result`: the platform's sign-in answer, or the provider's identity before an account exists. */
+  signInWithSocialSuccess: (result: unknown) => ({ result }),
   signInWithGoogleFailure: null,
-  continueWithFacebook: ['facebookUserDetails'],
+  continueWithFacebook: (facebookUserDetails: { accessToken?: string }) => ({ facebookUserDetails }),
   continueWithApple: null,
   signInWithFacebookFailure: null,
-  register: ['userDetails'],
-  registerSuccess: ['userDetails'],
+  register: (userDetails: RegistrationDetails) => ({ userDetails }),
+  /** `userDetails`: the form as sent, with the new account's id; the password is never kept. */
+  registerSuccess: (userDetails: Record<string, unknown>) => ({ userDetails }),
   registerFailure: null,
-  registerWithSocialAccount: ['userDetails'],
-  registerWithSocialAccountSuccess: ['data'],
+  registerWithSocialAccount: (userDetails: SocialRegistration) => ({ userDetails }),
+  /** `data`: the platform's sign-in answer for the new account. */
+  registerWithSocialAccountSuccess: (data: Record<string, unknown>) => ({ data }),
   registerWithSocialAccountFailure: null,
-  login: ['email', 'password'],
-  loginSuccess: ['result'],
+  login: (email: string, password: string) => ({ email, password }),
+  /** `result`: the signed-in user, its id as the platform gave it. */
+  loginSuccess: (result: SignedInUser | Record<string, unknown>) => ({ result }),
   loginFailure: null,
   loginWrongPassword: null,
-  logout: ['facebookLogoutNeeded'],
-  isEmailTaken: ['email', 'isEditProfile'],
+  logout: (facebookLogoutNeeded?: boolean) => ({ facebookLogoutNeeded }),
+  isEmailTaken: (email: string, isEditProfile?: boolean) => ({ email, isEditProfile }),
   isEmailTakenSuccess: null,
-  isEmailTakenFailure: ['errorMessage'],
-  onSignupEmailChange: ['email'],
-  onSignupPasswordChange: ['password'],
-  onSignupFirstNameChange: ['firstName'],
-  onSignupLastNameChange: ['lastName'],
-  onSignupPhoneNumberChange: ['phoneNumber'],
-  onSignUpCountryCodeChange: ['signUpCountryCode'],
+  isEmailTakenFailure: (errorMessage?: string) => ({ errorMessage }),
+  onSignupEmailChange: (email: string) => ({ email }),
+  onSignupPasswordChange: (password: string) => ({ password }),
+  onSignupFirstNameChange: (firstName: string) => ({ firstName }),
+  onSignupLastNameChange: (lastName: string) => ({ lastName }),
+  onSignupPhoneNumberChange: (phoneNumber: string) => ({ phoneNumber }),
+  onSignUpCountryCodeChange: (signUpCountryCode: string) => ({ signUpCountryCode }),
   clearSignupDetails: null,
-  resendEmailVerification: ['data'],
-  forgotPassword: ['email'],
+  /** `callback` runs once the e-mail is sent again. */
+  resendEmailVerification: (data: { email: string; callback?: () => void }) => ({ data }),
+  forgotPassword: (email: string) => ({ email }),
   forgotPasswordSuccess: null,
   forgotPasswordFailure: null,
   refreshPasswordScreen: null,
-  linkSocialAccount: ['data'],
-  setNavigateFrom: ['data'],
+  linkSocialAccount: (data: SocialLinkRequest) => ({ data }),
+  setNavigateFrom: (data: string) => ({ data }),
   // Kept for completeness of the group; nothing dispatches them.
   auth: null,
   loginCancelled: null,
@@ -46,44 +65,65 @@ export const { Types: AuthTypes, Creators: AuthActions } = defineActions({
 
 /** The diner's profile, verification, contact preferences, My List, social links and deletion. */
 export const { Types: ProfileTypes, Creators: ProfileActions } = defineActions({
-  getUserProfile: ['userId'],
-  getUserProfileSuccess: ['result'],
+  getUserProfile: (userId?: string) => ({ userId }),
+  getUserProfileSuccess: (result: Partial<UserProfile>) => ({ result }),
   getUserProfileFailure: null,
-  setUserProfileListSections: ['sections'],
-  updateUserProfile: ['userDetails', 'failureMessage', 'successCallback'],
-  updateUserProfileSuccess: ['userDetails', 'socialDetails'],
+  setUserProfileListSections: (sections: string[]) => ({ sections }),
+  updateUserProfile: (userDetails: ProfileUpdate, failureMessage: string, successCallback?: () => void) => ({
+    userDetails,
+    failureMessage,
+    successCallback,
+  }),
+  updateUserProfileSuccess: (userDetails: Partial<UserProfile>, socialDetails?: unknown) => ({
+    userDetails,
+    socialDetails,
+  }),
   updateUserProfileFailure: null,
-  updateUserProfileAvatar: ['photo', 'userId', 'successCallback'],
-  updateUserProfileAvatarSuccess: ['result'],
+  updateUserProfileAvatar: (photo: PickedPhoto, userId: string, successCallback?: () => void) => ({
+    photo,
+    userId,
+    successCallback,
+  }),
+  /** `result`: the platform's answer, with the new picture's `FullUrl`. */
+  updateUserProfileAvatarSuccess: (result: Record<string, unknown>) => ({ result }),
   updateUserProfileAvatarFailure: null,
-  checkVerificationStatus: ['email', 'verifiedCallback', 'unverifiedCallback'],
-  checkVerificationStatusSuccess: ['result'],
+  checkVerificationStatus: (email?: string, verifiedCallback?: () => void, unverifiedCallback?: () => void) => ({
+    email,
+    verifiedCallback,
+    unverifiedCallback,
+  }),
+  /** `result`: the platform's registration status. */
+  checkVerificationStatusSuccess: (result: Record<string, unknown>) => ({ result }),
   checkVerificationStatusFailure: null,
-  updateContactPreferences: ['preferences', 'userId'],
-  updateContactPreferencesSuccess: ['contactPreferences'],
+  updateContactPreferences: (preferences: ContactPreferences, userId: string) => ({ preferences, userId }),
+  updateContactPreferencesSuccess: (contactPreferences: Partial<ContactPreferences>) => ({ contactPreferences }),
   updateContactPreferencesFailure: null,
-  setShouldResetPreferences: ['value'],
-  setIsUpdatingPreferences: ['value'],
-  getWishList: ['userId'],
-  getWishListSuccess: ['restaurants'],
+  setShouldResetPreferences: (value: boolean) => ({ value }),
+  setIsUpdatingPreferences: (value: boolean) => ({ value }),
+  getWishList: (userId?: string) => ({ userId }),
+  getWishListSuccess: (restaurants: Partial<WishListEntry>[]) => ({ restaurants }),
   getWishListFailure: null,
-  addToWishListRequest: ['accessedName', 'callback'],
-  addToWishListSuccess: ['accessedName'],
+  addToWishListRequest: (accessedName: string, callback?: () => void) => ({ accessedName, callback }),
+  addToWishListSuccess: (accessedName: string) => ({ accessedName }),
   addToWishListFailure: null,
-  deleteFromWishListRequest: ['accessedName', 'callback'],
-  deleteFromWishListSuccess: ['accessedName'],
+  deleteFromWishListRequest: (accessedName: string, callback?: () => void) => ({ accessedName, callback }),
+  deleteFromWishListSuccess: (accessedName: string) => ({ accessedName }),
   deleteFromWishListFailure: null,
-  linkSocial: ['data'],
-  unlinkSocialAccount: ['data'],
-  linkSocialSuccess: ['result'],
-  linkSocialFailure: ['loginProvider'],
-  unlinkSocialSuccess: ['result'],
-  unlinkSocialFailure: ['loginProvider'],
-  deleteAccountRequest: ['userId'],
+  linkSocial: (data: SocialLinkChange) => ({ data }),
+  unlinkSocialAccount: (data: SocialLinkChange) => ({ data }),
+  /** `socialAccount`: the platform's list of linked providers. */
+  linkSocialSuccess: (result: { socialAccount: unknown; loginProvider: string }) => ({ result }),
+  linkSocialFailure: (loginProvider: string) => ({ loginProvider }),
+  unlinkSocialSuccess: (result: { socialAccounts: unknown; loginProvider: string }) => ({ result }),
+  unlinkSocialFailure: (loginProvider: string) => ({ loginProvider }),
+  deleteAccountRequest: (userId: string) => ({ userId }),
   deleteAccountSuccess: null,
   deleteAccountFailure: null,
-  agreeToTermsAndPrivacyRequest: ['userId'],
+  agreeToTermsAndPrivacyRequest: (userId: string) => ({ userId }),
 });
+
+export type AuthAction = ActionsOf<typeof AuthActions>;
+export type ProfileAction = ActionsOf<typeof ProfileActions>;
 
 /** Signs the diner out; the Facebook SDK is logged out too unless told otherwise. */
 export const logout = (facebookLogoutNeeded = true) => AuthActions.logout(facebookLogoutNeeded);

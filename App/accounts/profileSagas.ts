@@ -7,19 +7,17 @@ import { PROFILE_SECTIONS } from '../core/enums';
 import { errorMessages } from '../core/errors/errorMessages';
 import { GeneralActions } from '../core/general/actions';
 import type { RootState } from '../core/store/rootReducer';
-import type { AppAction } from '../core/store/defineActions';
+import type { ActionOf } from '../core/store/defineActions';
 import { AnalyticsActions, USER_ACCOUNT_EVENTS } from '../services/analytics';
 import { logout, ProfileActions } from './actions';
 import { profileApiManager } from './api/profileApiManager';
 import type { RegistrationStatus } from './api/types';
 import { facebookDeleteRequest } from './facebookSession';
-import { isRecord, mapUserData, textOr, type ContactPreferences, type ProfileUpdate } from './records';
+import { isRecord, mapUserData, textOr } from './records';
 import { reportFailure } from './sagas';
 import { getWishListSaga } from './wishListSagas';
 
 type Response<T = unknown> = ApiResponse<T>;
-
-const userIdOf = (v: unknown): string => (typeof v === 'number' ? String(v) : textOr(v));
 
 /** When the app is ready with a stored sign-in, the profile is fetched. */
 export function* appReadyFetchUserProfile(): SagaIterator {
@@ -36,8 +34,7 @@ function* profileFetchFailed(response: Response): SagaIterator {
  * The user record, the linked social logins and the registration status, then My List. A record
  * without an engagement id raises the terms gate; nothing is stored unless all three arrive.
  */
-export function* getUserProfileSaga({ userId }: AppAction): SagaIterator {
-  const id = userIdOf(userId);
+export function* getUserProfileSaga({ userId: id = '' }: ActionOf<typeof ProfileActions.getUserProfile>): SagaIterator {
   const user: Response = yield call(profileApiManager.getUserProfile, id);
   if (!user.ok || !isRecord(user.data)) {
     yield call(profileFetchFailed, user);
@@ -79,13 +76,16 @@ export function* getUserProfileSaga({ userId }: AppAction): SagaIterator {
  * a server error included, is reported and keeps the session: a platform outage must not sign
  * the diner out.
  */
-export function* checkVerificationStatusSaga({ email, verifiedCallback, unverifiedCallback }: AppAction): SagaIterator {
-  const address = typeof email === 'string' ? email : undefined;
-  const response: Response<RegistrationStatus> = yield call(profileApiManager.getRegistrationStatus, address);
+export function* checkVerificationStatusSaga({
+  email,
+  verifiedCallback,
+  unverifiedCallback,
+}: ActionOf<typeof ProfileActions.checkVerificationStatus>): SagaIterator {
+  const response: Response<RegistrationStatus> = yield call(profileApiManager.getRegistrationStatus, email);
   if (response.ok && isRecord(response.data)) {
     const confirmed = response.data.EmailConfirmed === true;
     const callback = confirmed ? verifiedCallback : unverifiedCallback;
-    if (typeof callback === 'function') yield call(callback as () => void);
+    if (callback) yield call(callback);
     yield put(ProfileActions.checkVerificationStatusSuccess(response.data));
     return;
   }
@@ -93,12 +93,15 @@ export function* checkVerificationStatusSaga({ email, verifiedCallback, unverifi
   yield call(reportFailure, response, errorMessages.checkVerificationStatus);
 }
 
-export function* updateUserProfileSaga({ userDetails, failureMessage, successCallback }: AppAction): SagaIterator {
-  const details = (isRecord(userDetails) ? userDetails : {}) as unknown as ProfileUpdate;
-  const response: Response = yield call(profileApiManager.updateUserProfile, userIdOf(details.userId), details);
+export function* updateUserProfileSaga({
+  userDetails: details,
+  failureMessage,
+  successCallback,
+}: ActionOf<typeof ProfileActions.updateUserProfile>): SagaIterator {
+  const response: Response = yield call(profileApiManager.updateUserProfile, details.userId, details);
   if (!response.ok) {
     yield put(ProfileActions.updateUserProfileFailure());
-    yield call(reportFailure, response, textOr(failureMessage));
+    yield call(reportFailure, response, failureMessage);
     return;
   }
   yield put(
@@ -118,27 +121,29 @@ export function* updateUserProfileSaga({ userDetails, failureMessage, successCal
       payload: { ...details },
     }),
   );
-  if (typeof successCallback === 'function') yield call(successCallback as () => void);
+  if (successCallback) yield call(successCallback);
 }
 
-export function* updateUserProfileAvatarSaga({ photo, userId, successCallback }: AppAction): SagaIterator {
-  const response: Response = yield call(
-    profileApiManager.updateUserProfileAvatar,
-    photo as Parameters<typeof profileApiManager.updateUserProfileAvatar>[0],
-    userIdOf(userId),
-  );
+export function* updateUserProfileAvatarSaga({
+  photo,
+  userId,
+  successCallback,
+}: ActionOf<typeof ProfileActions.updateUserProfileAvatar>): SagaIterator {
+  const response: Response = yield call(profileApiManager.updateUserProfileAvatar, photo, userId);
   if (!response.ok || !isRecord(response.data) || typeof response.data.FullUrl !== 'string') {
     yield put(ProfileActions.updateUserProfileAvatarFailure());
     yield call(reportFailure, response, errorMessages.editAvatar);
     return;
   }
   yield put(ProfileActions.updateUserProfileAvatarSuccess(response.data));
-  if (typeof successCallback === 'function') yield call(successCallback as () => void);
+  if (successCallback) yield call(successCallback);
 }
 
-export function* updateContactPreferencesSaga({ preferences, userId }: AppAction): SagaIterator {
-  const sent = preferences as ContactPreferences;
-  const response: Response = yield call(profileApiManager.updateContactPreferences, userIdOf(userId), sent);
+export function* updateContactPreferencesSaga({
+  preferences: sent,
+  userId,
+}: ActionOf<typeof ProfileActions.updateContactPreferences>): SagaIterator {
+  const response: Response = yield call(profileApiManager.updateContactPreferences, userId, sent);
   if (!response.ok) {
     yield put(ProfileActions.updateContactPreferencesFailure());
     yield call(reportFailure, response, errorMessages.updateContactPreferences);
@@ -158,8 +163,8 @@ export function* updateContactPreferencesSaga({ preferences, userId }: AppAction
  * Deletes the account; the sign-out follows the diner's "OK", not the answer. The app's Facebook
  * permissions are given up as well (the sign-out leaves the Facebook SDK to that).
  */
-export function* deleteAccountSaga({ userId }: AppAction): SagaIterator {
-  const response: Response = yield call(profileApiManager.deleteAccount, userIdOf(userId));
+export function* deleteAccountSaga({ userId }: ActionOf<typeof ProfileActions.deleteAccountRequest>): SagaIterator {
+  const response: Response = yield call(profileApiManager.deleteAccount, userId);
   if (!response.ok) {
     yield put(ProfileActions.deleteAccountFailure());
     yield call(reportFailure, response, errorMessages.deleteAccount);
@@ -179,8 +184,9 @@ const isEmptyAnswer = (data: unknown): boolean => data === undefined || data ===
  * is reported and raises the gate again, so an acceptance the platform never recorded is not
  * taken for granted.
  */
-export function* agreeToTermsAndPrivacySaga({ userId }: AppAction): SagaIterator {
-  const id = userIdOf(userId);
+export function* agreeToTermsAndPrivacySaga({
+  userId: id,
+}: ActionOf<typeof ProfileActions.agreeToTermsAndPrivacyRequest>): SagaIterator {
   const response: Response = yield call(profileApiManager.agreeToTermsAndPrivacyPolicy, id);
   if (response.ok) {
     if (!isEmptyAnswer(response.data)) yield put(ProfileActions.getUserProfile(id));

@@ -42,7 +42,8 @@ describe('e-mail sign-in', () => {
         restaurantDetailAction: {
           initiate: false,
           type: 'RESERVE',
-          params: { reserveTime: '2027-01-02T19:00:00', x: 1 },
+          // with a field of no meaning, which the resumed action leaves behind
+          params: { reserveTime: '2027-01-02T19:00:00', ...{ x: 1 } },
         },
         restaurantName: 'the-ivy',
       }),
@@ -291,8 +292,8 @@ describe('registration', () => {
   });
 
   it.each([
-    ['with a pending My List action resumes it first', 'ADD_TO_WISHLIST', true],
-    ['with a pending reservation does not resume', 'RESERVE', false],
+    ['with a pending My List action resumes it first', 'ADD_TO_WISHLIST' as const, true],
+    ['with a pending reservation does not resume', 'RESERVE' as const, false],
   ])('%s', async (_case, type, resumed) => {
     t.store.dispatch(AuthActions.setNavigateFrom('SearchResult'));
     t.store.dispatch(

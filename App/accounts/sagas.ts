@@ -8,7 +8,7 @@ import { AppActions } from '../core/errors/actions';
 import { errorMessages } from '../core/errors/errorMessages';
 import { getApiErrorMessage } from '../core/errors/getApiErrorMessage';
 import type { RootState } from '../core/store/rootReducer';
-import type { AppAction } from '../core/store/defineActions';
+import type { ActionOf } from '../core/store/defineActions';
 import { ReservationsActions } from '../reservations/actions';
 import { NO_PENDING_ACTION, type RestaurantDetailAfterSignIn } from '../reservations/slices';
 import { AnalyticsActions, USER_ACCOUNT_EVENTS, analyticsService } from '../services/analytics';
@@ -109,8 +109,10 @@ export function mapLoginResults(
 
 // ---- e-mail check -------------------------------------------------------------------------
 
-export function* isEmailTakenSaga({ email, isEditProfile }: AppAction): SagaIterator {
-  const address = textOr(email);
+export function* isEmailTakenSaga({
+  email: address,
+  isEditProfile,
+}: ActionOf<typeof AuthActions.isEmailTaken>): SagaIterator {
   const response: Response<RegistrationStatus> = yield call(profileApiManager.getRegistrationStatus, address);
   if (!response.ok || !isRecord(response.data)) {
     yield put(AuthActions.isEmailTakenFailure());
@@ -180,8 +182,8 @@ function* loginRun(email: string, password: string): SagaIterator {
   yield call(signInFailed, signIn);
 }
 
-export function* loginSaga({ email, password }: AppAction): SagaIterator {
-  yield call(loginRun, textOr(email), textOr(password));
+export function* loginSaga({ email, password }: ActionOf<typeof AuthActions.login>): SagaIterator {
+  yield call(loginRun, email, password);
 }
 
 // ---- e-mail registration ------------------------------------------------------------------
@@ -217,17 +219,15 @@ function* registerRun(details: RegistrationDetails): SagaIterator {
   yield call(navigationService.navigate, HOME_NAVIGATOR_ROUTE.signUpSuccessScreen);
 }
 
-export function* registerSaga({ userDetails }: AppAction): SagaIterator {
-  const details = (isRecord(userDetails) ? userDetails : {}) as unknown as RegistrationDetails;
-  yield call(registerRun, { ...details, email: textOr(details.email) });
+export function* registerSaga({ userDetails }: ActionOf<typeof AuthActions.register>): SagaIterator {
+  yield call(registerRun, { ...userDetails });
 }
 
 // ---- password reset and verification e-mail -----------------------------------------------
 
 export const EMAIL_SENT_ALERT_DELAY_MS = 500;
 
-export function* forgotPasswordSaga({ email }: AppAction): SagaIterator {
-  const address = textOr(email);
+export function* forgotPasswordSaga({ email: address }: ActionOf<typeof AuthActions.forgotPassword>): SagaIterator {
   const response: Response = yield call(authApiManager.forgotPassword, address);
   if (response.ok && response.data === true) {
     yield put(AuthActions.forgotPasswordSuccess());
@@ -239,9 +239,9 @@ export function* forgotPasswordSaga({ email }: AppAction): SagaIterator {
   yield call(reportFailure, response, errorMessages.forgotPassword);
 }
 
-export function* resendEmailVerificationSaga({ data }: AppAction): SagaIterator {
-  const email = textOr(isRecord(data) ? data.email : undefined);
-  const callback = isRecord(data) && typeof data.callback === 'function' ? (data.callback as () => void) : undefined;
+export function* resendEmailVerificationSaga({
+  data: { email, callback },
+}: ActionOf<typeof AuthActions.resendEmailVerification>): SagaIterator {
   const response: Response = yield call(profileApiManager.resendVerificationEmail, email);
   if (response.ok && !isEmptyAnswer(response.data)) {
     if (callback) yield call(callback);
@@ -252,7 +252,7 @@ export function* resendEmailVerificationSaga({ data }: AppAction): SagaIterator 
 
 // ---- sign-out -----------------------------------------------------------------------------
 
-export function* logoutSaga({ facebookLogoutNeeded }: AppAction): SagaIterator {
+export function* logoutSaga({ facebookLogoutNeeded }: ActionOf<typeof AuthActions.logout>): SagaIterator {
   yield call(errorLogger.clearUser);
   yield call(localNotificationService.cancelAllLocalNotifications);
   yield call(analyticsService.logout);

@@ -49,7 +49,7 @@ describe('the auth slice', () => {
       'REGISTER_SUCCESS signs in with the new id and drops the password',
       [
         AuthActions.onSignupPasswordChange('p'),
-        AuthActions.register({}),
+        AuthActions.register({} as never),
         AuthActions.registerSuccess({ userId: 42, HasPasswordSet: true }),
       ],
       { userId: '42', isRegistering: false, hasPasswordSet: true, signupPassword: '' },
@@ -190,14 +190,14 @@ describe('the profile slice', () => {
     [
       'a saved edit takes the values sent',
       [
-        ProfileActions.updateUserProfile({}),
+        ProfileActions.updateUserProfile({} as never, ''),
         ProfileActions.updateUserProfileSuccess({ firstName: 'F', dateOfBirth: '' }),
       ],
       { firstName: 'F', dateOfBirth: '', isUpdatingProfile: false },
     ],
     [
       'a failed preferences save asks for the stored ones',
-      [ProfileActions.updateContactPreferences({}), ProfileActions.updateContactPreferencesFailure()],
+      [ProfileActions.updateContactPreferences({} as never, ''), ProfileActions.updateContactPreferencesFailure()],
       { shouldResetPreferences: true, isUpdatingPreferences: false },
     ],
   ])('%s', (_case, actions, expected) => {

@@ -1,8 +1,6 @@
-import { createReducer } from 'reduxsauce';
-
 import { StartupTypes } from '../core/startup/actions';
-import type { AppAction } from '../core/store/defineActions';
-import { AuthTypes, ProfileTypes } from './actions';
+import { createReducer } from '../core/store/defineActions';
+import { AuthTypes, ProfileTypes, type AuthAction, type ProfileAction, type SocialLinkChange } from './actions';
 import { idText, isRecord, textOr, type ContactPreferences, type WishListEntry } from './records';
 
 export type {
@@ -66,11 +64,13 @@ const reset =
   (): S =>
     initial;
 
-export const authReducer = createReducer<AuthState>(AUTH_INITIAL_STATE, {
+type SensitiveStorageCleared = { type: typeof StartupTypes.CLEAR_SENSITIVE_STORAGE };
+
+export const authReducer = createReducer<AuthState, AuthAction | SensitiveStorageCleared>(AUTH_INITIAL_STATE, {
   [AuthTypes.SIGN_IN_WITH_GOOGLE]: set<AuthState>({ isLoggingIn: true }),
   [AuthTypes.LOGGING_IN]: set<AuthState>({ isLoggingIn: true }),
   [AuthTypes.CONTINUE_WITH_FACEBOOK]: set<AuthState>({ isLoggingIn: true }),
-  [AuthTypes.SIGN_IN_WITH_SOCIAL_SUCCESS]: (state, { result }: AppAction) => ({
+  [AuthTypes.SIGN_IN_WITH_SOCIAL_SUCCESS]: (state, { result }) => ({
     ...state,
     isLoggingIn: false,
     hasPasswordSet: hasPassword(result),
@@ -78,7 +78,7 @@ export const authReducer = createReducer<AuthState>(AUTH_INITIAL_STATE, {
   [AuthTypes.SIGN_IN_WITH_GOOGLE_FAILURE]: set<AuthState>({ isLoggingIn: false }),
   [AuthTypes.SIGN_IN_WITH_FACEBOOK_FAILURE]: set<AuthState>({ isLoggingIn: false }),
   [AuthTypes.REGISTER]: set<AuthState>({ isRegistering: true }),
-  [AuthTypes.REGISTER_SUCCESS]: (state, { userDetails }: AppAction) => ({
+  [AuthTypes.REGISTER_SUCCESS]: (state, { userDetails }) => ({
     ...state,
     userId: idText(field(userDetails, 'userId')),
     isRegistering: false,
@@ -88,7 +88,7 @@ export const authReducer = createReducer<AuthState>(AUTH_INITIAL_STATE, {
   }),
   [AuthTypes.REGISTER_FAILURE]: set<AuthState>({ isRegistering: false }),
   [AuthTypes.REGISTER_WITH_SOCIAL_ACCOUNT]: set<AuthState>({ isRegistering: true }),
-  [AuthTypes.REGISTER_WITH_SOCIAL_ACCOUNT_SUCCESS]: (state, { data }: AppAction) => ({
+  [AuthTypes.REGISTER_WITH_SOCIAL_ACCOUNT_SUCCESS]: (state, { data }) => ({
     ...state,
     isRegistering: false,
     userId: idText(field(data, 'UserId')),
@@ -96,7 +96,7 @@ export const authReducer = createReducer<AuthState>(AUTH_INITIAL_STATE, {
   }),
   [AuthTypes.REGISTER_WITH_SOCIAL_ACCOUNT_FAILURE]: set<AuthState>({ isRegistering: false }),
   [AuthTypes.LOGIN]: set<AuthState>({ isLoggingIn: true, isWrongPassword: false }),
-  [AuthTypes.LOGIN_SUCCESS]: (state, { result }: AppAction) => ({
+  [AuthTypes.LOGIN_SUCCESS]: (state, { result }) => ({
     ...state,
     isLoggingIn: false,
     userId: idText(field(result, 'id')),
@@ -110,24 +110,24 @@ export const authReducer = createReducer<AuthState>(AUTH_INITIAL_STATE, {
   [AuthTypes.IS_EMAIL_TAKEN]: set<AuthState>({ isCheckingIfEmailTaken: true }),
   [AuthTypes.IS_EMAIL_TAKEN_SUCCESS]: set<AuthState>({ isCheckingIfEmailTaken: false }),
   [AuthTypes.IS_EMAIL_TAKEN_FAILURE]: set<AuthState>({ isCheckingIfEmailTaken: false }),
-  [AuthTypes.ON_SIGNUP_EMAIL_CHANGE]: (state, { email }: AppAction) => ({ ...state, signupEmail: textOr(email) }),
-  [AuthTypes.ON_SIGNUP_PASSWORD_CHANGE]: (state, { password }: AppAction) => ({
+  [AuthTypes.ON_SIGNUP_EMAIL_CHANGE]: (state, { email }) => ({ ...state, signupEmail: textOr(email) }),
+  [AuthTypes.ON_SIGNUP_PASSWORD_CHANGE]: (state, { password }) => ({
     ...state,
     signupPassword: textOr(password),
   }),
-  [AuthTypes.ON_SIGNUP_FIRST_NAME_CHANGE]: (state, { firstName }: AppAction) => ({
+  [AuthTypes.ON_SIGNUP_FIRST_NAME_CHANGE]: (state, { firstName }) => ({
     ...state,
     signupFirstName: textOr(firstName),
   }),
-  [AuthTypes.ON_SIGNUP_LAST_NAME_CHANGE]: (state, { lastName }: AppAction) => ({
+  [AuthTypes.ON_SIGNUP_LAST_NAME_CHANGE]: (state, { lastName }) => ({
     ...state,
     signupLastName: textOr(lastName),
   }),
-  [AuthTypes.ON_SIGNUP_PHONE_NUMBER_CHANGE]: (state, { phoneNumber }: AppAction) => ({
+  [AuthTypes.ON_SIGNUP_PHONE_NUMBER_CHANGE]: (state, { phoneNumber }) => ({
     ...state,
     signupPhoneNumber: textOr(phoneNumber),
   }),
-  [AuthTypes.ON_SIGN_UP_COUNTRY_CODE_CHANGE]: (state, { signUpCountryCode }: AppAction) => ({
+  [AuthTypes.ON_SIGN_UP_COUNTRY_CODE_CHANGE]: (state, { signUpCountryCode }) => ({
     ...state,
     signUpCountryCode: textOr(signUpCountryCode),
   }),
@@ -142,7 +142,7 @@ export const authReducer = createReducer<AuthState>(AUTH_INITIAL_STATE, {
   [AuthTypes.FORGOT_PASSWORD_SUCCESS]: set<AuthState>({ isSendingForgotPasswordEmail: false }),
   [AuthTypes.FORGOT_PASSWORD_FAILURE]: set<AuthState>({ isSendingForgotPasswordEmail: false }),
   [AuthTypes.REFRESH_PASSWORD_SCREEN]: set<AuthState>({ isWrongPassword: false }),
-  [AuthTypes.SET_NAVIGATE_FROM]: (state, { data }: AppAction) => ({ ...state, navigateFrom: textOr(data) }),
+  [AuthTypes.SET_NAVIGATE_FROM]: (state, { data }) => ({ ...state, navigateFrom: textOr(data) }),
 });
 
 // ---- profile ------------------------------------------------------------------------------
@@ -282,155 +282,158 @@ const lowerOnFailure = (provider: unknown): Partial<UserProfile> =>
 
 const nameOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-const linkFlagRaised = (state: UserProfile, { data }: AppAction): UserProfile => {
-  const patch = providerFlag(field(data, 'loginProvider'));
+const linkFlagRaised = (state: UserProfile, { data }: { data: SocialLinkChange }): UserProfile => {
+  const patch = providerFlag(data.loginProvider);
   return Object.keys(patch).length === 0 ? state : { ...state, ...patch };
 };
 
-export const profileReducer = createReducer<UserProfile>(PROFILE_INITIAL_STATE, {
-  [ProfileTypes.GET_USER_PROFILE]: set<UserProfile>({ isFetchingProfile: true }),
-  [ProfileTypes.GET_USER_PROFILE_SUCCESS]: (state, { result }: AppAction) => ({
-    ...state,
-    ...pick(result, FETCHED_FIELDS),
-    isFetchingProfile: false,
-  }),
-  [ProfileTypes.GET_USER_PROFILE_FAILURE]: set<UserProfile>({ isFetchingProfile: false }),
-  [ProfileTypes.SET_USER_PROFILE_LIST_SECTIONS]: (state, { sections }: AppAction) => ({
-    ...state,
-    listSections: textList(sections),
-  }),
-  [ProfileTypes.UPDATE_USER_PROFILE]: set<UserProfile>({ isUpdatingProfile: true }),
-  [ProfileTypes.UPDATE_USER_PROFILE_SUCCESS]: (state, { userDetails }: AppAction) => ({
-    ...state,
-    ...pick(userDetails, UPDATED_FIELDS),
-    isUpdatingProfile: false,
-  }),
-  [ProfileTypes.UPDATE_USER_PROFILE_FAILURE]: set<UserProfile>({ isUpdatingProfile: false }),
-  [ProfileTypes.UPDATE_USER_PROFILE_AVATAR]: set<UserProfile>({ isUploadingAvatar: true }),
-  [ProfileTypes.UPDATE_USER_PROFILE_AVATAR_SUCCESS]: (state, { result }: AppAction) => {
-    const url = field(result, 'FullUrl');
-    return { ...state, avatar: typeof url === 'string' ? url : state.avatar, isUploadingAvatar: false };
-  },
-  [ProfileTypes.UPDATE_USER_PROFILE_AVATAR_FAILURE]: set<UserProfile>({ isUploadingAvatar: false }),
-  [ProfileTypes.CHECK_VERIFICATION_STATUS]: set<UserProfile>({ isCheckingVerificationStatus: true }),
-  [ProfileTypes.CHECK_VERIFICATION_STATUS_SUCCESS]: (state, { result }: AppAction) => ({
-    ...state,
-    isVerified: field(result, 'EmailConfirmed') === true,
-    isCheckingVerificationStatus: false,
-  }),
-  [ProfileTypes.CHECK_VERIFICATION_STATUS_FAILURE]: set<UserProfile>({ isCheckingVerificationStatus: false }),
-  [ProfileTypes.UPDATE_CONTACT_PREFERENCES]: set<UserProfile>({ isUpdatingPreferences: true }),
-  [ProfileTypes.UPDATE_CONTACT_PREFERENCES_SUCCESS]: (state, { contactPreferences }: AppAction) => ({
-    ...state,
-    contactPreferences: isRecord(contactPreferences)
-      ? (contactPreferences as unknown as ContactPreferences)
-      : state.contactPreferences,
-    isUpdatingPreferences: false,
-    shouldResetPreferences: false,
-  }),
-  [ProfileTypes.UPDATE_CONTACT_PREFERENCES_FAILURE]: set<UserProfile>({
-    isUpdatingPreferences: false,
-    shouldResetPreferences: true,
-  }),
-  [ProfileTypes.SET_SHOULD_RESET_PREFERENCES]: (state, { value }: AppAction) => ({
-    ...state,
-    shouldResetPreferences: value === true,
-  }),
-  [ProfileTypes.SET_IS_UPDATING_PREFERENCES]: (state, { value }: AppAction) => ({
-    ...state,
-    isUpdatingPreferences: value === true,
-  }),
-  [ProfileTypes.GET_WISH_LIST]: set<UserProfile>({ isWishListLoading: true }),
-  [ProfileTypes.GET_WISH_LIST_SUCCESS]: (state, { restaurants }: AppAction) => {
-    const list = Array.isArray(restaurants) ? (restaurants.filter(isRecord) as unknown as WishListEntry[]) : [];
-    return {
+export const profileReducer = createReducer<UserProfile, ProfileAction | AuthAction | SensitiveStorageCleared>(
+  PROFILE_INITIAL_STATE,
+  {
+    [ProfileTypes.GET_USER_PROFILE]: set<UserProfile>({ isFetchingProfile: true }),
+    [ProfileTypes.GET_USER_PROFILE_SUCCESS]: (state, { result }) => ({
       ...state,
-      wishList: list,
-      wishListEntryNames: list.map((r) => nameOf(r.microsite)),
-      isWishListLoading: false,
-    };
-  },
-  [ProfileTypes.GET_WISH_LIST_FAILURE]: set<UserProfile>({ isWishListLoading: false }),
-  [ProfileTypes.ADD_TO_WISH_LIST_REQUEST]: set<UserProfile>({ isWishListUpdating: true }),
-  [ProfileTypes.ADD_TO_WISH_LIST_SUCCESS]: (state, { accessedName }: AppAction) => {
-    const name = nameOf(accessedName);
-    // A restaurant is on My List once: a repeated add (a second tap) does not list it twice.
-    return name === '' || state.wishListEntryNames.includes(name)
-      ? { ...state, isWishListUpdating: false }
-      : { ...state, wishListEntryNames: [...state.wishListEntryNames, name], isWishListUpdating: false };
-  },
-  [ProfileTypes.ADD_TO_WISH_LIST_FAILURE]: set<UserProfile>({ isWishListUpdating: false }),
-  [ProfileTypes.DELETE_FROM_WISH_LIST_REQUEST]: set<UserProfile>({ isWishListUpdating: true }),
-  [ProfileTypes.DELETE_FROM_WISH_LIST_SUCCESS]: (state, { accessedName }: AppAction) => {
-    const name = nameOf(accessedName);
-    const at = name === '' ? -1 : state.wishListEntryNames.indexOf(name);
-    return at < 0
-      ? { ...state, isWishListUpdating: false }
-      : {
-          ...state,
-          wishListEntryNames: state.wishListEntryNames.filter((_, i) => i !== at),
-          isWishListUpdating: false,
-        };
-  },
-  [ProfileTypes.DELETE_FROM_WISH_LIST_FAILURE]: set<UserProfile>({ isWishListUpdating: false }),
-  [ProfileTypes.LINK_SOCIAL]: linkFlagRaised,
-  [ProfileTypes.UNLINK_SOCIAL_ACCOUNT]: linkFlagRaised,
-  [ProfileTypes.LINK_SOCIAL_SUCCESS]: (state, { result }: AppAction) => {
-    const answer = field(result, 'socialAccount');
-    const data = isRecord(answer) && 'data' in answer ? answer.data : answer;
-    // Only a provider list replaces the one shown; anything else leaves it as it was.
-    return {
+      ...pick(result, FETCHED_FIELDS),
+      isFetchingProfile: false,
+    }),
+    [ProfileTypes.GET_USER_PROFILE_FAILURE]: set<UserProfile>({ isFetchingProfile: false }),
+    [ProfileTypes.SET_USER_PROFILE_LIST_SECTIONS]: (state, { sections }) => ({
       ...state,
-      providers: Array.isArray(data) ? textList(data) : state.providers,
+      listSections: textList(sections),
+    }),
+    [ProfileTypes.UPDATE_USER_PROFILE]: set<UserProfile>({ isUpdatingProfile: true }),
+    [ProfileTypes.UPDATE_USER_PROFILE_SUCCESS]: (state, { userDetails }) => ({
+      ...state,
+      ...pick(userDetails, UPDATED_FIELDS),
+      isUpdatingProfile: false,
+    }),
+    [ProfileTypes.UPDATE_USER_PROFILE_FAILURE]: set<UserProfile>({ isUpdatingProfile: false }),
+    [ProfileTypes.UPDATE_USER_PROFILE_AVATAR]: set<UserProfile>({ isUploadingAvatar: true }),
+    [ProfileTypes.UPDATE_USER_PROFILE_AVATAR_SUCCESS]: (state, { result }) => {
+      const url = field(result, 'FullUrl');
+      return { ...state, avatar: typeof url === 'string' ? url : state.avatar, isUploadingAvatar: false };
+    },
+    [ProfileTypes.UPDATE_USER_PROFILE_AVATAR_FAILURE]: set<UserProfile>({ isUploadingAvatar: false }),
+    [ProfileTypes.CHECK_VERIFICATION_STATUS]: set<UserProfile>({ isCheckingVerificationStatus: true }),
+    [ProfileTypes.CHECK_VERIFICATION_STATUS_SUCCESS]: (state, { result }) => ({
+      ...state,
+      isVerified: field(result, 'EmailConfirmed') === true,
+      isCheckingVerificationStatus: false,
+    }),
+    [ProfileTypes.CHECK_VERIFICATION_STATUS_FAILURE]: set<UserProfile>({ isCheckingVerificationStatus: false }),
+    [ProfileTypes.UPDATE_CONTACT_PREFERENCES]: set<UserProfile>({ isUpdatingPreferences: true }),
+    [ProfileTypes.UPDATE_CONTACT_PREFERENCES_SUCCESS]: (state, { contactPreferences }) => ({
+      ...state,
+      contactPreferences: isRecord(contactPreferences)
+        ? (contactPreferences as unknown as ContactPreferences)
+        : state.contactPreferences,
+      isUpdatingPreferences: false,
+      shouldResetPreferences: false,
+    }),
+    [ProfileTypes.UPDATE_CONTACT_PREFERENCES_FAILURE]: set<UserProfile>({
+      isUpdatingPreferences: false,
+      shouldResetPreferences: true,
+    }),
+    [ProfileTypes.SET_SHOULD_RESET_PREFERENCES]: (state, { value }) => ({
+      ...state,
+      shouldResetPreferences: value === true,
+    }),
+    [ProfileTypes.SET_IS_UPDATING_PREFERENCES]: (state, { value }) => ({
+      ...state,
+      isUpdatingPreferences: value === true,
+    }),
+    [ProfileTypes.GET_WISH_LIST]: set<UserProfile>({ isWishListLoading: true }),
+    [ProfileTypes.GET_WISH_LIST_SUCCESS]: (state, { restaurants }) => {
+      const list = Array.isArray(restaurants) ? (restaurants.filter(isRecord) as unknown as WishListEntry[]) : [];
+      return {
+        ...state,
+        wishList: list,
+        wishListEntryNames: list.map((r) => nameOf(r.microsite)),
+        isWishListLoading: false,
+      };
+    },
+    [ProfileTypes.GET_WISH_LIST_FAILURE]: set<UserProfile>({ isWishListLoading: false }),
+    [ProfileTypes.ADD_TO_WISH_LIST_REQUEST]: set<UserProfile>({ isWishListUpdating: true }),
+    [ProfileTypes.ADD_TO_WISH_LIST_SUCCESS]: (state, { accessedName }) => {
+      const name = nameOf(accessedName);
+      // A restaurant is on My List once: a repeated add (a second tap) does not list it twice.
+      return name === '' || state.wishListEntryNames.includes(name)
+        ? { ...state, isWishListUpdating: false }
+        : { ...state, wishListEntryNames: [...state.wishListEntryNames, name], isWishListUpdating: false };
+    },
+    [ProfileTypes.ADD_TO_WISH_LIST_FAILURE]: set<UserProfile>({ isWishListUpdating: false }),
+    [ProfileTypes.DELETE_FROM_WISH_LIST_REQUEST]: set<UserProfile>({ isWishListUpdating: true }),
+    [ProfileTypes.DELETE_FROM_WISH_LIST_SUCCESS]: (state, { accessedName }) => {
+      const name = nameOf(accessedName);
+      const at = name === '' ? -1 : state.wishListEntryNames.indexOf(name);
+      return at < 0
+        ? { ...state, isWishListUpdating: false }
+        : {
+            ...state,
+            wishListEntryNames: state.wishListEntryNames.filter((_, i) => i !== at),
+            isWishListUpdating: false,
+          };
+    },
+    [ProfileTypes.DELETE_FROM_WISH_LIST_FAILURE]: set<UserProfile>({ isWishListUpdating: false }),
+    [ProfileTypes.LINK_SOCIAL]: linkFlagRaised,
+    [ProfileTypes.UNLINK_SOCIAL_ACCOUNT]: linkFlagRaised,
+    [ProfileTypes.LINK_SOCIAL_SUCCESS]: (state, { result }) => {
+      const answer = field(result, 'socialAccount');
+      const data = isRecord(answer) && 'data' in answer ? answer.data : answer;
+      // Only a provider list replaces the one shown; anything else leaves it as it was.
+      return {
+        ...state,
+        providers: Array.isArray(data) ? textList(data) : state.providers,
+        ...lowerOnSuccess(field(result, 'loginProvider')),
+      };
+    },
+    [ProfileTypes.UNLINK_SOCIAL_SUCCESS]: (state, { result }) => ({
+      ...state,
+      providers: Array.isArray(field(result, 'socialAccounts'))
+        ? textList(field(result, 'socialAccounts'))
+        : state.providers,
       ...lowerOnSuccess(field(result, 'loginProvider')),
-    };
-  },
-  [ProfileTypes.UNLINK_SOCIAL_SUCCESS]: (state, { result }: AppAction) => ({
-    ...state,
-    providers: Array.isArray(field(result, 'socialAccounts'))
-      ? textList(field(result, 'socialAccounts'))
-      : state.providers,
-    ...lowerOnSuccess(field(result, 'loginProvider')),
-  }),
-  [ProfileTypes.LINK_SOCIAL_FAILURE]: (state, { loginProvider }: AppAction) => ({
-    ...state,
-    ...lowerOnFailure(loginProvider),
-  }),
-  [ProfileTypes.UNLINK_SOCIAL_FAILURE]: (state, { loginProvider }: AppAction) => ({
-    ...state,
-    ...lowerOnFailure(loginProvider),
-  }),
-  [ProfileTypes.DELETE_ACCOUNT_REQUEST]: set<UserProfile>({ isAccountDeleting: true }),
-  [ProfileTypes.DELETE_ACCOUNT_SUCCESS]: set<UserProfile>({ isAccountDeleting: false }),
-  [ProfileTypes.DELETE_ACCOUNT_FAILURE]: set<UserProfile>({ isAccountDeleting: false }),
-  [AuthTypes.REGISTER_SUCCESS]: (state, { userDetails }: AppAction) => {
-    const d = isRecord(userDetails) ? userDetails : {};
-    const copied = pick(d, ['email', 'firstName', 'lastName', 'mobilePhone', 'mobilePhoneCode']);
-    return {
+    }),
+    [ProfileTypes.LINK_SOCIAL_FAILURE]: (state, { loginProvider }) => ({
       ...state,
-      ...copied,
-      ...('hasAcceptedTermsAndPrivacyPolicy' in d
-        ? { hasAcceptedTermsAndPrivacyPolicy: d.hasAcceptedTermsAndPrivacyPolicy === true }
-        : {}),
-      id: idText(d.userId),
-      isVerified: false,
-    };
-  },
-  [AuthTypes.LOGIN_SUCCESS]: (state, { result }: AppAction) => ({ ...state, ...pick(result, SIGNED_IN_FIELDS) }),
-  [AuthTypes.SIGN_IN_WITH_SOCIAL_SUCCESS]: (state, { result }: AppAction) => {
-    const r = isRecord(result) ? result : {};
-    const text = (k: string) => textOr(r[k]);
-    return {
+      ...lowerOnFailure(loginProvider),
+    }),
+    [ProfileTypes.UNLINK_SOCIAL_FAILURE]: (state, { loginProvider }) => ({
       ...state,
-      isVerified: true,
-      id: text('id'),
-      email: text('email'),
-      firstName: text('firstName'),
-      lastName: text('lastName'),
-      activeProvider: typeof r.provider === 'string' ? r.provider : null,
-      providerId: typeof r.providerId === 'string' ? r.providerId : null,
-    };
+      ...lowerOnFailure(loginProvider),
+    }),
+    [ProfileTypes.DELETE_ACCOUNT_REQUEST]: set<UserProfile>({ isAccountDeleting: true }),
+    [ProfileTypes.DELETE_ACCOUNT_SUCCESS]: set<UserProfile>({ isAccountDeleting: false }),
+    [ProfileTypes.DELETE_ACCOUNT_FAILURE]: set<UserProfile>({ isAccountDeleting: false }),
+    [AuthTypes.REGISTER_SUCCESS]: (state, { userDetails }) => {
+      const d = isRecord(userDetails) ? userDetails : {};
+      const copied = pick(d, ['email', 'firstName', 'lastName', 'mobilePhone', 'mobilePhoneCode']);
+      return {
+        ...state,
+        ...copied,
+        ...('hasAcceptedTermsAndPrivacyPolicy' in d
+          ? { hasAcceptedTermsAndPrivacyPolicy: d.hasAcceptedTermsAndPrivacyPolicy === true }
+          : {}),
+        id: idText(d.userId),
+        isVerified: false,
+      };
+    },
+    [AuthTypes.LOGIN_SUCCESS]: (state, { result }) => ({ ...state, ...pick(result, SIGNED_IN_FIELDS) }),
+    [AuthTypes.SIGN_IN_WITH_SOCIAL_SUCCESS]: (state, { result }) => {
+      const r = isRecord(result) ? result : {};
+      const text = (k: string) => textOr(r[k]);
+      return {
+        ...state,
+        isVerified: true,
+        id: text('id'),
+        email: text('email'),
+        firstName: text('firstName'),
+        lastName: text('lastName'),
+        activeProvider: typeof r.provider === 'string' ? r.provider : null,
+        providerId: typeof r.providerId === 'string' ? r.providerId : null,
+      };
+    },
+    [AuthTypes.LOGOUT]: reset(PROFILE_INITIAL_STATE),
+    [StartupTypes.CLEAR_SENSITIVE_STORAGE]: reset(PROFILE_INITIAL_STATE),
   },
-  [AuthTypes.LOGOUT]: reset(PROFILE_INITIAL_STATE),
-  [StartupTypes.CLEAR_SENSITIVE_STORAGE]: reset(PROFILE_INITIAL_STATE),
-});
+);

@@ -8,6 +8,7 @@ import { identityDriver } from '../platform/identityPopup/driver';
 import { HOME_NAVIGATOR_ROUTE, navigationService } from '../services/navigation';
 import { ReservationsActions } from '../reservations/actions';
 import { AuthActions, AuthTypes, ProfileActions, ProfileTypes } from './actions';
+import type { SocialRegistration } from './api/types';
 import { readAppleSignInData } from './appleSignInData';
 import { appUnderTest } from '../test/app';
 
@@ -262,7 +263,7 @@ describe('Apple sign-in', () => {
 });
 
 describe('social registration', () => {
-  const registration = (over: Record<string, unknown> = {}) => ({
+  const registration = (over: Partial<SocialRegistration> = {}): SocialRegistration => ({
     user: {
       email: 'gia.new@example.com',
       firstName: 'Gia',

@@ -7,7 +7,7 @@ import { Config } from '../core/config';
 import { PROVIDERS } from '../core/enums';
 import { AppActions } from '../core/errors/actions';
 import { errorMessages, FACEBOOK_SIGN_IN_ERRORS } from '../core/errors/errorMessages';
-import type { AppAction } from '../core/store/defineActions';
+import type { ActionOf } from '../core/store/defineActions';
 import { SearchActions } from '../discovery/actions';
 import { platformFlavor } from '../platform/flavor';
 import { APPLE_CANCELLED_CODE, appleSignIn, type AppleCredential } from '../platform/appleSignIn';
@@ -16,11 +16,11 @@ import { googleSignIn } from '../platform/googleSignIn';
 import { ReservationsActions } from '../reservations/actions';
 import { AnalyticsActions, USER_ACCOUNT_EVENTS } from '../services/analytics';
 import { HOME_NAVIGATOR_ROUTE, navigationService } from '../services/navigation';
-import { AuthActions, ProfileActions } from './actions';
+import { AuthActions, ProfileActions, type SocialLinkChange } from './actions';
 import { authApiManager } from './api/authApiManager';
 import { googleApiManager, type GoogleUserInfo } from './api/googleApiManager';
 import { profileApiManager } from './api/profileApiManager';
-import type { ExternalAuthResult, ExternalLogin, RegistrationStatus, SocialRegistration } from './api/types';
+import type { ExternalAuthResult, ExternalLogin, RegistrationStatus } from './api/types';
 import { readAppleSignInData, writeAppleSignInData } from './appleSignInData';
 import { facebookDeleteRequest } from './facebookSession';
 import { idText, isRecord, textOr, type SignedInUser } from './records';
@@ -217,8 +217,10 @@ export function* signInWithGoogleSaga(): SagaIterator {
 
 // ---- Facebook -------------------------------------------------------------------------------
 
-export function* continueWithFacebookSaga({ facebookUserDetails }: AppAction): SagaIterator {
-  const accessToken = isRecord(facebookUserDetails) ? textOr(facebookUserDetails.accessToken) : '';
+export function* continueWithFacebookSaga({
+  facebookUserDetails,
+}: ActionOf<typeof AuthActions.continueWithFacebook>): SagaIterator {
+  const accessToken = facebookUserDetails.accessToken ?? '';
   try {
     if (!accessToken) throw new SocialFailure(FACEBOOK_SIGN_IN_ERRORS.NO_ACCESS_TOKEN);
     const event: Record<string, unknown> | null = yield call(firstEvent, facebookLoginEventChannel(accessToken));
@@ -353,9 +355,10 @@ export function* continueWithAppleSaga(): SagaIterator {
 
 const isEmptyAnswer = (data: unknown): boolean => data === undefined || data === null || data === '' || data === false;
 
-export function* registerWithSocialAccountSaga({ userDetails }: AppAction): SagaIterator {
-  const record = (isRecord(userDetails) ? userDetails : {}) as unknown as SocialRegistration;
-  const provider = textOr(record.loginProvider);
+export function* registerWithSocialAccountSaga({
+  userDetails: record,
+}: ActionOf<typeof AuthActions.registerWithSocialAccount>): SagaIterator {
+  const provider = record.loginProvider;
   const registration: Response = yield call(authApiManager.registerWithSocial, record);
   if (!registration.ok || isEmptyAnswer(registration.data)) {
     yield call(reportFailure, registration, errorMessages.socialSignUp(provider));
@@ -390,17 +393,8 @@ export function* registerWithSocialAccountSaga({ userDetails }: AppAction): Saga
 
 // ---- linking and unlinking ------------------------------------------------------------------
 
-interface LinkRequest {
-  loginProvider: string;
-  userEmail: string;
-  userId?: string;
-  accessToken?: string;
-  providerKey?: string;
-  providerEmail?: string;
-}
-
 /** The provider's address and key for a link, or null when the run ends here. */
-function* providerIdentity(data: LinkRequest): SagaIterator {
+function* providerIdentity(data: SocialLinkChange): SagaIterator {
   const provider = data.loginProvider;
   if (provider === PROVIDERS.apple) return { email: textOr(data.providerEmail), key: textOr(data.providerKey) };
   if (provider === PROVIDERS.facebook) {
@@ -442,14 +436,15 @@ function* linkedProviders(userId: string): SagaIterator {
   return response.ok && Array.isArray(response.data) ? response.data : undefined;
 }
 
-export function* linkSocialSaga({ data }: AppAction): SagaIterator {
-  const request = (isRecord(data) ? data : {}) as unknown as LinkRequest;
-  const provider = textOr(request.loginProvider);
+export function* linkSocialSaga({
+  data: request,
+}: ActionOf<typeof ProfileActions.linkSocial | typeof AuthActions.linkSocialAccount>): SagaIterator {
+  const provider = request.loginProvider;
   const identity: { email: string; key: string } | null = yield call(providerIdentity, request);
   if (!identity) return;
 
   // Addresses are compared without regard to letter case: the platform treats them so too.
-  if (identity.email.toLowerCase() !== textOr(request.userEmail).toLowerCase() || identity.email === '') {
+  if (identity.email.toLowerCase() !== (request.userEmail ?? '').toLowerCase() || identity.email === '') {
     yield call(showErrorAlert, errorMessages.linkSocial);
     yield put(ProfileActions.linkSocialFailure(provider));
     if (provider === PROVIDERS.facebook) yield spawn(facebookDeleteRequest);
@@ -467,7 +462,7 @@ export function* linkSocialSaga({ data }: AppAction): SagaIterator {
     return;
   }
 
-  let userId = textOr(request.userId);
+  let userId = request.userId ?? '';
   if (!userId) {
     const signIn: Response<ExternalAuthResult> = yield call(authApiManager.signInWithSocial, body);
     if (!okRecord(signIn)) {
@@ -498,10 +493,11 @@ export function* linkSocialSaga({ data }: AppAction): SagaIterator {
   yield put(ProfileActions.linkSocialSuccess({ socialAccount: providers, loginProvider: provider }));
 }
 
-export function* unlinkSocialAccountSaga({ data }: AppAction): SagaIterator {
-  const request = isRecord(data) ? data : {};
-  const userId = textOr(request.userId);
-  const provider = textOr(request.loginProvider);
+export function* unlinkSocialAccountSaga({
+  data: request,
+}: ActionOf<typeof ProfileActions.unlinkSocialAccount>): SagaIterator {
+  const userId = request.userId ?? '';
+  const provider = request.loginProvider;
   const response: Response = yield call(authApiManager.unregisterWithSocial, {
     userId,
     externalLoginProviderName: provider,

@@ -4,7 +4,7 @@ import type { SagaIterator } from 'redux-saga';
 import type { ApiResponse } from '../core/api/apiClient';
 import { errorMessages } from '../core/errors/errorMessages';
 import type { RootState } from '../core/store/rootReducer';
-import type { AppAction } from '../core/store/defineActions';
+import type { ActionOf } from '../core/store/defineActions';
 import { getDistanceFromLatLonInM } from '../core/utils/distance';
 import { checkAndGetLocationPermission, type CachedPosition } from '../discovery/location';
 import { AnalyticsActions, USER_ACCOUNT_EVENTS } from '../services/analytics';
@@ -71,8 +71,9 @@ export function* getWishListSaga(): SagaIterator {
 const track = (eventName: string, accessedName: string) =>
   AnalyticsActions.trackWithSegment({ eventName, trackingType: 'EVENT', payload: { id: accessedName } });
 
-export function* addToWishListSaga({ accessedName }: AppAction): SagaIterator {
-  const name = textOr(accessedName);
+export function* addToWishListSaga({
+  accessedName: name,
+}: ActionOf<typeof ProfileActions.addToWishListRequest>): SagaIterator {
   const userId: string = yield select((s: RootState) => s.profile.id);
   const response: ApiResponse<unknown> = yield call(profileApiManager.addToWishList, userId, name);
   if (!response.ok) {
@@ -84,8 +85,9 @@ export function* addToWishListSaga({ accessedName }: AppAction): SagaIterator {
   yield put(track(USER_ACCOUNT_EVENTS.ADD_TO_WISHLIST, name));
 }
 
-export function* deleteFromWishListSaga({ accessedName }: AppAction): SagaIterator {
-  const name = textOr(accessedName);
+export function* deleteFromWishListSaga({
+  accessedName: name,
+}: ActionOf<typeof ProfileActions.deleteFromWishListRequest>): SagaIterator {
   const userId: string = yield select((s: RootState) => s.profile.id);
   const response: ApiResponse<unknown> = yield call(profileApiManager.deleteFromWishList, userId, name);
   if (!response.ok) {

@@ -6,7 +6,7 @@ import { CREATE_BOOKING_STATUS } from '../core/enums';
 import { AppActions } from '../core/errors/actions';
 import { errorMessages } from '../core/errors/errorMessages';
 import { getApiErrorMessage } from '../core/errors/getApiErrorMessage';
-import type { AppAction } from '../core/store/defineActions';
+import type { ActionOf, AppAction } from '../core/store/defineActions';
 import type { RootState } from '../core/store/rootReducer';
 import { platformFlavor } from '../platform/flavor';
 import { payments, type PaymentIntent, type PaymentsError } from '../platform/payments';
@@ -14,17 +14,13 @@ import { BOOKING_TRACKING_EVENTS, SEGMENT_TRACKING_TYPE } from '../services/anal
 import { trackWithSegmentAction } from '../services/analytics/trackingAction';
 import { ReservationsActions } from './actions';
 import { bookingApiManager } from './api';
-import { mappedReservationData, type BookingRestaurant, type Promotion } from './records';
+import { mappedReservationData, type BookingRestaurant } from './records';
 
 /** The URL scheme the payments layer returns to after a bank's page. */
 const PAYMENTS_URL_SCHEME = 'zestora';
 
-type PaymentCallback = (
-  amount: string | undefined,
-  publishableKey: string | undefined,
-  accountId: string | undefined,
-) => void;
-type SuccessCallback = (accessedName: string, bookingReference: string) => void;
+type CreateAction = ActionOf<typeof ReservationsActions.createReservationRequest>;
+type UpdateAction = ActionOf<typeof ReservationsActions.updateBookingRequest>;
 
 interface WriteAnswer {
   Status?: unknown;
@@ -38,8 +34,9 @@ interface WriteAnswer {
 
 const textOrUndefined = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
+// The stored profile is restored from the device: its id is read with care.
 const profileId = (state: RootState): string => {
-  const id = (state.profile as { id?: unknown } | undefined)?.id;
+  const id: unknown = state.profile?.id;
   return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
 };
 
@@ -119,7 +116,7 @@ type Booking = ReturnType<typeof mappedReservationData>;
 
 /** What differs between making a booking and saving its changes; the card and authentication steps are the same. */
 interface BookingWrite {
-  action: AppAction;
+  action: CreateAction | UpdateAction;
   params: Record<string, unknown>;
   restaurant: BookingRestaurant;
   /** The write's request to the platform. */
@@ -139,9 +136,9 @@ interface BookingWrite {
 
 function* runBookingWrite(w: BookingWrite): SagaIterator {
   const { action, params, restaurant, text } = w;
-  const leaveTime = (action.leaveTime as string | null | undefined) ?? null;
-  const promotion = (action.promotion as Promotion | null | undefined) ?? null;
-  const getPaymentCallback = action.getPaymentCallback as PaymentCallback | undefined;
+  const leaveTime = action.leaveTime ?? null;
+  const promotion = action.promotion ?? null;
+  const { getPaymentCallback } = action;
   const refuse = function* (message: string): SagaIterator {
     yield put(w.failure());
     yield put(AppActions.showErrorRequest(message));
@@ -211,10 +208,8 @@ function* runBookingWrite(w: BookingWrite): SagaIterator {
 }
 
 /** Makes a new booking (a create, then the card, the authentication and the sends they need). */
-export function* createReservationSaga(action: AppAction): SagaIterator {
-  const params = (action.params ?? {}) as Record<string, unknown>;
-  const restaurant = (action.restaurant ?? {}) as BookingRestaurant;
-  const successCallback = action.successCallback as SuccessCallback | undefined;
+export function* createReservationSaga(action: CreateAction): SagaIterator {
+  const { params, restaurant, successCallback } = action;
   const text = errorMessages.createReservation(restaurant.phoneNumber ?? '');
   yield* runBookingWrite({
     action,
@@ -247,7 +242,7 @@ export function* createReservationSaga(action: AppAction): SagaIterator {
           eventName: BOOKING_TRACKING_EVENTS.APP_MAKE_A_BOOKING,
           trackingType: SEGMENT_TRACKING_TYPE.EVENT,
           trackingFilters: { location: true },
-          payload: { ...((action.trackingDetails as Record<string, unknown> | undefined) ?? {}) },
+          payload: { ...action.trackingDetails },
         }),
       );
       yield put(AppActions.requestUserStoreReview());
@@ -258,11 +253,9 @@ export function* createReservationSaga(action: AppAction): SagaIterator {
 }
 
 /** Saves the changes of a booking, with the card and authentication they may need. */
-export function* updateBookingSaga(action: AppAction): SagaIterator {
-  const params = (action.params ?? {}) as Record<string, unknown>;
-  const restaurant = (action.restaurant ?? {}) as BookingRestaurant;
-  const bookingReference = String(action.bookingReference ?? '');
-  const successCallback = action.successCallback as SuccessCallback | undefined;
+export function* updateBookingSaga(action: UpdateAction): SagaIterator {
+  const { params, restaurant, successCallback } = action;
+  const bookingReference = action.bookingReference ?? '';
   const phone = restaurant.phoneNumber ?? '';
   yield* runBookingWrite({
     action,
@@ -296,13 +289,13 @@ export function* updateBookingSaga(action: AppAction): SagaIterator {
 }
 
 /** Sends changed contact details (and the custom field's answer) of a booking's customer. */
-export function* updateCustomerSaga(action: AppAction): SagaIterator {
-  const successCallback = action.successCallback as (() => void) | undefined;
+export function* updateCustomerSaga(action: ActionOf<typeof ReservationsActions.updateCustomerRequest>): SagaIterator {
+  const { successCallback } = action;
   try {
     const response = yield call(
       bookingApiManager.updateCustomer,
-      String(action.micrositeName ?? ''),
-      action.customerId as number,
+      action.micrositeName,
+      action.customerId,
       action.params,
     );
     if (response.ok) {

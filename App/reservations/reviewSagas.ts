@@ -7,34 +7,32 @@ import { CREATE_REVIEW_STATUS } from '../core/enums';
 import { AppActions } from '../core/errors/actions';
 import { errorMessages } from '../core/errors/errorMessages';
 import { getApiErrorMessage } from '../core/errors/getApiErrorMessage';
-import type { AppAction } from '../core/store/defineActions';
-import { reviewsApiManager, type AddReviewRequest } from '../restaurant/api/reviewsApiManager';
+import type { ActionOf } from '../core/store/defineActions';
+import { reviewsApiManager } from '../restaurant/api/reviewsApiManager';
 import { REVIEW_TRACKING_EVENTS, SEGMENT_TRACKING_TYPE } from '../services/analytics/events';
 import { trackWithSegmentAction } from '../services/analytics/trackingAction';
 import { ReservationsActions as A } from './actions';
 import { mappedReviewData } from './records';
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const statusOf = (data: unknown): unknown =>
-  data !== null && typeof data === 'object' ? (data as Record<string, unknown>).Status : undefined;
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
-export function* createReviewSaga({ micrositeName, bookingReference, params, callback }: AppAction): SagaIterator {
-  const body = { ...(params as AddReviewRequest) };
-  const reference = str(bookingReference);
-  const response: ApiResponse<unknown> = yield call(
-    reviewsApiManager.createReview,
-    str(micrositeName),
-    reference,
-    body,
-  );
-  const status = statusOf(response.data);
+export function* createReviewSaga({
+  micrositeName,
+  bookingReference: reference,
+  params,
+  callback,
+}: ActionOf<typeof A.createReviewRequest>): SagaIterator {
+  const body = { ...params };
+  const response: ApiResponse<unknown> = yield call(reviewsApiManager.createReview, micrositeName, reference, body);
+  const answer = isRecord(response.data) ? response.data : {};
+  const status = answer.Status;
   if (!response.ok || status !== CREATE_REVIEW_STATUS.SUCCESS) {
     yield put(A.createReviewFailure());
     const text = errorMessages.createReview(status === CREATE_REVIEW_STATUS.ALREADY_EXISTS);
     yield put(AppActions.handleErrorRequest(response, getApiErrorMessage(response, text)));
     return;
   }
-  const review = mappedReviewData((response.data as Record<string, unknown>).BookingReview);
+  const review = mappedReviewData(answer.BookingReview);
   yield put(A.createReviewSuccess(review, reference));
   yield put(
     trackWithSegmentAction({
@@ -43,5 +41,5 @@ export function* createReviewSaga({ micrositeName, bookingReference, params, cal
       payload: { ...body },
     }),
   );
-  if (typeof callback === 'function') (callback as () => void)();
+  callback?.();
 }

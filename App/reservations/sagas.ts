@@ -12,17 +12,10 @@ import { EDIT_CANCEL_BUTTON_TYPE, RESERVATION_STATUS } from '../core/enums';
 import { AppActions } from '../core/errors/actions';
 import { errorMessages } from '../core/errors/errorMessages';
 import { getApiErrorMessage } from '../core/errors/getApiErrorMessage';
-import type { AppAction } from '../core/store/defineActions';
+import type { ActionOf } from '../core/store/defineActions';
 import type { RootState } from '../core/store/rootReducer';
 import { ReservationsActions as A } from './actions';
-import {
-  availabilityApiManager,
-  bookingApiManager,
-  promotionsApiManager,
-  providerConfigApiManager,
-  type AvailabilitySearchBody,
-  type AvailableDaysBody,
-} from './api';
+import { availabilityApiManager, bookingApiManager, promotionsApiManager, providerConfigApiManager } from './api';
 import {
   mappedAvailabilityData,
   mappedAvailableDays,
@@ -40,24 +33,20 @@ import type { ReservationScreenTwoOptions } from './slices';
 
 const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const restaurantOf = (v: unknown): BookingRestaurant =>
-  isRecord(v) ? ({ ...v, accessedName: str(v.accessedName) } as BookingRestaurant) : { accessedName: '' };
+/** A booking's restaurant; a booking read from the list may lack one. */
+const restaurantOf = (v: BookingRestaurant | undefined): BookingRestaurant => v ?? { accessedName: '' };
+// The stored profile is restored from the device: its id is read with care.
 const selectProfileId = (s: RootState): string => str(s.profile?.id);
 const selectProfile = (s: RootState) => s.profile;
-
-function call0(fn: unknown, ...args: unknown[]): void {
-  if (typeof fn === 'function') (fn as (...a: unknown[]) => void)(...args);
-}
 
 // ---------------------------------------------------------------------------------------------
 // Availability and reasons
 
-export function* getAvailableDaysSaga({ micrositeName, params }: AppAction): SagaIterator {
-  const response: ApiResponse<unknown> = yield call(
-    availabilityApiManager.getAvailableDays,
-    str(micrositeName),
-    params as AvailableDaysBody,
-  );
+export function* getAvailableDaysSaga({
+  micrositeName,
+  params,
+}: ActionOf<typeof A.getAvailableDaysRequest>): SagaIterator {
+  const response: ApiResponse<unknown> = yield call(availabilityApiManager.getAvailableDays, micrositeName, params);
   if (response.ok) {
     yield put(A.getAvailableDaysSuccess(mappedAvailableDays(response.data)));
     return;
@@ -66,12 +55,11 @@ export function* getAvailableDaysSaga({ micrositeName, params }: AppAction): Sag
   yield put(AppActions.handleErrorRequest(response, getApiErrorMessage(response, errorMessages.getAvailability)));
 }
 
-export function* fetchOneDayAvailabilitySaga({ micrositeName, params }: AppAction): SagaIterator {
-  const response: ApiResponse<unknown> = yield call(
-    availabilityApiManager.getAvailability,
-    str(micrositeName),
-    params as AvailabilitySearchBody,
-  );
+export function* fetchOneDayAvailabilitySaga({
+  micrositeName,
+  params,
+}: ActionOf<typeof A.oneDayAvailabilityRequest>): SagaIterator {
+  const response: ApiResponse<unknown> = yield call(availabilityApiManager.getAvailability, micrositeName, params);
   if (response.ok) {
     yield put(A.oneDayAvailabilitySuccess(mappedAvailabilityData(response.data)));
     return;
@@ -80,8 +68,9 @@ export function* fetchOneDayAvailabilitySaga({ micrositeName, params }: AppActio
   yield put(AppActions.handleErrorRequest(response, getApiErrorMessage(response, errorMessages.getAvailability)));
 }
 
-export function* fetchBookingReasonsSaga({ accessedName }: AppAction): SagaIterator {
-  const name = str(accessedName);
+export function* fetchBookingReasonsSaga({
+  accessedName: name,
+}: ActionOf<typeof A.bookingReasonsRequest>): SagaIterator {
   const response: ApiResponse<unknown> = yield call(providerConfigApiManager.getBookingReasons, name);
   if (response.ok) {
     yield put(A.bookingReasonsSuccess(mappedBookingReasons(response.data), name));
@@ -91,12 +80,14 @@ export function* fetchBookingReasonsSaga({ accessedName }: AppAction): SagaItera
   yield put(AppActions.handleErrorRequest(response, getApiErrorMessage(response)));
 }
 
-export function* fetchCancellationReasonsSaga({ restaurantName, onlyEnabledReasons }: AppAction): SagaIterator {
-  const name = str(restaurantName);
+export function* fetchCancellationReasonsSaga({
+  restaurantName: name,
+  onlyEnabledReasons,
+}: ActionOf<typeof A.getCancellationReasonsRequest>): SagaIterator {
   const response: ApiResponse<unknown> = yield call(
     providerConfigApiManager.getCancellationReasons,
     name,
-    onlyEnabledReasons === true,
+    onlyEnabledReasons,
   );
   if (response.ok) {
     yield put(A.getCancellationReasonsSuccess(name, mappedCancellationReasons(response.data)));
@@ -109,28 +100,31 @@ export function* fetchCancellationReasonsSaga({ restaurantName, onlyEnabledReaso
 // ---------------------------------------------------------------------------------------------
 // One booking and its promotion
 
-export function* getBookingSaga({ restaurant, bookingReference, getPromotionsCallback }: AppAction): SagaIterator {
-  const place = restaurantOf(restaurant);
-  const response: ApiResponse<unknown> = yield call(
-    bookingApiManager.getBooking,
-    place.accessedName,
-    str(bookingReference),
-  );
+export function* getBookingSaga({
+  restaurant: place,
+  bookingReference,
+  getPromotionsCallback,
+}: ActionOf<typeof A.getBookingRequest>): SagaIterator {
+  const response: ApiResponse<unknown> = yield call(bookingApiManager.getBooking, place.accessedName, bookingReference);
   if (response.ok && isRecord(response.data)) {
     const userId: string = yield select(selectProfileId);
     const booking = mappedReservationData(response.data, userId, place);
     const fetchPromotions = booking.promotionId !== null;
     yield put(A.getBookingSuccess(booking, fetchPromotions));
-    if (fetchPromotions) call0(getPromotionsCallback, booking);
+    if (fetchPromotions) getPromotionsCallback?.(booking);
     return;
   }
   yield put(A.getBookingFailure());
   yield put(AppActions.handleErrorRequest(response, getApiErrorMessage(response, errorMessages.getBooking)));
 }
 
-export function* getPromotionsSaga({ micrositeName, promotionIds, bookingReference }: AppAction): SagaIterator {
-  const ids = Array.isArray(promotionIds) ? (promotionIds as (number | string)[]) : [];
-  const response: ApiResponse<unknown> = yield call(promotionsApiManager.getPromotions, str(micrositeName), ids);
+export function* getPromotionsSaga({
+  micrositeName,
+  promotionIds,
+  bookingReference,
+}: ActionOf<typeof A.getPromotionsRequest>): SagaIterator {
+  const ids = promotionIds.filter((id) => id !== null);
+  const response: ApiResponse<unknown> = yield call(promotionsApiManager.getPromotions, micrositeName, ids);
   if (response.ok) {
     yield put(A.getPromotionsSuccess(mappedPromotions(response.data), bookingReference));
     return;
@@ -156,7 +150,7 @@ const ms = (value: string): number => {
  */
 export async function getPastAndUpcomingBookings(userId: string): Promise<PastAndUpcoming> {
   try {
-    const response = await bookingApiManager.getBookingsForUserId(str(userId));
+    const response = await bookingApiManager.getBookingsForUserId(userId);
     if (!response.ok) return { error: response };
     const bookings = mappedBookingForUserIdData(response.data);
     const now = getUtcMoment().valueOf();
@@ -175,20 +169,22 @@ export async function getPastAndUpcomingBookings(userId: string): Promise<PastAn
   }
 }
 
-export function* loadReservationsSaga({ userId, errorMessage }: AppAction): SagaIterator {
-  const result: PastAndUpcoming = yield call(getPastAndUpcomingBookings, str(userId));
+export function* loadReservationsSaga({ userId, errorMessage }: ActionOf<typeof A.reservationsRequest>): SagaIterator {
+  const result: PastAndUpcoming = yield call(getPastAndUpcomingBookings, userId);
   if ('error' in result) {
-    const text = typeof errorMessage === 'string' ? errorMessage : undefined;
-    yield put(AppActions.handleErrorRequest(result.error, getApiErrorMessage(result.error, text)));
+    yield put(AppActions.handleErrorRequest(result.error, getApiErrorMessage(result.error, errorMessage)));
     yield put(A.reservationsFailure());
     return;
   }
   yield put(A.reservationsSuccess(result.upcoming, result.past));
 }
 
-export function* getNextUpcomingBookingSaga({ micrositeName, userId, onRestaurantScreen }: AppAction): SagaIterator {
-  const name = str(micrositeName);
-  const result: PastAndUpcoming = yield call(getPastAndUpcomingBookings, str(userId));
+export function* getNextUpcomingBookingSaga({
+  micrositeName: name,
+  userId,
+  onRestaurantScreen,
+}: ActionOf<typeof A.getNextUpcomingBookingRequest>): SagaIterator {
+  const result: PastAndUpcoming = yield call(getPastAndUpcomingBookings, userId);
   if ('error' in result) {
     yield put(AppActions.handleErrorRequest(result.error, undefined));
     yield put(A.getNextUpcomingBookingFailure(name));
@@ -208,21 +204,22 @@ export function* getNextUpcomingBookingSaga({ micrositeName, userId, onRestauran
  * for an edit the booking's customer (or the profile), occasion, special request, custom field
  * answer, and the terms and update-contact boxes ticked.
  */
-export function* initialiseReservationScreenTwoOptionsSaga({ reservation }: AppAction): SagaIterator {
+export function* initialiseReservationScreenTwoOptionsSaga({
+  reservation: booking,
+}: ActionOf<typeof A.setReservationScreenTwoInitialOptions>): SagaIterator {
   const profile: RootState['profile'] = yield select(selectProfile);
   const contact = getInitialReservationProcessContactDetails(profile);
   yield put(A.clearReservationScreenTwoOptions());
-  if (!isRecord(reservation)) {
+  if (!booking) {
     yield put(A.setReservationScreenTwoOptions(contact));
     return;
   }
-  const booking = reservation as Partial<FullBookingRecord>;
-  const customer = isRecord(booking.customer) ? booking.customer : null;
+  const customer = booking.customer ?? null;
   const fromBooking = customer
     ? {
-        firstName: str(customer.firstName),
-        lastName: str(customer.surname),
-        mobilePhone: str(customer.mobile),
+        firstName: customer.firstName,
+        lastName: customer.surname,
+        mobilePhone: customer.mobile,
         mobilePhoneCode: str(customer.mobileCountryCode),
       }
     : contact;
@@ -230,8 +227,8 @@ export function* initialiseReservationScreenTwoOptionsSaga({ reservation }: AppA
   const options: Partial<ReservationScreenTwoOptions> = {
     ...fromBooking,
     bookingReasonId: reasons[0] ?? null,
-    specialRequests: str(booking.specialRequests),
-    customField: customer ? str(customer.customField) : '',
+    specialRequests: booking.specialRequests ?? '',
+    customField: customer ? customer.customField : '',
     hasAgreedToRestaurantTerms: true,
     hasAgreedToZSTerms: true,
     updateContactDetailsChecked: true,
@@ -252,9 +249,9 @@ export function* checkEditCancellationWindowSaga({
   buttonType,
   displayAlert,
   isCompletingEdit,
-}: AppAction): SagaIterator {
+}: ActionOf<typeof A.checkEditCancellationWindow>): SagaIterator {
   try {
-    const stored = (isRecord(booking) ? booking : {}) as Partial<FullBookingRecord>;
+    const stored = booking;
     const place = restaurantOf(stored.restaurant);
     const isEdit = buttonType === EDIT_CANCEL_BUTTON_TYPE.edit;
     const response: ApiResponse<unknown> = yield call(
@@ -267,18 +264,18 @@ export function* checkEditCancellationWindowSaga({
       const userId: string = yield select(selectProfileId);
       const read = mappedReservationData(response.data, userId, place);
       const fresh: FullBookingRecord = {
-        ...(stored as FullBookingRecord),
+        ...stored,
         ...read,
         promotion: read.promotion ?? stored.promotion ?? null,
         leaveTime: read.leaveTime ?? stored.leaveTime ?? null,
       };
       yield put(A.getBookingSuccess(fresh, false));
       if (fresh.hasEditCancellationWindowPassed) {
-        call0(displayAlert);
+        displayAlert();
       } else {
         noUpdateFollows = false;
-        if (isEdit) call0(callback, fresh);
-        else call0(callback);
+        if (isEdit) callback(fresh);
+        else callback();
       }
     } else {
       const phone = place.phoneNumber;
@@ -295,24 +292,26 @@ export function* checkEditCancellationWindowSaga({
 // ---------------------------------------------------------------------------------------------
 // Cancellation
 
-export function* cancelReservationSaga({ reservation, cancellationReasonId, callback }: AppAction): SagaIterator {
-  const booking = (isRecord(reservation) ? reservation : {}) as unknown as BookingRecord;
+export function* cancelReservationSaga({
+  reservation: booking,
+  cancellationReasonId,
+  callback,
+}: ActionOf<typeof A.cancelReservationRequest>): SagaIterator {
   const place = restaurantOf(booking.restaurant);
-  const reasonId =
-    typeof cancellationReasonId === 'number' || typeof cancellationReasonId === 'string' ? cancellationReasonId : null;
   const response: ApiResponse<unknown> = yield call(
     bookingApiManager.cancelBooking,
     place.accessedName,
-    str(booking.reference),
-    reasonId,
+    booking.reference,
+    cancellationReasonId ?? null,
   );
   if (response.ok) {
     const copy: BookingRecord = { ...booking, status: RESERVATION_STATUS.Cancelled };
     yield put(A.cancelReservationSuccess(copy));
     // A booking read from the list carries no user id: the signed-in diner holds it.
-    const userId = str(copy.userId) || ((yield select(selectProfileId)) as string);
+    let userId = copy.userId ?? '';
+    if (!userId) userId = yield select(selectProfileId);
     yield put(A.getNextUpcomingBookingRequest(place.accessedName, userId));
-    call0(callback, copy);
+    callback?.(copy);
     return;
   }
   yield put(A.cancelReservationFailure());

@@ -212,10 +212,13 @@ describe('reasons, availability, the form and sign-out', () => {
   it('empties days and slots when a load starts and leaves an empty map for a success without one', () => {
     let s = reducer(
       { ...INITIAL_STATE, availability: ['2030-05-01'], oneDayAvailability: { '19-00': {} as never } },
-      A.getAvailableDaysRequest('x', {}),
+      A.getAvailableDaysRequest('x', {} as never),
     );
     expect([s.availability, s.isAvailabilityLoading]).toEqual([[], true]);
-    s = reducer(reducer(s, A.oneDayAvailabilityRequest('x', {})), A.oneDayAvailabilitySuccess(undefined));
+    s = reducer(
+      reducer(s, A.oneDayAvailabilityRequest('x', {} as never)),
+      A.oneDayAvailabilitySuccess(undefined as never),
+    );
     expect([s.oneDayAvailability, s.isOneDayAvailabilityLoading]).toEqual([{}, false]);
   });
 
@@ -238,7 +241,7 @@ describe('reasons, availability, the form and sign-out', () => {
   ])('%s sets the window flags and the update flag', (_n, { isCompletingEdit, buttonType }, expected) => {
     const s = reducer(
       { ...INITIAL_STATE, isUpdating: true },
-      A.checkEditCancellationWindow(b1, null, buttonType, null, isCompletingEdit),
+      A.checkEditCancellationWindow(b1, null as never, buttonType, null as never, isCompletingEdit),
     );
     expect(s).toMatchObject(expected);
     expect(reducer(s, A.finishedCheckingEditCancellationWindow())).toMatchObject({

@@ -1,17 +1,8 @@
-import { createReducer } from 'reduxsauce';
-
 import { AuthTypes } from '../accounts/actions';
 import { getMoment } from '../core/dates';
-import type { AppAction } from '../core/store/defineActions';
-import { ReservationsTypes as T } from './actions';
-import type {
-  BookingReason,
-  BookingRecord,
-  BookingReview,
-  CancellationReason,
-  Promotion,
-  TimeSlotAvailability,
-} from './records';
+import { createReducer, type AppAction, type Handlers } from '../core/store/defineActions';
+import { ReservationsTypes as T, type ReservationsAction } from './actions';
+import type { BookingReason, BookingRecord, CancellationReason, Promotion, TimeSlotAvailability } from './records';
 
 export type { BookingRecord } from './records';
 
@@ -187,7 +178,9 @@ function updateEntry(state: S, name: unknown, fields: RestaurantReasonsEntry): S
   return { ...state, restaurants: { ...state.restaurants, [key]: { ...state.restaurants[key], ...fields } } };
 }
 
-const handlers: Record<string, Handler> = {
+type Action = ReservationsAction | { type: typeof AuthTypes.LOGOUT } | { type: typeof FORCE_LOGOUT_SUCCESS };
+
+const handlers: Handlers<S, Action> = {
   // Available days and the slots of a day.
   [T.GET_AVAILABLE_DAYS_REQUEST]: set({ isAvailabilityLoading: true, availability: [] }),
   [T.GET_AVAILABLE_DAYS_SUCCESS]: (state, { availability }) => ({
@@ -202,7 +195,7 @@ const handlers: Record<string, Handler> = {
     isOneDayAvailabilityLoading: false,
     oneDayAvailability:
       oneDayAvailability && typeof oneDayAvailability === 'object' && !Array.isArray(oneDayAvailability)
-        ? (oneDayAvailability as Record<string, TimeSlotAvailability>)
+        ? oneDayAvailability
         : {},
   }),
   [T.ONE_DAY_AVAILABILITY_FAILURE]: set({ isOneDayAvailabilityLoading: false }),
@@ -342,7 +335,7 @@ const handlers: Record<string, Handler> = {
   [T.CREATE_REVIEW_SUCCESS]: (state, { review, bookingReference }) => {
     const next = replaceByReference(state, bookingReference, (b) => ({
       ...b,
-      review: (review ?? {}) as BookingReview,
+      review: review ?? {},
     }));
     return { ...next, isRestaurantRating: false };
   },
@@ -366,15 +359,14 @@ const handlers: Record<string, Handler> = {
     reservationScreenTwoOptions: {
       ...state.reservationScreenTwoOptions,
       ...(reservationScreenTwoOptions && typeof reservationScreenTwoOptions === 'object'
-        ? (reservationScreenTwoOptions as Partial<ReservationScreenTwoOptions>)
+        ? reservationScreenTwoOptions
         : {}),
     },
   }),
   [T.CLEAR_RESERVATION_SCREEN_TWO_OPTIONS]: set({ reservationScreenTwoOptions: INITIAL_SCREEN_TWO_OPTIONS }),
   [T.SET_RESTAURANT_DETAIL_AFTER_SIGN_IN]: (state, { data }) => ({
     ...state,
-    restaurantDetailAfterSignIn:
-      data && typeof data === 'object' ? (data as RestaurantDetailAfterSignIn) : NO_PENDING_ACTION,
+    restaurantDetailAfterSignIn: data && typeof data === 'object' ? data : NO_PENDING_ACTION,
   }),
 
   // Sign-out.
@@ -382,7 +374,7 @@ const handlers: Record<string, Handler> = {
   [FORCE_LOGOUT_SUCCESS]: () => INITIAL_STATE,
 };
 
-export const reducer = createReducer<ReservationsState>(INITIAL_STATE, handlers);
+export const reducer = createReducer<ReservationsState, Action>(INITIAL_STATE, handlers);
 
 /** Kept for the store's import. */
 export const reservationsReducer = reducer;

@@ -8,7 +8,7 @@ import { REVIEW_SORT_ORDER } from '../core/enums';
 import { AppActions } from '../core/errors/actions';
 import { errorMessages } from '../core/errors/errorMessages';
 import { getApiErrorMessage } from '../core/errors/getApiErrorMessage';
-import type { AppAction } from '../core/store/defineActions';
+import type { ActionOf } from '../core/store/defineActions';
 import { getIpAddress } from '../core/utils/ipAddress';
 import { ReviewsActions, ReviewsTypes } from './actions';
 import { reviewsApiManager, type ReportReviewRequest, type ReviewsPageQuery } from './api/reviewsApiManager';
@@ -16,13 +16,15 @@ import { reviewsApiManager, type ReportReviewRequest, type ReviewsPageQuery } fr
 export const REVIEWS_PAGE_SIZE = 10;
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const noop = (): void => undefined;
 
-function pageQuery(params: unknown): ReviewsPageQuery {
-  const p = isRecord(params) ? params : {};
-  const page = typeof p.page === 'number' && Number.isInteger(p.page) && p.page > 0 ? p.page : 1;
-  return { sortBy: REVIEW_SORT_ORDER.NEWEST, page, pageSize: REVIEWS_PAGE_SIZE };
+/** Always the newest first, a page of the app's size; pages count from 1. */
+function pageQuery({ page }: ReviewsPageQuery): ReviewsPageQuery {
+  return {
+    sortBy: REVIEW_SORT_ORDER.NEWEST,
+    page: Number.isInteger(page) && page > 0 ? page : 1,
+    pageSize: REVIEWS_PAGE_SIZE,
+  };
 }
 
 /**
@@ -30,16 +32,18 @@ function pageQuery(params: unknown): ReviewsPageQuery {
  * that restaurant goes away (its list is cleared) is dropped, so it can never show at the next
  * opening; the failure action then only lowers the busy flag.
  */
-export function* getReviewsSaga({ micrositeName, params }: AppAction): SagaIterator {
-  const name = text(micrositeName);
+export function* getReviewsSaga({
+  micrositeName: name,
+  params,
+}: ActionOf<typeof ReviewsActions.getReviewsRequest>): SagaIterator {
   const query = pageQuery(params);
-  const { response } = (yield race({
+  const { response }: { response?: ApiResponse<unknown> } = yield race({
     response: call(reviewsApiManager.getReviews, name, query),
     left: take(
       (a: { type: string; micrositeName?: unknown }) =>
         a.type === ReviewsTypes.CLEAR_REVIEWS && a.micrositeName === name,
     ),
-  })) as { response?: ApiResponse<unknown> };
+  });
   if (!response) {
     yield put(ReviewsActions.getReviewsFailure());
     return;
@@ -57,22 +61,21 @@ export function* getReviewsSaga({ micrositeName, params }: AppAction): SagaItera
 /** The public address, or null when the echo service fails or takes longer than a request may. */
 function* lookUpIpAddress(): SagaIterator {
   const timeout = Config.REQUEST_TIMEOUT ?? DEFAULT_TIMEOUT;
-  const { address } = (yield race({ address: call(getIpAddress), late: delay(timeout) })) as { address?: unknown };
+  const { address }: { address?: unknown } = yield race({ address: call(getIpAddress), late: delay(timeout) });
   return typeof address === 'string' ? address : null;
 }
 
 /** Reports a review with the device's public address; only the answer "Success" counts as sent. */
-export function* reportReviewSaga({ params, onCloseAlert }: AppAction): SagaIterator {
-  const p = isRecord(params) ? params : {};
-  const report: ReportReviewRequest = {
-    micrositeName: text(p.micrositeName),
-    reviewId: text(p.reviewId),
-    comment: text(p.comment),
-  };
+export function* reportReviewSaga({
+  params,
+  onCloseAlert = noop,
+}: ActionOf<typeof ReviewsActions.reportReviewRequest>): SagaIterator {
+  const { micrositeName, reviewId, comment } = params;
+  const report: ReportReviewRequest = { micrositeName, reviewId, comment };
   const ipAddress: string | null = yield call(lookUpIpAddress);
   const response: ApiResponse<unknown> = yield call(reviewsApiManager.reportReview, report, ipAddress);
   if (response.ok && response.data === 'Success') {
-    yield call(reportReviewSuccessAlert, typeof onCloseAlert === 'function' ? (onCloseAlert as () => void) : noop);
+    yield call(reportReviewSuccessAlert, onCloseAlert);
     yield put(ReviewsActions.reportReviewSuccess());
     return;
   }

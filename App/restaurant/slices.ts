@@ -1,6 +1,5 @@
-import { createReducer } from 'reduxsauce';
-
-import { ReviewsTypes } from './actions';
+import { createReducer } from '../core/store/defineActions';
+import { ReviewsTypes, type ReviewsAction } from './actions';
 
 export interface ReviewsState {
   isLoadingReviews: boolean;
@@ -23,7 +22,7 @@ const set =
   (state: ReviewsState): ReviewsState => ({ ...state, ...fields });
 
 /** Busy and error flags of review pages and reports; the pages themselves live on the restaurant record. */
-export const reviewsReducer = createReducer<ReviewsState>(REVIEWS_INITIAL_STATE, {
+export const reviewsReducer = createReducer<ReviewsState, ReviewsAction>(REVIEWS_INITIAL_STATE, {
   [ReviewsTypes.GET_REVIEWS_REQUEST]: set({ isLoadingReviews: true }),
   [ReviewsTypes.GET_REVIEWS_SUCCESS]: set({ isLoadingReviews: false }),
   [ReviewsTypes.GET_REVIEWS_FAILURE]: set({ isLoadingReviews: false }),

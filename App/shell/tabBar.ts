@@ -1,13 +1,12 @@
-import { createReducer } from 'reduxsauce';
-
 import { AuthTypes } from '../accounts/actions';
-import type { AppAction } from '../core/store/defineActions';
-import { defineActions } from '../core/store/defineActions';
+import { createReducer, defineActions, type ActionsOf } from '../core/store/defineActions';
 
 export const { Types: TabBarTypes, Creators: TabBarActions } = defineActions({
-  displayTabBarDot: ['tab', 'isDisplayDot'],
+  displayTabBarDot: (tab: string, isDisplayDot: boolean) => ({ tab, isDisplayDot }),
   homeTabPressed: null,
 });
+
+type TabBarAction = ActionsOf<typeof TabBarActions> | { type: typeof AuthTypes.LOGOUT };
 
 export type TabBarState = Record<string, { isDisplayDot: boolean }>;
 
@@ -17,10 +16,10 @@ export const TAB_BAR_INITIAL_STATE: TabBarState = {
   UserProfile: { isDisplayDot: false },
 };
 
-export const tabBarReducer = createReducer<TabBarState>(TAB_BAR_INITIAL_STATE, {
-  [TabBarTypes.DISPLAY_TAB_BAR_DOT]: (state, { tab, isDisplayDot }: AppAction) => {
-    const key = String(tab);
-    return { ...state, [key]: { ...(state[key] ?? {}), isDisplayDot: Boolean(isDisplayDot) } };
-  },
+export const tabBarReducer = createReducer<TabBarState, TabBarAction>(TAB_BAR_INITIAL_STATE, {
+  [TabBarTypes.DISPLAY_TAB_BAR_DOT]: (state, { tab, isDisplayDot }) => ({
+    ...state,
+    [tab]: { ...(state[tab] ?? {}), isDisplayDot },
+  }),
   [AuthTypes.LOGOUT]: () => TAB_BAR_INITIAL_STATE,
 });

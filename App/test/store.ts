@@ -1,6 +1,6 @@
 import { whileAppRuns } from './act';
 import { addActionListener } from '../core/store/actionMonitor';
-import type { AppAction } from '../core/store/defineActions';
+import type { UnknownAction as AppAction } from 'redux';
 import createPersistedStore from '../core/store/createPersistedStore';
 import type { RootState } from '../core/store/rootReducer';
 

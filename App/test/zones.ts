@@ -12,7 +12,7 @@ function runUnder(zone: string, suites: string[]): Promise<Run> {
   return new Promise((resolve) => {
     execFile(
       process.execPath,
-      [path.join(ROOT, 'node_modules/jest/bin/jest.js'), '--ci', '--silent', ...suites],
+      [path.join(ROOT, 'node_modules/jest/bin/jest.js'), '--ci', '--silent', '--runInBand', ...suites],
       { cwd: ROOT, env: { ...process.env, TZ: zone }, timeout: 120_000 },
       (error, stdout, stderr) => {
         const code = error ? (typeof error.code === 'number' ? error.code : 1) : 0;

@@ -11,7 +11,7 @@ import { Colors } from '../../kit/theme/Colors';
 import { Metrics, normalize } from '../../kit/theme/Metrics';
 import { Typography } from '../../kit/theme/Typography';
 import { engagement } from '../../platform/engagement';
-import { USER_PROFILE_NAVIGATOR_ROUTE } from '../../services/navigation';
+import { USER_PROFILE_NAVIGATOR_ROUTE, type UserProfileNavigatorRoute } from '../../services/navigation';
 
 export const AVATAR_SIZE = normalize(72);
 
@@ -79,7 +79,7 @@ export function UserInfoView(): React.JSX.Element {
   const email = text(profile.email).toLowerCase();
   const avatar = text(profile.avatar);
   const listCount = Array.isArray(profile.wishListEntryNames) ? profile.wishListEntryNames.length : 0;
-  const open = (route: string) => navigation.navigate(route as never);
+  const open = (route: UserProfileNavigatorRoute) => navigation.navigate(route);
 
   return (
     <View style={styles.container} testID="user-info">

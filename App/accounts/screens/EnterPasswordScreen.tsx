@@ -1,4 +1,3 @@
-import type { RouteProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -11,19 +10,17 @@ import { UnderlinedTextButton } from '../../kit/controls/UnderlinedTextButton';
 import { AuthInput } from '../../kit/inputs/AuthInput';
 import { PasswordIcon } from '../../kit/inputs/PasswordIcon';
 import { Metrics } from '../../kit/theme/Metrics';
-import { HOME_NAVIGATOR_ROUTE } from '../../services/navigation';
+import { HOME_NAVIGATOR_ROUTE, type AppRoute } from '../../services/navigation';
 import { AuthActions } from '../actions';
 import { AuthScreenHeader } from '../components/AuthScreenHeader';
 import { AuthScreenLayout } from '../components/AuthScreenLayout';
 import { authStyles } from '../components/authStyles';
 
-type Params = { EnterPasswordScreen: { email?: unknown } | undefined };
-
 /** The password step of an e-mail sign-in. */
-export function EnterPasswordScreen({ route }: { route: RouteProp<Params, 'EnterPasswordScreen'> }) {
+export function EnterPasswordScreen({ route }: { route: AppRoute<'EnterPasswordScreen'> }) {
   const dispatch = useDispatch();
   const navigation = useNavigation();
-  const email = typeof route.params?.email === 'string' ? route.params.email : '';
+  const email = route.params?.email ?? '';
   const isWrongPassword = useSelector((s: RootState) => s.auth.isWrongPassword === true);
   const isLoggingIn = useSelector((s: RootState) => s.auth.isLoggingIn === true);
   const [password, setPassword] = useState('');
@@ -63,7 +60,7 @@ export function EnterPasswordScreen({ route }: { route: RouteProp<Params, 'Enter
       />
       <UnderlinedTextButton
         text="Forgot password?"
-        onPress={() => navigation.navigate(HOME_NAVIGATOR_ROUTE.forgotPasswordScreen as never)}
+        onPress={() => navigation.navigate(HOME_NAVIGATOR_ROUTE.forgotPasswordScreen)}
         textStyle={authStyles.link}
         containerStyle={styles.forgot}
         testID="forgot-password"

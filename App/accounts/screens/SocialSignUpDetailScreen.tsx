@@ -18,6 +18,7 @@ import { AuthScreenLayout } from '../components/AuthScreenLayout';
 import { authStyles } from '../components/authStyles';
 import { SignUpConsents } from '../components/SignUpConsents';
 import { facebookDeleteRequest } from '../facebookSession';
+import type { AppRoute } from '../../services/navigation/paramLists';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -76,7 +77,8 @@ export function buildSocialRegistration(
 /** Completes the account of a person who signed in with a provider and has none yet. */
 export function SocialSignUpDetailScreen(): React.JSX.Element {
   const dispatch = useDispatch();
-  const params = (useRoute().params ?? {}) as { registrationData?: Record<string, unknown> };
+  const params: Partial<AppRoute<'SocialSignUpDetailScreen'>['params']> =
+    useRoute<AppRoute<'SocialSignUpDetailScreen'>>().params ?? {};
   const data = params.registrationData ?? {};
   const provider = useSelector((s: RootState) => text(s.profile.activeProvider));
   const providerKey = useSelector((s: RootState) => text(s.profile.providerId));

@@ -8,8 +8,9 @@ import { EditProfileScreen } from './EditProfileScreen';
 import { MyListScreen } from './MyListScreen';
 import { UpdateContactPreferencesScreen } from './UpdateContactPreferencesScreen';
 import { UserProfileScreen } from './UserProfileScreen';
+import type { UserProfileParamList } from '../../services/navigation/paramLists';
 
-const ProfileStack = createNativeStackNavigator();
+const ProfileStack = createNativeStackNavigator<UserProfileParamList>();
 
 /** The My Account tab's stack. */
 export function UserProfileNavigator(): React.JSX.Element {

@@ -17,7 +17,7 @@ import { Colors } from '../../kit/theme/Colors';
 import { Metrics, normalize } from '../../kit/theme/Metrics';
 import { Typography } from '../../kit/theme/Typography';
 import { browser } from '../../platform/browser';
-import { USER_PROFILE_NAVIGATOR_ROUTE } from '../../services/navigation';
+import { USER_PROFILE_NAVIGATOR_ROUTE, type UserProfileNavigatorRoute } from '../../services/navigation';
 import { UserSurveyBannerView } from '../../shell/survey/UserSurveyBannerView';
 import { logout, ProfileActions } from '../actions';
 import { TabSignInScreen } from '../components/TabSignInScreen';
@@ -104,7 +104,7 @@ export function UserProfileScreen(): React.JSX.Element {
     );
   }
 
-  const open = (route: string) => navigation.navigate(route as never);
+  const open = (route: UserProfileNavigatorRoute) => navigation.navigate(route);
 
   return (
     <ZSSafeAreaView style={styles.screen} testID="screen-UserAccountScreen">

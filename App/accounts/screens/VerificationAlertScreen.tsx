@@ -1,4 +1,3 @@
-import type { RouteProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -10,7 +9,7 @@ import { SvgEmailVerification } from '../../kit/icons/SvgEmailVerification';
 import { Colors } from '../../kit/theme/Colors';
 import { Metrics } from '../../kit/theme/Metrics';
 import { Typography } from '../../kit/theme/Typography';
-import { HOME_NAVIGATOR_ROUTE } from '../../services/navigation';
+import { HOME_NAVIGATOR_ROUTE, type AppRoute } from '../../services/navigation';
 import { AuthActions } from '../actions';
 import { authStyles } from '../components/authStyles';
 import { MarbleScreen } from '../components/MarbleScreen';
@@ -23,8 +22,6 @@ export interface VerificationAlertParams {
   email?: string;
 }
 
-type Params = { VerificationAlertScreen: VerificationAlertParams | undefined };
-
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The greeting: the words, the profile's first name when there is one, and a comma. */
@@ -33,13 +30,13 @@ export function greeting(firstLine: string, firstName: string): string {
 }
 
 /** An address that still needs verifying, with the way to send the e-mail again. */
-export function VerificationAlertScreen({ route }: { route: RouteProp<Params, 'VerificationAlertScreen'> }) {
+export function VerificationAlertScreen({ route }: { route: AppRoute<'VerificationAlertScreen'> }) {
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const firstName = useSelector((s: RootState) => text(s.profile.firstName));
   const profileEmail = useSelector((s: RootState) => text(s.profile.email));
-  const params = route.params ?? {};
-  const routeEmail = text(params.email);
+  const params: Partial<VerificationAlertParams> = route.params ?? {};
+  const routeEmail = params.email ?? '';
 
   const resend = () => {
     const email = routeEmail !== '' ? routeEmail : profileEmail;
@@ -47,7 +44,7 @@ export function VerificationAlertScreen({ route }: { route: RouteProp<Params, 'V
       AuthActions.resendEmailVerification({
         email,
         callback: () =>
-          (navigation.navigate as (name: string, params: object) => void)(HOME_NAVIGATOR_ROUTE.verificationSentModal, {
+          navigation.navigate(HOME_NAVIGATOR_ROUTE.verificationSentModal, {
             email,
           }),
       }),
@@ -60,9 +57,9 @@ export function VerificationAlertScreen({ route }: { route: RouteProp<Params, 'V
       <View style={styles.content}>
         <SvgEmailVerification />
         <Text style={styles.greeting} role="heading" aria-level={1}>
-          {greeting(text(params.firstLineMesage), firstName)}
+          {greeting(params.firstLineMesage ?? '', firstName)}
         </Text>
-        <Text style={styles.message}>{text(params.message)}</Text>
+        <Text style={styles.message}>{params.message ?? ''}</Text>
         <Text style={styles.message}>Can&apos;t find the email?</Text>
         <UnderlinedTextButton
           text="Resend verification email"

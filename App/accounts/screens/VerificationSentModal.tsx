@@ -1,4 +1,4 @@
-import type { RouteProp } from '@react-navigation/native';
+import type { AppRoute } from '../../services/navigation/paramLists';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -13,19 +13,17 @@ import { MarbleScreen } from '../components/MarbleScreen';
 import { ModalCloseButton } from '../components/ModalCloseButton';
 import { verificationStyles } from './VerificationAlertScreen';
 
-type Params = { VerificationSentModal: { email?: unknown } | undefined };
-
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** This screen and the notice under it. */
 const VERIFICATION_SCREENS = 2;
 
 /** The confirmation that the verification e-mail went out again. */
-export function VerificationSentModal({ route }: { route: RouteProp<Params, 'VerificationSentModal'> }) {
+export function VerificationSentModal({ route }: { route: AppRoute<'VerificationSentModal'> }) {
   const navigation = useNavigation();
   const profileEmail = useSelector((s: RootState) => text(s.profile.email));
   // The address the e-mail went to; the profile's only when the route does not say.
-  const routeEmail = text(route.params?.email);
+  const routeEmail = route.params?.email ?? '';
   const email = routeEmail !== '' ? routeEmail : profileEmail;
   const close = () => navigation.dispatch(StackActions.pop(VERIFICATION_SCREENS));
 

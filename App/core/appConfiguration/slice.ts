@@ -1,12 +1,11 @@
-import { createReducer } from 'reduxsauce';
-
-import type { AppAction } from '../store/defineActions';
-import { defineActions } from '../store/defineActions';
+import { createReducer, defineActions, type ActionsOf } from '../store/defineActions';
 
 export const { Types: AppConfigurationTypes, Creators: AppConfigurationActions } = defineActions({
-  saveFeatures: ['features'],
-  saveConfigurations: ['configurations'],
+  saveFeatures: (features: Record<string, boolean>) => ({ features }),
+  saveConfigurations: (configurations: Record<string, unknown>) => ({ configurations }),
 });
+
+type AppConfigurationAction = ActionsOf<typeof AppConfigurationActions>;
 
 export interface AppConfigurationState {
   features: Record<string, boolean>;
@@ -15,13 +14,16 @@ export interface AppConfigurationState {
 
 export const APP_CONFIGURATION_INITIAL_STATE: AppConfigurationState = { features: {}, configurations: {} };
 
-export const appConfigurationReducer = createReducer<AppConfigurationState>(APP_CONFIGURATION_INITIAL_STATE, {
-  [AppConfigurationTypes.SAVE_FEATURES]: (state, { features }: AppAction) => ({
-    ...state,
-    features: { ...state.features, ...((features as Record<string, boolean>) ?? {}) },
-  }),
-  [AppConfigurationTypes.SAVE_CONFIGURATIONS]: (state, { configurations }: AppAction) => ({
-    ...state,
-    configurations: { ...state.configurations, ...((configurations as Record<string, unknown>) ?? {}) },
-  }),
-});
+export const appConfigurationReducer = createReducer<AppConfigurationState, AppConfigurationAction>(
+  APP_CONFIGURATION_INITIAL_STATE,
+  {
+    [AppConfigurationTypes.SAVE_FEATURES]: (state, { features }) => ({
+      ...state,
+      features: { ...state.features, ...features },
+    }),
+    [AppConfigurationTypes.SAVE_CONFIGURATIONS]: (state, { configurations }) => ({
+      ...state,
+      configurations: { ...state.configurations, ...configurations },
+    }),
+  },
+);

@@ -1,9 +1,11 @@
-import { defineActions } from '../store/defineActions';
+import { defineActions, type ActionsOf } from '../store/defineActions';
 
 export const { Types: AppTypes, Creators: AppActions } = defineActions({
-  showErrorRequest: ['message'],
-  handleErrorRequest: ['responseData', 'message'],
+  showErrorRequest: (message?: string) => ({ message }),
+  handleErrorRequest: (responseData: unknown, message: string | null | undefined) => ({ responseData, message }),
   showLoadingIndicator: null,
   hideLoadingIndicator: null,
   requestUserStoreReview: null,
 });
+
+export type ErrorsAction = ActionsOf<typeof AppActions>;

@@ -2,7 +2,7 @@ import { call, delay, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { showErrorAlert } from '../alerts';
-import type { AppAction } from '../store/defineActions';
+import type { ActionOf } from '../store/defineActions';
 import { AppActions } from './actions';
 import { errorLogger } from './errorLogger';
 import { storeReview } from '../../platform/storeReview';
@@ -11,19 +11,26 @@ import { APP_TRACKING_EVENTS } from '../../services/analytics/events';
 
 export const ERROR_ALERT_DELAY_MS = 300;
 
-export function* handleErrorRequestSaga({ responseData, message }: AppAction): SagaIterator {
-  if (typeof message === 'string' && message !== '') {
+export function* handleErrorRequestSaga({
+  responseData,
+  message,
+}: ActionOf<typeof AppActions.handleErrorRequest>): SagaIterator {
+  if (message) {
     yield put(AppActions.showErrorRequest(message));
   }
-  const original = (responseData as { originalError?: unknown } | null | undefined)?.originalError;
+  // What failed is whatever was thrown or answered: only an object's original error is logged.
+  const original =
+    typeof responseData === 'object' && responseData !== null && 'originalError' in responseData
+      ? responseData.originalError
+      : undefined;
   if (original && typeof original === 'object') {
-    errorLogger.logError(original as { name?: unknown; message?: unknown });
+    errorLogger.logError(original);
   }
 }
 
-export function* showErrorRequestSaga({ message }: AppAction): SagaIterator {
+export function* showErrorRequestSaga({ message }: ActionOf<typeof AppActions.showErrorRequest>): SagaIterator {
   yield delay(ERROR_ALERT_DELAY_MS);
-  yield call(showErrorAlert, typeof message === 'string' ? message : undefined);
+  yield call(showErrorAlert, message);
 }
 
 export function* requestUserStoreReview(): SagaIterator {

@@ -1,8 +1,6 @@
-import { createReducer } from 'reduxsauce';
-
 import { AuthTypes } from '../../accounts/actions';
-import type { AppAction } from '../store/defineActions';
-import { GeneralTypes } from './actions';
+import { createReducer } from '../store/defineActions';
+import { GeneralTypes, type GeneralAction } from './actions';
 
 export interface Country {
   id: number;
@@ -29,31 +27,34 @@ export const GENERAL_INITIAL_STATE: GeneralState = {
   minimumSupportedAppVersion: '',
 };
 
-export const generalReducer = createReducer<GeneralState>(GENERAL_INITIAL_STATE, {
-  [GeneralTypes.GET_COUNTRIES_REQUEST]: (state) => ({ ...state, isLoadingCountries: true }),
-  [GeneralTypes.GET_COUNTRIES_SUCCESS]: (state, { countries }: AppAction) => ({
-    ...state,
-    countries: Array.isArray(countries) ? (countries as Country[]) : [],
-    isLoadingCountries: false,
-  }),
-  [GeneralTypes.GET_COUNTRIES_FAILURE]: (state) => ({ ...state, isLoadingCountries: false }),
-  [GeneralTypes.GET_COUNTRY_CODE_SUCCESS]: (state, { countryCode }: AppAction) => ({
-    ...state,
-    countryCode: typeof countryCode === 'string' ? countryCode : state.countryCode,
-  }),
-  [GeneralTypes.SET_IS_TERMS_SCREEN_VISIBLE]: (state, { isTermsScreenVisible }: AppAction) => ({
-    ...state,
-    isTermsScreenVisible: Boolean(isTermsScreenVisible),
-  }),
-  [GeneralTypes.SET_IS_FORCE_UPDATING_APP]: (state, { isForceUpdate, toVersion }: AppAction) => ({
-    ...state,
-    isForceUpdatingApp: Boolean(isForceUpdate),
-    minimumSupportedAppVersion: typeof toVersion === 'string' ? toVersion : '',
-  }),
-  // A sign-out lowers the terms gate but not a forced update: an unsupported version stays blocked.
-  [AuthTypes.LOGOUT]: (state) => ({
-    ...GENERAL_INITIAL_STATE,
-    isForceUpdatingApp: state.isForceUpdatingApp,
-    minimumSupportedAppVersion: state.minimumSupportedAppVersion,
-  }),
-});
+export const generalReducer = createReducer<GeneralState, GeneralAction | { type: typeof AuthTypes.LOGOUT }>(
+  GENERAL_INITIAL_STATE,
+  {
+    [GeneralTypes.GET_COUNTRIES_REQUEST]: (state) => ({ ...state, isLoadingCountries: true }),
+    [GeneralTypes.GET_COUNTRIES_SUCCESS]: (state, { countries }) => ({
+      ...state,
+      countries: Array.isArray(countries) ? countries : [],
+      isLoadingCountries: false,
+    }),
+    [GeneralTypes.GET_COUNTRIES_FAILURE]: (state) => ({ ...state, isLoadingCountries: false }),
+    [GeneralTypes.GET_COUNTRY_CODE_SUCCESS]: (state, { countryCode }) => ({
+      ...state,
+      countryCode: typeof countryCode === 'string' ? countryCode : state.countryCode,
+    }),
+    [GeneralTypes.SET_IS_TERMS_SCREEN_VISIBLE]: (state, { isTermsScreenVisible }) => ({
+      ...state,
+      isTermsScreenVisible: Boolean(isTermsScreenVisible),
+    }),
+    [GeneralTypes.SET_IS_FORCE_UPDATING_APP]: (state, { isForceUpdate, toVersion }) => ({
+      ...state,
+      isForceUpdatingApp: Boolean(isForceUpdate),
+      minimumSupportedAppVersion: typeof toVersion === 'string' ? toVersion : '',
+    }),
+    // A sign-out lowers the terms gate but not a forced update: an unsupported version stays blocked.
+    [AuthTypes.LOGOUT]: (state) => ({
+      ...GENERAL_INITIAL_STATE,
+      isForceUpdatingApp: state.isForceUpdatingApp,
+      minimumSupportedAppVersion: state.minimumSupportedAppVersion,
+    }),
+  },
+);

@@ -6,7 +6,7 @@ import { usePlatform } from '../../test/platform';
 import { crashLogDriver } from '../../platform/crashLog/driver';
 import type { TestPlatform } from '../../../server/src/testing';
 import { tokenApiManager } from '../api/tokenApiManager';
-import type { AppAction } from '../store/defineActions';
+import type { UnknownAction as AppAction } from 'redux';
 import { createDispatcher, every, latest, type Row, type SessionEnd } from './watchers';
 
 let platform: TestPlatform;

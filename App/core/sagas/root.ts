@@ -133,7 +133,7 @@ export const dispatchTable: Row[] = [
  * of theirs still going, so that a late answer can neither sign the diner in again, nor write the
  * diner's data to the store, nor show an alert for them.
  */
-export const dinerWorkflows: readonly Worker[] = [
+export const dinerWorkflows: readonly Worker<never>[] = [
   social.signInWithGoogleSaga,
   social.continueWithFacebookSaga,
   social.continueWithAppleSaga,

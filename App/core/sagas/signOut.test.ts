@@ -118,7 +118,13 @@ const WORKFLOWS: [string, boolean, string, Start][] = [
             lastName: 'Newman',
             mobilePhone: '7700900456',
             mobilePhoneCode: '44',
+            allowGuidesAndPromosEmailNotifications: false,
+            allowSmsNotifications: false,
+            allowGuidesAndPromosPushNotifications: false,
+            allowZSREmailNotifications: false,
+            allowZSRPushNotifications: false,
             hasAcceptedTermsAndPrivacyPolicy: true,
+            acceptedTermsAndPrivacyDate: '2027-01-01T10:00:00.000Z',
             registrationWhiteLabelId: 1,
           },
           loginProvider: 'Google',
@@ -157,7 +163,15 @@ const WORKFLOWS: [string, boolean, string, Start][] = [
     () =>
       t.store.dispatch(
         ProfileActions.updateUserProfile(
-          { userId: ADA.id, email: ADA.email, firstName: 'Adele', lastName: 'Lovelace', mobilePhone: '7911 000000' },
+          {
+            userId: ADA.id,
+            email: ADA.email,
+            firstName: 'Adele',
+            lastName: 'Lovelace',
+            mobilePhoneCode: '44',
+            mobilePhone: '7911 000000',
+            birthday: '',
+          },
           'Sorry',
           callback,
         ),
@@ -185,7 +199,11 @@ const WORKFLOWS: [string, boolean, string, Start][] = [
     () =>
       t.store.dispatch(
         ProfileActions.updateContactPreferences(
-          { allowSmsNotifications: false, allowEmailNotifications: false },
+          {
+            allowGuidesAndPromosEmailNotifications: false,
+            allowSmsNotifications: false,
+            allowGuidesAndPromosPushNotifications: false,
+          },
           ADA.id,
         ),
       ),
@@ -264,7 +282,8 @@ const WORKFLOWS: [string, boolean, string, Start][] = [
     () =>
       t.store.dispatch(
         ReservationsActions.checkEditCancellationWindow(
-          { reference: REFERENCE, restaurant: { accessedName: 'the-test-room' } },
+          // Only the fields the cancellation reads.
+          { reference: REFERENCE, restaurant: { accessedName: 'the-test-room' } } as never,
           callback,
           'edit',
           callback,
@@ -320,7 +339,8 @@ const WORKFLOWS: [string, boolean, string, Start][] = [
     () =>
       t.store.dispatch(
         ReservationsActions.cancelReservationRequest(
-          { reference: REFERENCE, restaurant: { accessedName: 'the-test-room' } },
+          // Only the fields the cancellation reads.
+          { reference: REFERENCE, restaurant: { accessedName: 'the-test-room' } } as never,
           1,
           callback,
         ),
@@ -338,7 +358,21 @@ const WORKFLOWS: [string, boolean, string, Start][] = [
     `POST ${RESTAURANT}/Booking/${REFERENCE}/AddReview`,
     () =>
       t.store.dispatch(
-        ReservationsActions.createReviewRequest('the-test-room', REFERENCE, { Review: 'Lovely' }, callback),
+        ReservationsActions.createReviewRequest(
+          'the-test-room',
+          REFERENCE,
+          {
+            review: 'Lovely',
+            submissionType: 'App',
+            reviewType: 'Diner',
+            likelyToRecommendRating: 9,
+            foodAndDrinkRating: 5,
+            atmosphereRating: 5,
+            serviceRating: 5,
+            valueRating: 5,
+          },
+          callback,
+        ),
       ),
   ],
 ];

@@ -4,11 +4,14 @@ import { buffers, type SagaIterator, type Task } from 'redux-saga';
 import { errorLogger } from '../errors/errorLogger';
 import type { AppAction } from '../store/defineActions';
 
-export type Worker = (action: AppAction) => SagaIterator | Generator | Promise<unknown> | unknown;
+/** A workflow run for an action of the types of its row. */
+export type Worker<A extends AppAction = AppAction> = (
+  action: A,
+) => SagaIterator | Generator | Promise<unknown> | unknown;
 
 export interface Row {
   types: readonly string[];
-  worker: Worker;
+  worker: Worker<never>;
   kind: 'latest' | 'every';
   /** A readable name for failure records. */
   name: string;
@@ -27,14 +30,23 @@ function* guarded(row: Row, action: AppAction): SagaIterator {
   }
 }
 
-export const latest = (types: readonly string[], worker: Worker, name = worker.name): Row => ({
+/** A row whose worker is handed only actions of the row's types, as the worker declares them. */
+export const latest = <A extends AppAction>(
+  types: readonly A['type'][],
+  worker: Worker<A>,
+  name = worker.name,
+): Row => ({
   types,
   worker,
   kind: 'latest',
   name,
 });
 
-export const every = (types: readonly string[], worker: Worker, name = worker.name): Row => ({
+export const every = <A extends AppAction>(
+  types: readonly A['type'][],
+  worker: Worker<A>,
+  name = worker.name,
+): Row => ({
   types,
   worker,
   kind: 'every',
@@ -44,7 +56,8 @@ export const every = (types: readonly string[], worker: Worker, name = worker.na
 /** The action that ends the diner's session, and the workflows whose runs end with it. */
 export interface SessionEnd {
   type: string;
-  workers: readonly Worker[];
+  /** Compared by identity only, so a worker of any action type may be listed. */
+  workers: readonly Worker<never>[];
 }
 
 /**
@@ -54,7 +67,7 @@ export interface SessionEnd {
  * running runs of its workflows before any row starts for it.
  */
 export function createDispatcher(rows: readonly Row[], sessionEnd?: SessionEnd) {
-  const endsWithSession = new Set<Worker>(sessionEnd?.workers ?? []);
+  const endsWithSession = new Set<Worker<never>>(sessionEnd?.workers ?? []);
   const byType = new Map<string, Row[]>();
   rows.forEach((row) => {
     row.types.forEach((t) => {

@@ -1,16 +1,19 @@
-import { defineActions } from '../store/defineActions';
+import { defineActions, type ActionsOf } from '../store/defineActions';
 
 export const { Types: StartupTypes, Creators: StartupActions } = defineActions({
   startup: null,
   setIsAppReady: null,
   clearSensitiveStorage: null,
-  setIsSplashScreenVisible: ['value'],
+  setIsSplashScreenVisible: (value: boolean) => ({ value }),
   setHideSplashScreen: null,
-  setSplashScreenTransition: ['showExpandingCircle'],
-  setShowConnectionMessage: ['showConnectionMessage'],
+  setSplashScreenTransition: (showExpandingCircle: boolean) => ({ showExpandingCircle }),
+  setShowConnectionMessage: (showConnectionMessage: boolean) => ({ showConnectionMessage }),
 });
 
 export const { Types: TokenTypes, Creators: TokenActions } = defineActions({
-  setJwt: ['jwt'],
+  setJwt: (jwt: string | null) => ({ jwt }),
   fetchJwt: null,
 });
+
+export type StartupAction = ActionsOf<typeof StartupActions>;
+export type TokenAction = ActionsOf<typeof TokenActions>;

@@ -1,8 +1,6 @@
-import { createReducer } from 'reduxsauce';
-
 import { HomeTypes } from '../../discovery/actions';
-import type { AppAction } from '../store/defineActions';
-import { StartupTypes, TokenTypes } from './actions';
+import { createReducer } from '../store/defineActions';
+import { StartupTypes, TokenTypes, type StartupAction, type TokenAction } from './actions';
 
 export interface StartupState {
   isReady: boolean;
@@ -22,19 +20,22 @@ export const STARTUP_INITIAL_STATE: StartupState = {
 
 const hideSplash = (state: StartupState): StartupState => ({ ...state, hideSplashScreen: true });
 
-export const startupReducer = createReducer<StartupState>(STARTUP_INITIAL_STATE, {
+export const startupReducer = createReducer<
+  StartupState,
+  StartupAction | { type: typeof HomeTypes.FETCH_HOME_FEED_SUCCESS | typeof HomeTypes.FETCH_HOME_FEED_FAILURE }
+>(STARTUP_INITIAL_STATE, {
   [StartupTypes.SET_IS_APP_READY]: (state) => ({ ...state, isReady: true }),
   [StartupTypes.CLEAR_SENSITIVE_STORAGE]: () => STARTUP_INITIAL_STATE,
-  [StartupTypes.SET_IS_SPLASH_SCREEN_VISIBLE]: (state, { value }: AppAction) => ({
+  [StartupTypes.SET_IS_SPLASH_SCREEN_VISIBLE]: (state, { value }) => ({
     ...state,
     isSplashScreenVisible: Boolean(value),
   }),
   [StartupTypes.SET_HIDE_SPLASH_SCREEN]: hideSplash,
-  [StartupTypes.SET_SPLASH_SCREEN_TRANSITION]: (state, { showExpandingCircle }: AppAction) => ({
+  [StartupTypes.SET_SPLASH_SCREEN_TRANSITION]: (state, { showExpandingCircle }) => ({
     ...state,
     showSplashScreenExpandingCircle: Boolean(showExpandingCircle),
   }),
-  [StartupTypes.SET_SHOW_CONNECTION_MESSAGE]: (state, { showConnectionMessage }: AppAction) => ({
+  [StartupTypes.SET_SHOW_CONNECTION_MESSAGE]: (state, { showConnectionMessage }) => ({
     ...state,
     showConnectionMessage: Boolean(showConnectionMessage),
   }),
@@ -48,6 +49,6 @@ export interface TokenState {
 
 export const TOKEN_INITIAL_STATE: TokenState = { jwt: null };
 
-export const tokenReducer = createReducer<TokenState>(TOKEN_INITIAL_STATE, {
-  [TokenTypes.SET_JWT]: (state, { jwt }: AppAction) => ({ ...state, jwt: typeof jwt === 'string' ? jwt : null }),
+export const tokenReducer = createReducer<TokenState, TokenAction>(TOKEN_INITIAL_STATE, {
+  [TokenTypes.SET_JWT]: (state, { jwt }) => ({ ...state, jwt: typeof jwt === 'string' ? jwt : null }),
 });

@@ -1,6 +1,7 @@
-import type { AppAction } from './defineActions';
+import type { UnknownAction } from 'redux';
 
-type Listener = (action: AppAction) => void;
+/** An action as the store saw it: whatever it carries besides its type is not known here. */
+type Listener = (action: UnknownAction) => void;
 
 const listeners = new Set<Listener>();
 
@@ -13,6 +14,6 @@ export function addActionListener(listener: Listener): () => void {
 export const sagaMonitor = {
   actionDispatched(action: unknown): void {
     if (listeners.size === 0) return;
-    listeners.forEach((l) => l(action as AppAction));
+    listeners.forEach((l) => l(action as UnknownAction));
   },
 };

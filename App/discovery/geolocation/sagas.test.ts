@@ -6,7 +6,7 @@ import { endAnalyticsRun } from '../../services/analytics/analyticsService';
 import { freshDevice, usePlatform } from '../../test/platform';
 import { makeStore, type TestStore } from '../../test/store';
 import type { TestPlatform } from '../../../server/src/testing';
-import { GeolocationActions, GeolocationTypes, HomeActions, HomeTypes } from '../actions';
+import { GeolocationActions, GeolocationTypes, HomeActions, HomeTypes, type LocationUpdate } from '../actions';
 import { actionsOf, countOf, until, useApiToken, wait } from '../test/helpers';
 import { resetMonitoringForTests } from './sagas';
 
@@ -59,7 +59,7 @@ const outcomes = () => t.actions.filter((a) => OUTCOMES.includes(a.type as never
 const start = (checkHomeFeedFetchRequired = false, isPullToRefresh = false) =>
   t.store.dispatch(GeolocationActions.startGeolocationMonitoring({ checkHomeFeedFetchRequired, isPullToRefresh }));
 const hideSplash = () => t.store.dispatch(StartupActions.setIsSplashScreenVisible(false));
-const stored = (location: object) => t.store.dispatch(GeolocationActions.geolocationUpdated(location));
+const stored = (location: LocationUpdate) => t.store.dispatch(GeolocationActions.geolocationUpdated(location));
 const feedFetched = (secondsAgo: number) => {
   const now = Date.now();
   const spy = jest.spyOn(Date, 'now').mockReturnValue(now - secondsAgo * 1000);
@@ -267,7 +267,7 @@ describe('a pull-to-refresh', () => {
     expect(geo().providerLocation.name).toBe('Edinburgh');
   });
 
-  it.each<[string, object, string]>([
+  it.each<[string, LocationUpdate, string]>([
     [
       'the position known before',
       { permission: true, gps: SOHO, providerLocation: london },

@@ -4,7 +4,7 @@ import { call, delay, fork, join, put, race, select, take } from 'redux-saga/eff
 import type { ApiResponse } from '../../core/api/apiClient';
 import { APP_STATE } from '../../core/enums';
 import { errorLogger } from '../../core/errors/errorLogger';
-import type { AppAction } from '../../core/store/defineActions';
+import type { ActionOf } from '../../core/store/defineActions';
 import type { RootState } from '../../core/store/rootReducer';
 import { appState } from '../../platform/appState';
 import { platformFlavor } from '../../platform/flavor';
@@ -227,10 +227,10 @@ export function* endRefreshWithoutOutcome(watch: Task | null): SagaIterator {
 }
 
 /** Location monitoring: started by the home screen when it first shows and on every pull-to-refresh. */
-export function* getGeolocationSaga({ params }: AppAction): SagaIterator {
-  const p = (typeof params === 'object' && params !== null ? params : {}) as Record<string, unknown>;
-  const isPullToRefresh = p.isPullToRefresh === true;
-  const checkFeed = p.checkHomeFeedFetchRequired === true;
+export function* getGeolocationSaga({
+  params,
+}: ActionOf<typeof GeolocationActions.startGeolocationMonitoring>): SagaIterator {
+  const { isPullToRefresh, checkHomeFeedFetchRequired: checkFeed } = params;
   const useRequest = !isPullToRefresh && !checkFeed;
   let watch: Task | null = null;
   const wanted: boolean = checkFeed ? yield call(isHomeFeedFetchRequired) : true;

@@ -1,7 +1,5 @@
-import { createReducer } from 'reduxsauce';
-
-import type { AppAction } from '../../core/store/defineActions';
-import { GeolocationTypes } from '../actions';
+import { createReducer } from '../../core/store/defineActions';
+import { GeolocationTypes, type GeolocationAction } from '../actions';
 import type { ProviderLocation } from '../search/types';
 
 export interface GpsPosition {
@@ -34,18 +32,15 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 
 export const isEmptyRecord = (v: unknown): boolean => !isRecord(v) || Object.keys(v).length === 0;
 
-export const geolocationReducer = createReducer<GeolocationState>(GEOLOCATION_INITIAL_STATE, {
+export const geolocationReducer = createReducer<GeolocationState, GeolocationAction>(GEOLOCATION_INITIAL_STATE, {
   [GeolocationTypes.START_GEOLOCATION_MONITORING]: (state) => ({ ...state, geolocationInProgress: true }),
-  [GeolocationTypes.GEOLOCATION_UPDATED]: (state, { location }: AppAction) => {
-    const l = isRecord(location) ? location : {};
-    return {
-      ...state,
-      geolocationInProgress: false,
-      gps: isRecord(l.gps) ? (l.gps as GpsPosition) : {},
-      providerLocation: isRecord(l.providerLocation) ? (l.providerLocation as ProviderLocation) : {},
-      permission: l.permission === true,
-    };
-  },
+  [GeolocationTypes.GEOLOCATION_UPDATED]: (state, { location }) => ({
+    ...state,
+    geolocationInProgress: false,
+    gps: location.gps,
+    providerLocation: location.providerLocation,
+    permission: location.permission,
+  }),
   [GeolocationTypes.GEOLOCATION_RESTORED_FROM_CACHE]: (state) => ({ ...state, geolocationInProgress: false }),
   [GeolocationTypes.GEOLOCATION_FAILED]: (state) => ({ ...state, geolocationInProgress: false, permission: false }),
   [GeolocationTypes.RESET_GEOLOCATION]: () => GEOLOCATION_INITIAL_STATE,

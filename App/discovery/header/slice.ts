@@ -1,4 +1,4 @@
-import { createReducer } from 'reduxsauce';
+import { createReducer } from '../../core/store/defineActions';
 
 import {
   API_DATE_FORMAT,
@@ -8,8 +8,8 @@ import {
   VISIT_TIME_FORMAT_ZERO_SECONDS,
 } from '../../core/constants';
 import { getMoment, getNextSearchMoment } from '../../core/dates';
-import type { AppAction } from '../../core/store/defineActions';
-import { HomeScreenHeaderTypes } from './actions';
+
+import { HomeScreenHeaderTypes, type HomeScreenHeaderAction } from './actions';
 
 /** The days the calendar marks: exactly one, the chosen day ("YYYY-MM-DD"). */
 export type MarkedDates = Record<string, { selected: true }>;
@@ -46,22 +46,29 @@ export const HOME_SCREEN_HEADER_INITIAL_STATE: HomeScreenHeaderState = buildHome
 
 const text = (v: unknown): string | null => (typeof v === 'string' && v.trim() !== '' ? v : null);
 
-export const homeScreenHeaderReducer = createReducer<HomeScreenHeaderState>(HOME_SCREEN_HEADER_INITIAL_STATE, {
-  [HomeScreenHeaderTypes.SET_SELECTED_NUMBER_OF_PEOPLE]: (state, { selectedNumberOfPeople }: AppAction) => {
-    const value = text(selectedNumberOfPeople);
-    return value === null ? state : { ...state, selectedNumberOfPeopleValue: value };
+export const homeScreenHeaderReducer = createReducer<HomeScreenHeaderState, HomeScreenHeaderAction>(
+  HOME_SCREEN_HEADER_INITIAL_STATE,
+  {
+    [HomeScreenHeaderTypes.SET_SELECTED_NUMBER_OF_PEOPLE]: (state, { selectedNumberOfPeople }) => {
+      const value = text(selectedNumberOfPeople);
+      return value === null ? state : { ...state, selectedNumberOfPeopleValue: value };
+    },
+    [HomeScreenHeaderTypes.SET_SELECTED_DATE]: (state, { selectedDate }) => {
+      const value = text(selectedDate);
+      const day = value === null ? null : getMoment(value, API_DATE_FORMAT);
+      // An unreadable day would break the pairing of the shown day and the marked one.
+      if (value === null || !day || !day.isValid()) return state;
+      return {
+        ...state,
+        selectedDate: day.format(DATE_DISPLAY_FORMAT_3),
+        markedDates: { [value]: { selected: true } },
+      };
+    },
+    [HomeScreenHeaderTypes.SET_SELECTED_TIME]: (state, { selectedTime }) => {
+      const value = text(selectedTime);
+      const time = value === null ? null : getMoment(value, TIME_DISPLAY_FORMAT);
+      if (value === null || !time || !time.isValid()) return state;
+      return { ...state, selectedTime: time.format(VISIT_TIME_FORMAT) };
+    },
   },
-  [HomeScreenHeaderTypes.SET_SELECTED_DATE]: (state, { selectedDate }: AppAction) => {
-    const value = text(selectedDate);
-    const day = value === null ? null : getMoment(value, API_DATE_FORMAT);
-    // An unreadable day would break the pairing of the shown day and the marked one.
-    if (value === null || !day || !day.isValid()) return state;
-    return { ...state, selectedDate: day.format(DATE_DISPLAY_FORMAT_3), markedDates: { [value]: { selected: true } } };
-  },
-  [HomeScreenHeaderTypes.SET_SELECTED_TIME]: (state, { selectedTime }: AppAction) => {
-    const value = text(selectedTime);
-    const time = value === null ? null : getMoment(value, TIME_DISPLAY_FORMAT);
-    if (value === null || !time || !time.isValid()) return state;
-    return { ...state, selectedTime: time.format(VISIT_TIME_FORMAT) };
-  },
-});
+);

@@ -1,8 +1,7 @@
-import { createReducer } from 'reduxsauce';
+import { createReducer } from '../../core/store/defineActions';
 
 import type { UserSurveyConfig } from '../../core/constants';
-import type { AppAction } from '../../core/store/defineActions';
-import { HomeTypes } from '../actions';
+import { HomeTypes, type HomeAction } from '../actions';
 
 /** A restaurant of a feed shelf. */
 export interface MicrositeSummary {
@@ -59,20 +58,13 @@ export const HOME_INITIAL_STATE: HomeState = Object.freeze({
   storedSelectedLocation: null,
 }) as HomeState;
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-export const homeReducer = createReducer<HomeState>(HOME_INITIAL_STATE, {
+export const homeReducer = createReducer<HomeState, HomeAction>(HOME_INITIAL_STATE, {
   [HomeTypes.FETCH_HOME_FEED]: (state) => ({ ...state, isFetchingFeed: true }),
-  [HomeTypes.FETCH_HOME_FEED_SUCCESS]: (
-    state,
-    { restaurantShelves, topCuisines, homeLocationImageUrl }: AppAction,
-  ) => ({
+  [HomeTypes.FETCH_HOME_FEED_SUCCESS]: (state, { restaurantShelves, topCuisines, homeLocationImageUrl }) => ({
     ...state,
-    restaurantShelves: isRecord(restaurantShelves)
-      ? (restaurantShelves as unknown as RestaurantShelves)
-      : EMPTY_SHELVES,
-    topCuisines: Array.isArray(topCuisines) ? (topCuisines as string[]) : [],
-    homeLocationImageUrl: typeof homeLocationImageUrl === 'string' ? homeLocationImageUrl : '',
+    restaurantShelves,
+    topCuisines,
+    homeLocationImageUrl,
     feedTimestamp: Math.floor(Date.now() / 1000),
     isFetchingFeed: false,
     hideHomeRefreshIndicator: false,
@@ -82,15 +74,15 @@ export const homeReducer = createReducer<HomeState>(HOME_INITIAL_STATE, {
     isFetchingFeed: false,
     hideHomeRefreshIndicator: false,
   }),
-  [HomeTypes.FETCH_CUISINES_SUCCESS]: (state, { result }: AppAction) => ({
+  [HomeTypes.FETCH_CUISINES_SUCCESS]: (state, { result }) => ({
     ...state,
-    cuisines: Array.isArray(result) ? (result as Cuisine[]) : state.cuisines,
+    cuisines: result,
   }),
-  [HomeTypes.SET_SELECTED_LOCATION]: (state, { location }: AppAction) => ({
+  [HomeTypes.SET_SELECTED_LOCATION]: (state, { location }) => ({
     ...state,
-    storedSelectedLocation: isRecord(location) ? (location as unknown as HomeState['storedSelectedLocation']) : null,
+    storedSelectedLocation: location,
   }),
-  [HomeTypes.SET_HIDE_HOME_REFRESH_INDICATOR]: (state, { value }: AppAction) => ({
+  [HomeTypes.SET_HIDE_HOME_REFRESH_INDICATOR]: (state, { value }) => ({
     ...state,
     hideHomeRefreshIndicator: value === true,
   }),

@@ -159,7 +159,7 @@ describe('MapSearchScreen: pins and camera', () => {
     await waitFor(() => expect(stripBottom()).toBe(0));
     await act$(() =>
       t.store.dispatch(
-        SearchActions.mainSearchSuccess({ restaurants: mapSearchResults(page(11, 10)), isFirst: false }),
+        SearchActions.mainSearchSuccess({ restaurants: mapSearchResults(page(11, 10)), total: 10, isFirst: false }),
       ),
     );
     expect(lastCall()).toMatchObject({ kind: 'fitToCoordinates' });
@@ -194,7 +194,7 @@ describe('MapSearchScreen: "Search this area"', () => {
     // the app's own camera move far away, with no touch since the last judged move
     await act$(() =>
       t.store.dispatch(
-        SearchActions.mainSearchSuccess({ restaurants: mapSearchResults([item(9, [52, 0])]), isFirst: true }),
+        SearchActions.mainSearchSuccess({ restaurants: mapSearchResults([item(9, [52, 0])]), total: 1, isFirst: true }),
       ),
     );
     expect(redoButton()).toBeNull();
@@ -205,6 +205,7 @@ describe('MapSearchScreen: "Search this area"', () => {
       t.store.dispatch(
         SearchActions.mainSearchSuccess({
           restaurants: mapSearchResults([item(9, [52, 0]), item(8, [52.1, 0])]),
+          total: 2,
           isFirst: true,
         }),
       ),

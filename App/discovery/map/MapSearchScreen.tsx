@@ -191,7 +191,7 @@ export function MapSearchScreen(): React.JSX.Element {
   const closeSignIn = useCallback(() => dispatch(SearchActions.closeModal()), [dispatch]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const openRefine = useCallback(
-    () => navigation.navigate(HOME_NAVIGATOR_ROUTE.refineSearchResultNavigator as never),
+    () => navigation.navigate(HOME_NAVIGATOR_ROUTE.refineSearchResultNavigator),
     [navigation],
   );
 

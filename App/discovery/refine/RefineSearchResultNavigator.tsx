@@ -5,8 +5,9 @@ import { REFINE_SEARCH_NAVIGATOR_ROUTE } from '../../services/navigation/routes'
 import { classicStackRouter, screenOptions } from '../../shell/navigation/screenOptions';
 import { FilterViewFullScreen } from './screens/FilterViewFullScreen';
 import { RefineSearchResultsScreen } from './screens/RefineSearchResultsScreen';
+import type { RefineSearchParamList } from '../../services/navigation/paramLists';
 
-const RefineStack = createNativeStackNavigator();
+const RefineStack = createNativeStackNavigator<RefineSearchParamList>();
 
 /** The refine flow: the refine screen, and above it the full list of cuisines or sub-locations. */
 export function RefineSearchResultNavigator(): React.JSX.Element {

@@ -4,18 +4,16 @@ import type { SagaIterator } from 'redux-saga';
 import type { ApiResponse } from '../../core/api/apiClient';
 import { AppActions } from '../../core/errors/actions';
 import { getApiErrorMessage } from '../../core/errors/getApiErrorMessage';
-import type { AppAction } from '../../core/store/defineActions';
+import type { ActionOf } from '../../core/store/defineActions';
 import { SearchActions } from '../actions';
-import { restaurantApiManager, type RestaurantSetupParams } from '../api/restaurantApiManager';
+import { restaurantApiManager } from '../api/restaurantApiManager';
 import { mappedRestaurantData } from './record';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Loads a restaurant into the cache; a failure leaves a cached record as it was. */
-export function* getRestaurantSaga({ params }: AppAction): SagaIterator {
-  const p = isRecord(params) ? params : {};
-  const micrositeName = typeof p.micrositeName === 'string' ? p.micrositeName : '';
-  const failureMessage = typeof p.failureMessage === 'string' ? p.failureMessage : undefined;
+export function* getRestaurantSaga({ params }: ActionOf<typeof SearchActions.getRestaurantRequest>): SagaIterator {
+  const { micrositeName, failureMessage } = params;
   const response: ApiResponse<unknown> = yield call(restaurantApiManager.getRestaurant, micrositeName);
   if (response.ok && isRecord(response.data)) {
     const restaurant = mappedRestaurantData(response.data);
@@ -31,10 +29,10 @@ export function* getRestaurantSaga({ params }: AppAction): SagaIterator {
 }
 
 /** Loads a restaurant's setup for a day; a failure only goes to the crash log. */
-export function* getRestaurantSetupSaga({ micrositeName, params }: AppAction): SagaIterator {
-  const name = typeof micrositeName === 'string' ? micrositeName : '';
-  const p = (isRecord(params) ? params : {}) as Partial<RestaurantSetupParams>;
-  const query: RestaurantSetupParams = { date: String(p.date ?? ''), channelCode: String(p.channelCode ?? '') };
+export function* getRestaurantSetupSaga({
+  micrositeName: name,
+  params: query,
+}: ActionOf<typeof SearchActions.getRestaurantSetupRequest>): SagaIterator {
   const response: ApiResponse<unknown> = yield call(restaurantApiManager.getRestaurantSetup, name, query);
   if (response.ok && isRecord(response.data)) {
     yield put(SearchActions.getRestaurantSetupSuccess(name, response.data));

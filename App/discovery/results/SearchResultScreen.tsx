@@ -145,10 +145,10 @@ export function SearchResultScreen(): React.JSX.Element {
   const hideTextModal = useCallback(() => setTextModalShown(false), []);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const openRefine = useCallback(
-    () => navigation.navigate(HOME_NAVIGATOR_ROUTE.refineSearchResultNavigator as never),
+    () => navigation.navigate(HOME_NAVIGATOR_ROUTE.refineSearchResultNavigator),
     [navigation],
   );
-  const openMap = useCallback(() => navigation.navigate(HOME_NAVIGATOR_ROUTE.mapSearchScreen as never), [navigation]);
+  const openMap = useCallback(() => navigation.navigate(HOME_NAVIGATOR_ROUTE.mapSearchScreen), [navigation]);
 
   const renderItem = useCallback<ListRenderItem<RestaurantResult>>(
     ({ item, index }) => <RestaurantResultCard restaurant={item} index={index} handleNotSignedIn={handleNotSignedIn} />,

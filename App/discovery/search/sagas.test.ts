@@ -412,7 +412,7 @@ describe('the place search, featured places and place names', () => {
 });
 
 describe('the search link', () => {
-  it.each<[unknown, boolean]>([
+  it.each<[boolean | string, boolean]>([
     [true, true],
     ['true', true],
     ['false', false],

@@ -7,7 +7,7 @@ import { AppActions } from '../../core/errors/actions';
 import { errorLogger } from '../../core/errors/errorLogger';
 import { errorMessages } from '../../core/errors/errorMessages';
 import { getApiErrorMessage } from '../../core/errors/getApiErrorMessage';
-import type { AppAction } from '../../core/store/defineActions';
+import type { ActionOf } from '../../core/store/defineActions';
 import type { RootState } from '../../core/store/rootReducer';
 import { getDistanceFromLatLonInM } from '../../core/utils';
 import { SEARCH_TRACKING_EVENTS, SEGMENT_TRACKING_TYPE } from '../../services/analytics/events';
@@ -42,15 +42,14 @@ import type {
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const finite = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 
-/** Filters as an action carries them, over the initial ones so that every field is there. */
-const filtersOf = (value: unknown): SearchFilters =>
-  ({ ...INITIAL_SEARCH_FILTERS, ...(isRecord(value) ? value : {}) }) as SearchFilters;
+/** Filters as an action carries them (stored ones may lack a newer field), over the initial ones. */
+const filtersOf = (value: Partial<SearchFilters>): SearchFilters => ({ ...INITIAL_SEARCH_FILTERS, ...value });
 
 /** Runs a screen's callback; a callback that throws is recorded and ends nothing else. */
-function runCallback(callback: unknown, ...args: unknown[]): void {
+function runCallback<P extends unknown[]>(callback: ((...args: P) => void) | undefined, ...args: P): void {
   if (typeof callback !== 'function') return;
   try {
-    (callback as (...a: unknown[]) => void)(...args);
+    callback(...args);
   } catch (e) {
     errorLogger.logError(e as Error);
   }
@@ -90,7 +89,7 @@ export function* mainSearch(
   filters: SearchFilters,
   pageNumber: number,
   fallbackLocation: ProviderLocation | null,
-  callback: unknown,
+  callback: ((restaurants: RestaurantResult[]) => void) | undefined,
   runId: number,
 ): SagaIterator<StepOutcome> {
   const sortLabel: string = yield select(selectSortOrder);
@@ -138,7 +137,10 @@ export function* getAvailableFilters(
 const placeOf = (v: unknown): ProviderLocation | null =>
   isRecord(v) && !isEmptyRecord(v) ? (v as ProviderLocation) : null;
 
-export function* searchAndGetFiltersSaga({ searchFilters, callback }: AppAction): SagaIterator {
+export function* searchAndGetFiltersSaga({
+  searchFilters,
+  callback,
+}: ActionOf<typeof SearchActions.searchAndGetFilters>): SagaIterator {
   const runId: number = yield select(selectSearchRunId);
   const filters = filtersOf(searchFilters);
   const fallback = placeOf(yield select(selectLocation));
@@ -151,11 +153,14 @@ export function* searchAndGetFiltersSaga({ searchFilters, callback }: AppAction)
  * A page of the current search. A later page is always the one after the pages loaded, and
  * none is asked for once a page has come back short.
  */
-export function* mainSearchSaga({ searchFilters, pageNumber }: AppAction): SagaIterator {
-  const { searchResultPages, hasMoreSearchResults, searchRunId } = (yield select(
+export function* mainSearchSaga({
+  searchFilters,
+  pageNumber,
+}: ActionOf<typeof SearchActions.mainSearch>): SagaIterator {
+  const { searchResultPages, hasMoreSearchResults, searchRunId }: RootState['search'] = yield select(
     (s: RootState) => s.search,
-  )) as RootState['search'];
-  if (pageNumber !== 1 && !(Number.isInteger(pageNumber) && (pageNumber as number) > 1 && hasMoreSearchResults)) {
+  );
+  if (pageNumber !== 1 && !(Number.isInteger(pageNumber) && pageNumber > 1 && hasMoreSearchResults)) {
     return;
   }
   const page = pageNumber === 1 ? 1 : searchResultPages + 1;
@@ -163,16 +168,13 @@ export function* mainSearchSaga({ searchFilters, pageNumber }: AppAction): SagaI
   yield call(mainSearch, filtersOf(searchFilters), page, fallback, undefined, searchRunId);
 }
 
-export function* getAvailableFiltersSaga({ searchFilters, failureMessage }: AppAction): SagaIterator {
+export function* getAvailableFiltersSaga({
+  searchFilters,
+  failureMessage,
+}: ActionOf<typeof SearchActions.getAvailableFilters>): SagaIterator {
   const runId: number = yield select(selectSearchRunId);
   const fallback = placeOf(yield select(selectLocation));
-  yield call(
-    getAvailableFilters,
-    filtersOf(searchFilters),
-    fallback,
-    typeof failureMessage === 'string' ? failureMessage : null,
-    runId,
-  );
+  yield call(getAvailableFilters, filtersOf(searchFilters), fallback, failureMessage ?? null, runId);
 }
 
 interface Crumb {
@@ -189,13 +191,16 @@ export function breadcrumbOf(data: unknown): Crumb[] {
   return crumbs.length === list.length ? crumbs : [];
 }
 
-export function* mapSearchAndGetFiltersSaga({ searchFilters, location }: AppAction): SagaIterator {
+export function* mapSearchAndGetFiltersSaga({
+  searchFilters,
+  location,
+}: ActionOf<typeof SearchActions.mapSearchAndGetFilters>): SagaIterator {
   const runId: number = yield select(selectSearchRunId);
   const filters = filtersOf(searchFilters);
   let place = placeOf(filters.providerLocation);
-  const coords = isRecord(location) && isRecord(location.coords) ? location.coords : {};
-  const latitude = finite(coords.latitude);
-  const longitude = finite(coords.longitude);
+  // The map's centre: a region the map reports before it has a size can hold no number.
+  const latitude = finite(location.coords.latitude);
+  const longitude = finite(location.coords.longitude);
   if (latitude !== undefined && longitude !== undefined) {
     const response: ApiResponse<unknown> = yield call(searchApiManager.getLocationUsingCoords, latitude, longitude);
     if (yield call(isSuperseded, runId)) return;
@@ -215,7 +220,10 @@ export function* mapSearchAndGetFiltersSaga({ searchFilters, location }: AppActi
   yield call(getAvailableFilters, searched, place, null, runId);
 }
 
-export function* getAvailableFiltersWithCallbackSaga({ searchFilters, callback }: AppAction): SagaIterator {
+export function* getAvailableFiltersWithCallbackSaga({
+  searchFilters,
+  callback,
+}: ActionOf<typeof SearchActions.getAvailableFiltersWithCallback>): SagaIterator {
   const fallback = placeOf(yield select(selectLocation));
   const request = getSearchRequest(filtersOf(searchFilters), fallback, null);
   const response: ApiResponse<unknown> = yield call(searchApiManager.getAvailableFilters, request);
@@ -223,12 +231,12 @@ export function* getAvailableFiltersWithCallbackSaga({ searchFilters, callback }
   else runCallback(callback, undefined, getApiErrorMessage(response, errorMessages.refineSearch));
 }
 
-export function* getLocationSearchIdFromNameSaga({ location }: AppAction): SagaIterator {
-  const l = isRecord(location) ? location : {};
-  const fromLocationModal = l.isSelectedLocationModal === true;
+export function* getLocationSearchIdFromNameSaga({
+  location,
+}: ActionOf<typeof SearchActions.getLocationSearchIdFromName>): SagaIterator {
+  const fromLocationModal = location.isSelectedLocationModal;
   const failureText = fromLocationModal ? errorMessages.selectLocation : errorMessages.textSearchModal;
-  const name = typeof l.name === 'string' ? l.name : '';
-  const parts = name
+  const parts = location.name
     .split(', ')
     .filter((p) => p !== '')
     .reverse();
@@ -239,10 +247,10 @@ export function* getLocationSearchIdFromNameSaga({ location }: AppAction): SagaI
   if (!first || !last) {
     yield call(reportFailure, response, failureText);
     // The screen that asked (the forced place pick) learns that nothing was found.
-    if (typeof l.onNotFound === 'function') yield call(l.onNotFound as () => void);
+    if (location.onNotFound) yield call(location.onNotFound);
     return;
   }
-  const data = response.data as Record<string, unknown>;
+  const data = isRecord(response.data) ? response.data : {};
   const place: ProviderLocation = {
     id: finite(data.LocationId) ?? last.Id,
     name: last.Name,
@@ -269,7 +277,7 @@ function locationNames(response: ApiResponse<unknown>): string[] | null {
   if (!response.ok || !Array.isArray(response.data)) return null;
   return response.data
     .filter((p): p is Record<string, unknown> => isRecord(p) && typeof p.Name === 'string')
-    .map((p) => ({ name: p.Name as string, distance: finite(p.DistanceFromUsersLocation) ?? Infinity }))
+    .map((p) => ({ name: String(p.Name), distance: finite(p.DistanceFromUsersLocation) ?? Infinity }))
     .sort((a, b) => a.distance - b.distance)
     .map((p) => p.name);
 }
@@ -295,15 +303,14 @@ function restaurantSuggestions(response: ApiResponse<unknown>, position: { lat: 
         title: typeof r.Name === 'string' ? r.Name : '',
         address: typeof r.Address === 'string' ? r.Address : '',
         distance: position && lat && lon ? getDistanceFromLatLonInM(position.lat, position.lng, lat, lon) : FAR_AWAY,
-        accessedName: r.MicrositeName as string,
+        accessedName: String(r.MicrositeName),
       };
     })
     .sort((a, b) => a.distance - b.distance);
 }
 
-export function* fetchSearchDataSaga({ searchDetails }: AppAction): SagaIterator {
-  const text =
-    isRecord(searchDetails) && typeof searchDetails.searchString === 'string' ? searchDetails.searchString : '';
+export function* fetchSearchDataSaga({ searchDetails }: ActionOf<typeof SearchActions.fetchSearchData>): SagaIterator {
+  const text = searchDetails.searchString;
   const state: RootState = yield select();
   let sections: SearchSection[];
   let hasResults = true;
@@ -340,14 +347,15 @@ export function* fetchSearchDataSaga({ searchDetails }: AppAction): SagaIterator
   yield put(SearchActions.searchResults(sections, hasResults));
 }
 
-export function* fetchLocationSearchDataSaga({ searchDetails }: AppAction): SagaIterator {
-  const text =
-    isRecord(searchDetails) && typeof searchDetails.searchString === 'string' ? searchDetails.searchString : '';
+export function* fetchLocationSearchDataSaga({
+  searchDetails,
+}: ActionOf<typeof SearchActions.fetchLocationSearchData>): SagaIterator {
+  const text = searchDetails.searchString;
   if (text === '') {
     yield put(SearchActions.locationSearchResults([]));
     return;
   }
-  const place = (yield select(selectLocation)) as ProviderLocation;
+  const place: ProviderLocation | undefined = yield select(selectLocation);
   const response: ApiResponse<unknown> = yield call(
     searchApiManager.searchLocations,
     text,
@@ -376,17 +384,19 @@ export function* getFeaturedLocationsSaga(): SagaIterator {
   }
   const data = response.data
     .filter((p): p is Record<string, unknown> => isRecord(p) && typeof p.LocationPath === 'string')
-    .map((p) => ({ name: featuredName(p.LocationPath as string) }));
+    .map((p) => ({ name: featuredName(String(p.LocationPath)) }));
   yield put(
     SearchActions.getFeaturedLocationsSuccess({ type: LOCATION_SEARCH_TYPE.popular, title: 'Popular Locations', data }),
   );
 }
 
-export function* searchWithCustomFiltersSaga({ filters }: AppAction): SagaIterator {
+export function* searchWithCustomFiltersSaga({
+  filters,
+}: ActionOf<typeof SearchActions.goToSearchWithCustomFilters>): SagaIterator {
   const stored: SearchFilters = yield select(selectSearchFilters);
   const gps: unknown = yield select(getGpsLocation);
   const providerLocation: unknown = yield select(getProviderLocation);
-  const vouchers = isRecord(filters) ? filters.showWithVouchersOnly : undefined;
+  const vouchers = filters.showWithVouchersOnly;
   const next: SearchFilters = {
     ...INITIAL_SEARCH_FILTERS,
     bookingTimeSelection: stored.bookingTimeSelection,

@@ -1,23 +1,21 @@
-import { createReducer } from 'reduxsauce';
+import type { ReviewsAction } from '../../restaurant/actions';
 
 import { AuthTypes } from '../../accounts/actions';
 import { RECENT_SEARCH_TYPES } from '../../core/constants';
 import { isWithinPastDays } from '../../core/dates';
 import { SORT_OPTIONS } from '../../core/enums';
-import type { AppAction } from '../../core/store/defineActions';
-import { SearchTypes } from '../actions';
+import { createReducer } from '../../core/store/defineActions';
+import { SearchTypes, type SearchAction } from '../actions';
 import { SEARCH_PAGE_SIZE } from '../api/searchApiManager';
 import { withFailedSetup, withoutReviews, withRestaurant, withReviews, withSetup } from '../restaurant/record';
 import type { CachedRestaurant } from '../restaurant/types';
 import { INITIAL_SEARCH_FILTERS } from './filters';
 import type {
   AvailableFilters,
-  ProviderLocation,
   RecentlyViewedEntry,
   RecentSearch,
   RestaurantResult,
   SearchFilters,
-  SearchPage,
   SearchSection,
 } from './types';
 
@@ -116,32 +114,35 @@ const nowIso = () => new Date().toISOString();
 export const acceptsPage = (state: SearchState, pageNumber: unknown): boolean =>
   pageNumber === 1 || (Number.isInteger(pageNumber) && (pageNumber as number) > 1 && state.hasMoreSearchResults);
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 const searchStarted = (state: SearchState): SearchState => ({
   ...state,
   isFetchingSearch: true,
   searchRunId: state.searchRunId + 1,
 });
 
-export const searchReducer = createReducer<SearchState>(SEARCH_INITIAL_STATE, {
-  [SearchTypes.START_SEARCH]: (state, { shouldSearch }: AppAction) => ({
+export const searchReducer = createReducer<
+  SearchState,
+  | SearchAction
+  | Extract<ReviewsAction, { type: (typeof REVIEWS_PAGE_TYPES)[keyof typeof REVIEWS_PAGE_TYPES] }>
+  | { type: typeof AuthTypes.LOGOUT }
+>(SEARCH_INITIAL_STATE, {
+  [SearchTypes.START_SEARCH]: (state, { shouldSearch }) => ({
     ...state,
     startSearch: shouldSearch === true,
   }),
-  [SearchTypes.SAVE_SEARCH_FILTERS]: (state, { searchFilters }: AppAction) => ({
+  [SearchTypes.SAVE_SEARCH_FILTERS]: (state, { searchFilters }) => ({
     ...state,
     searchFilters: {
       ...state.searchFilters,
-      ...(isRecord(searchFilters) ? (searchFilters as Partial<SearchFilters>) : {}),
+      ...searchFilters,
     },
   }),
-  [SearchTypes.SET_SEARCH_RESULTS_SORT_OPTION]: (state, { searchResultsSortOption }: AppAction) => ({
+  [SearchTypes.SET_SEARCH_RESULTS_SORT_OPTION]: (state, { searchResultsSortOption }) => ({
     ...state,
     searchResultsSortOption:
       typeof searchResultsSortOption === 'string' ? searchResultsSortOption : state.searchResultsSortOption,
   }),
-  [SearchTypes.ADD_RECENT_SEARCHES]: (state, { recentSearch, searchType }: AppAction) => {
+  [SearchTypes.ADD_RECENT_SEARCHES]: (state, { recentSearch, searchType }) => {
     if (typeof recentSearch !== 'string') return state;
     const entry: RecentSearch = {
       name: recentSearch,
@@ -151,9 +152,8 @@ export const searchReducer = createReducer<SearchState>(SEARCH_INITIAL_STATE, {
     const next = withRecent(state.recentSearches, entry, (a, b) => a.name === b.name && a.type === b.type);
     return next === state.recentSearches ? state : { ...state, recentSearches: [...next] };
   },
-  [SearchTypes.ADD_RECENTLY_VIEWED]: (state, { restaurant }: AppAction) => {
-    if (!isRecord(restaurant)) return state;
-    const entry = { ...(restaurant as unknown as RecentlyViewedEntry), date: nowIso() };
+  [SearchTypes.ADD_RECENTLY_VIEWED]: (state, { restaurant }) => {
+    const entry: RecentlyViewedEntry = { ...restaurant, date: nowIso() };
     const next = withRecent(state.recentlyViewed, entry, (a, b) => a.title === b.title && a.address === b.address);
     return next === state.recentlyViewed ? state : { ...state, recentlyViewed: [...next] };
   },
@@ -161,12 +161,12 @@ export const searchReducer = createReducer<SearchState>(SEARCH_INITIAL_STATE, {
   [SearchTypes.SEARCH_AND_GET_FILTERS]: searchStarted,
   [SearchTypes.MAP_SEARCH_AND_GET_FILTERS]: searchStarted,
   [SearchTypes.PULL_TO_REFRESH_SEARCH_RESULTS]: (state) => ({ ...state, isRefreshingSearchResults: true }),
-  [SearchTypes.MAIN_SEARCH]: (state, { pageNumber }: AppAction) =>
+  [SearchTypes.MAIN_SEARCH]: (state, { pageNumber }) =>
     acceptsPage(state, pageNumber) ? { ...state, isFetchingSearch: true } : state,
-  [SearchTypes.MAIN_SEARCH_SUCCESS]: (state, { result }: AppAction) => {
-    const page = (isRecord(result) ? result : {}) as Partial<SearchPage>;
-    const restaurants = Array.isArray(page.restaurants) ? page.restaurants : [];
-    const isFirst = page.isFirst === true;
+  [SearchTypes.MAIN_SEARCH_SUCCESS]: (state, { result }) => {
+    const page = result;
+    const restaurants = page.restaurants;
+    const isFirst = page.isFirst;
     return {
       ...state,
       searchResult: isFirst ? restaurants : [...state.searchResult, ...restaurants],
@@ -177,22 +177,22 @@ export const searchReducer = createReducer<SearchState>(SEARCH_INITIAL_STATE, {
       isRefreshingSearchResults: false,
     };
   },
-  [SearchTypes.MAIN_SEARCH_FAILURE]: (state, { isFirst }: AppAction) => ({
+  [SearchTypes.MAIN_SEARCH_FAILURE]: (state, { isFirst }) => ({
     ...state,
     isFetchingSearch: false,
     isRefreshingSearchResults: false,
     ...(isFirst === false ? {} : { searchResult: [], searchResultPages: 0, hasMoreSearchResults: false }),
   }),
-  [SearchTypes.GET_AVAILABLE_FILTERS_SUCCESS]: (state, { result }: AppAction) => {
-    const filters = isRecord(result) ? (result.availableFilters as AvailableFilters | undefined) : undefined;
+  [SearchTypes.GET_AVAILABLE_FILTERS_SUCCESS]: (state, { result }) => {
+    const filters = result.availableFilters;
     return filters ? { ...state, availableFilters: filters } : state;
   },
   [SearchTypes.GET_AVAILABLE_FILTERS_FAILURE]: (state) => state,
-  [SearchTypes.GET_LOCATION_SEARCH_ID_FROM_NAME_SUCCESS]: (state, { location, searchAfterGetLocation }: AppAction) => ({
+  [SearchTypes.GET_LOCATION_SEARCH_ID_FROM_NAME_SUCCESS]: (state, { location, searchAfterGetLocation }) => ({
     ...state,
     searchFilters: {
       ...state.searchFilters,
-      providerLocation: (location as ProviderLocation | null) ?? null,
+      providerLocation: location ?? null,
       locationSelections: {},
       cuisineSelections: {},
       nearMeLocationSelection: false,
@@ -200,36 +200,34 @@ export const searchReducer = createReducer<SearchState>(SEARCH_INITIAL_STATE, {
     searchAfterGetLocation: searchAfterGetLocation === true,
   }),
   [SearchTypes.SEARCH_AFTER_GET_LOCATION_TO_FALSE]: (state) => ({ ...state, searchAfterGetLocation: false }),
-  [SearchTypes.FETCH_LOCATION_SEARCH_DATA]: (state, { searchDetails }: AppAction) => ({
+  [SearchTypes.FETCH_LOCATION_SEARCH_DATA]: (state, { searchDetails }) => ({
     ...state,
-    locationSearchString:
-      isRecord(searchDetails) && typeof searchDetails.searchString === 'string' ? searchDetails.searchString : '',
+    locationSearchString: searchDetails.searchString,
   }),
-  [SearchTypes.LOCATION_SEARCH_RESULTS]: (state, { results }: AppAction) => ({
+  [SearchTypes.LOCATION_SEARCH_RESULTS]: (state, { results }) => ({
     ...state,
-    locationSearchData: Array.isArray(results) ? (results as SearchSection[]) : [],
+    locationSearchData: results,
   }),
-  [SearchTypes.GET_FEATURED_LOCATIONS_SUCCESS]: (state, { results }: AppAction) => ({
+  [SearchTypes.GET_FEATURED_LOCATIONS_SUCCESS]: (state, { results }) => ({
     ...state,
-    featuredLocations: isRecord(results) ? (results as unknown as SearchSection) : null,
+    featuredLocations: results,
   }),
-  [SearchTypes.FETCH_SEARCH_DATA]: (state, { searchDetails }: AppAction) => ({
+  [SearchTypes.FETCH_SEARCH_DATA]: (state, { searchDetails }) => ({
     ...state,
-    searchString:
-      isRecord(searchDetails) && typeof searchDetails.searchString === 'string' ? searchDetails.searchString : '',
+    searchString: searchDetails.searchString,
     isFetchingTextSearchData: true,
   }),
-  [SearchTypes.SEARCH_RESULTS]: (state, { results, hasResults }: AppAction) => ({
+  [SearchTypes.SEARCH_RESULTS]: (state, { results, hasResults }) => ({
     ...state,
     searchStringHasResults: hasResults === true,
-    textSearchData: Array.isArray(results) ? (results as SearchSection[]) : [],
+    textSearchData: results,
     isFetchingTextSearchData: false,
   }),
   [SearchTypes.OPEN_MODAL]: (state) => ({ ...state, modalState: true }),
   [SearchTypes.CLOSE_MODAL]: (state) => ({ ...state, modalState: false }),
 
   [SearchTypes.GET_RESTAURANT_REQUEST]: (state) => ({ ...state, isFetchingRestaurant: true }),
-  [SearchTypes.GET_RESTAURANT_SUCCESS]: (state, { restaurant }: AppAction) => ({
+  [SearchTypes.GET_RESTAURANT_SUCCESS]: (state, { restaurant }) => ({
     ...state,
     restaurants: withRestaurant(state.restaurants, restaurant),
     isFetchingRestaurant: false,
@@ -242,21 +240,21 @@ export const searchReducer = createReducer<SearchState>(SEARCH_INITIAL_STATE, {
   }),
   [SearchTypes.RESTAURANT_DEEP_LINK_PRESSED]: (state) => ({ ...state, fetchRestaurantFromDeepLink: true }),
   [SearchTypes.GET_RESTAURANT_SETUP_REQUEST]: (state) => ({ ...state, isFetchingRestaurantSetup: true }),
-  [SearchTypes.GET_RESTAURANT_SETUP_SUCCESS]: (state, { micrositeName, restaurantSetup }: AppAction) => ({
+  [SearchTypes.GET_RESTAURANT_SETUP_SUCCESS]: (state, { micrositeName, restaurantSetup }) => ({
     ...state,
     restaurants: withSetup(state.restaurants, micrositeName, restaurantSetup),
     isFetchingRestaurantSetup: false,
   }),
-  [SearchTypes.GET_RESTAURANT_SETUP_FAILURE]: (state, { micrositeName }: AppAction) => ({
+  [SearchTypes.GET_RESTAURANT_SETUP_FAILURE]: (state, { micrositeName }) => ({
     ...state,
     restaurants: withFailedSetup(state.restaurants, micrositeName),
     isFetchingRestaurantSetup: false,
   }),
-  [REVIEWS_PAGE_TYPES.GET_REVIEWS_SUCCESS]: (state, { micrositeName, reviews }: AppAction) => ({
+  [REVIEWS_PAGE_TYPES.GET_REVIEWS_SUCCESS]: (state, { micrositeName, reviews }) => ({
     ...state,
     restaurants: withReviews(state.restaurants, micrositeName, reviews),
   }),
-  [REVIEWS_PAGE_TYPES.CLEAR_REVIEWS]: (state, { micrositeName }: AppAction) => ({
+  [REVIEWS_PAGE_TYPES.CLEAR_REVIEWS]: (state, { micrositeName }) => ({
     ...state,
     restaurants: withoutReviews(state.restaurants, micrositeName),
   }),

@@ -1,4 +1,4 @@
-import type { AppAction } from '../../core/store/defineActions';
+import type { UnknownAction as AppAction } from 'redux';
 import { type AlertRequest } from '../../platform/alerts';
 import { alertsDriver } from '../../platform/alerts/driver';
 import { whileAppRuns } from '../../test/act';

@@ -67,7 +67,7 @@ export const bookingApiManager = {
     post<unknown>(path`/api/ConsumerApi/v1/Restaurant/${micrositeName}/Booking/${bookingReference}/Cancel/`, {
       cancellationReasonId,
     }),
-  updateCustomer: (micrositeName: string, customerId: Id, body: unknown) =>
+  updateCustomer: (micrositeName: string, customerId: Id | null | undefined, body: unknown) =>
     put<unknown>(path`api/ConsumerApi/v1/Restaurant/${micrositeName}/Customer/${customerId}/MobileUpdate`, body),
 };
 

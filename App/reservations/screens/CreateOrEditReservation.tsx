@@ -24,6 +24,7 @@ import { Typography } from '../../kit/theme/Typography';
 import { restaurantOrDefault } from '../../restaurant/defaults';
 import { BOOKING_TRACKING_EVENTS, SEGMENT_TRACKING_TYPE } from '../../services/analytics/events';
 import { trackWithSegmentAction } from '../../services/analytics/trackingAction';
+import type { AppRoute } from '../../services/navigation/paramLists';
 import { RESERVATION_NAVIGATOR_ROUTE } from '../../services/navigation/routes';
 import { ReservationsActions } from '../actions';
 import { LazyCalendarView as CalendarView } from '../calendar/LazyCalendarView';
@@ -107,9 +108,9 @@ export function initialChoices(
 /** Booking step one: party, day, time and option, for a new booking or an edit. */
 export function CreateOrEditReservation(): React.JSX.Element {
   const navigation = useNavigation();
-  const route = useRoute();
+  const route = useRoute<AppRoute<'CreateOrEditReservationScreen1'>>();
   const dispatch = useDispatch();
-  const params = (route.params ?? {}) as Partial<CreateOrEditReservationParams>;
+  const params: Partial<CreateOrEditReservationParams> = route.params ?? {};
   const accessedName = typeof params.accessedName === 'string' ? params.accessedName : '';
   const reservation = params.reservation && typeof params.reservation === 'object' ? params.reservation : null;
 
@@ -241,10 +242,7 @@ export function CreateOrEditReservation(): React.JSX.Element {
       reservation,
       hasEditedOnScreen1,
     };
-    (navigation.navigate as (name: string, params: object) => void)(
-      RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen2,
-      next,
-    );
+    navigation.navigate(RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen2, next);
   };
 
   const onBackPress = () => {

@@ -16,7 +16,7 @@ import { SvgCircleTick } from '../../kit/icons/SvgCircleTick';
 import { Colors } from '../../kit/theme/Colors';
 import { Metrics, normalize } from '../../kit/theme/Metrics';
 import { Typography } from '../../kit/theme/Typography';
-import { HOME_NAVIGATOR_ROUTE, navigationService } from '../../services/navigation';
+import { HOME_NAVIGATOR_ROUTE, navigationService, type AppRoute } from '../../services/navigation';
 import { ReservationsActions } from '../actions';
 import {
   addReviewRequest,
@@ -54,7 +54,6 @@ export function reviewTypeText(type: string): string {
 }
 
 const CLOSE_DELAY_MS = 300;
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 const INITIAL_FORM: RatingForm = {
   likelyToRecommendRating: 0,
@@ -86,12 +85,12 @@ const CATEGORIES: [string, RatingKey, keyof RatingMarkers][] = [
 
 /** The diner rates a past visit: five star ratings, feedback, private or public, and the name shown. */
 export function RatingScreen(): React.JSX.Element {
-  const route = useRoute();
+  const route = useRoute<AppRoute<'RatingScreen'>>();
   const navigation = useNavigation();
-  const params = (route.params ?? {}) as Record<string, unknown>;
-  const accessedName = text(params.accessedName);
-  const restaurantName = text(params.restaurantName);
-  const bookingReference = text(params.bookingReference);
+  const params = route.params;
+  const accessedName = params.accessedName ?? '';
+  const restaurantName = params.restaurantName ?? '';
+  const bookingReference = params.bookingReference ?? '';
   const openedFromDeepLink = params.openedFromDeepLink === true;
   const dispatch = useDispatch();
   const store = useStore<RootState>();

@@ -102,7 +102,7 @@ beforeEach(() => {
 async function openDetail(r: DemoRestaurant, reference: string, extra: object = {}) {
   const params = { accessedName: r.micrositeName, bookingReference: reference, ...extra };
   if (rendered) {
-    await act(async () => navigationService.navigate(START as never));
+    await act(async () => navigationService.navigate(START as never, {} as never));
     await act(async () => navigationService.navigate(R.reservationDetail, params));
   } else {
     await openRoute(t, { [R.reservationDetail]: ReservationDetail }, R.reservationDetail, params);

@@ -9,7 +9,7 @@ import { EDIT_CANCEL_BUTTON_TYPE, USER_SURVEY_BANNER_SCREENS } from '../../core/
 import type { RootState } from '../../core/store/rootReducer';
 import { Spinner } from '../../kit/controls/Spinner';
 import { Metrics, normalize } from '../../kit/theme/Metrics';
-import { HOME_NAVIGATOR_ROUTE, navigationService } from '../../services/navigation';
+import { HOME_NAVIGATOR_ROUTE, navigationService, type AppRoute } from '../../services/navigation';
 import { UserSurveyBannerView } from '../../shell/survey/UserSurveyBannerView';
 import { CancellationModal } from '../components/details/CancellationModal';
 import type { BookingReason, CancellationReason } from '../records';
@@ -34,16 +34,11 @@ export { SHARE_RESERVATION_TITLE } from './reservationDetail/useBookingDetailAct
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const NO_REASONS: never[] = [];
 
-interface Params {
-  accessedName?: unknown;
-  bookingReference?: unknown;
-  fetchBooking?: unknown;
-}
-
 /** One booking of the signed-in diner: its status, summary, details, review and the actions that suit it. */
 export function ReservationDetail(): React.JSX.Element {
-  const route = useRoute();
-  const params = (route.params ?? {}) as Params;
+  // A link opens this screen too: its values were checked where the link was read.
+  const route = useRoute<AppRoute<'ReservationDetail'>>();
+  const params: Partial<AppRoute<'ReservationDetail'>['params']> = route.params ?? {};
   const accessedName = text(params.accessedName);
   const bookingReference = text(params.bookingReference);
   const fetchBooking = params.fetchBooking !== false;

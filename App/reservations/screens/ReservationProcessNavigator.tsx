@@ -5,8 +5,9 @@ import { RESERVATION_NAVIGATOR_ROUTE } from '../../services/navigation/routes';
 import { classicStackRouter, screenOptions } from '../../shell/navigation/screenOptions';
 import { CreateOrEditReservation } from './CreateOrEditReservation';
 import { CreateOrEditReservationScreen2 } from './stepTwo/CreateOrEditReservationScreen2';
+import type { ReservationParamList } from '../../services/navigation/paramLists';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ReservationParamList>();
 
 /** The booking flow's own stack: step one, then step two. */
 export function ReservationProcessNavigator(): React.JSX.Element {

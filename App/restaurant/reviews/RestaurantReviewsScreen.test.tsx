@@ -96,7 +96,22 @@ describe('the reviews list', () => {
     // A reload of the restaurant meanwhile leaves the summary the screen was opened with.
     await act(async () => {
       t.store.dispatch(
-        SearchActions.getRestaurantSuccess({ accessedName: name, reviewSummary: { numberOfReviews: 40 } }),
+        SearchActions.getRestaurantSuccess({
+          accessedName: name,
+          reviewSummary: {
+            id: '1',
+            name,
+            earliestReviewDate: '2026-01-01',
+            reviewsToDisplay: true,
+            numberOfReviews: 40,
+            averageReviewScore: 4.25,
+            scoreBucket1: 0,
+            scoreBucket2: 0,
+            scoreBucket3: 0,
+            scoreBucket4: 0,
+            scoreBucket5: 40,
+          },
+        }),
       );
     });
     expect(screen.getByTestId('reviews-title')).toHaveTextContent('4.3 (23 reviews)');

@@ -20,6 +20,7 @@ import { reviewsTitle, shouldLoadNextPage } from './paging';
 import { ReviewPercentageBars } from '../components/ReviewPercentageBars';
 import { ReportReviewModal } from './ReportReviewModal';
 import { ReviewItem } from './ReviewItem';
+import type { AppRoute } from '../../services/navigation/paramLists';
 
 export interface RestaurantReviewsParams {
   reviewSummary?: Partial<ReviewSummary>;
@@ -32,7 +33,7 @@ const count = (v: unknown): number => (typeof v === 'number' && Number.isFinite(
 /** Every review of one restaurant, newest first, ten more each time the end of the list is reached. */
 export function RestaurantReviewsScreen(): React.JSX.Element {
   const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as RestaurantReviewsParams;
+  const params: RestaurantReviewsParams = useRoute<AppRoute<'RestaurantReviewsScreen'>>().params ?? {};
   const micrositeName = typeof params.micrositeName === 'string' ? params.micrositeName : '';
   // The summary stays the one the screen was opened with.
   const [summary] = useState<Partial<ReviewSummary>>(() =>

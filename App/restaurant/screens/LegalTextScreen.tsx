@@ -13,14 +13,15 @@ import { Colors } from '../../kit/theme/Colors';
 import { Metrics, normalize } from '../../kit/theme/Metrics';
 import { Typography } from '../../kit/theme/Typography';
 import { restaurantOrDefault } from '../defaults';
+import type { AppRoute } from '../../services/navigation/paramLists';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** A restaurant's own terms and conditions or privacy policy, from its cached record. */
 export function LegalTextScreen(): React.JSX.Element {
   const navigation = useNavigation();
-  const route = useRoute();
-  const params = (route.params ?? {}) as { title?: unknown; accessedName?: unknown; onClose?: unknown };
+  const route = useRoute<AppRoute<'LegalTextScreen'>>();
+  const params: Partial<AppRoute<'LegalTextScreen'>['params']> = route.params ?? {};
   const title = text(params.title);
   const accessedName = text(params.accessedName);
   const cached = useSelector((s: RootState) => s.search.restaurants.find((r) => r.accessedName === accessedName));

@@ -17,6 +17,7 @@ import { getImageUrlWithSize } from '../../kit/pictures';
 import { Colors } from '../../kit/theme/Colors';
 import { Metrics, normalize } from '../../kit/theme/Metrics';
 import { Typography } from '../../kit/theme/Typography';
+import type { AppRoute } from '../../services/navigation/paramLists';
 
 interface Photo {
   url?: unknown;
@@ -80,9 +81,8 @@ export function SinglePhotoViewer({ photos, onPhotoChange }: SinglePhotoViewerPr
 /** The restaurant's photos, full screen, with a counter and a close button. */
 export function Photos(): React.JSX.Element {
   const navigation = useNavigation();
-  const route = useRoute();
-  const raw = (route.params as { photos?: unknown } | undefined)?.photos;
-  const photos = Array.isArray(raw) ? (raw as Photo[]) : [];
+  const route = useRoute<AppRoute<'Photos'>>();
+  const photos: readonly Photo[] = route.params?.photos ?? [];
   const [selectedIndex, setSelectedIndex] = useState(0);
   return (
     <View style={styles.screen} testID="screen-Photos">

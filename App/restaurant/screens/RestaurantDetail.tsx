@@ -18,7 +18,7 @@ import { Spinner } from '../../kit/controls/Spinner';
 import { Colors } from '../../kit/theme/Colors';
 import { Images } from '../../kit/theme/Images';
 import { Metrics } from '../../kit/theme/Metrics';
-import { HOME_NAVIGATOR_ROUTE } from '../../services/navigation';
+import { HOME_NAVIGATOR_ROUTE, type AppRoute } from '../../services/navigation';
 import { UserSurveyBannerView } from '../../shell/survey/UserSurveyBannerView';
 import {
   AnimationHeaderScrollView,
@@ -49,8 +49,9 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 /** The restaurant page. */
 export function RestaurantDetail(): React.JSX.Element {
   const navigation = useNavigation();
-  const route = useRoute();
-  const params = (route.params ?? {}) as { micrositeName?: unknown; goToReserve?: unknown };
+  // A link opens this screen too: its values were checked where the link was read.
+  const route = useRoute<AppRoute<'RestaurantDetail'>>();
+  const params: Partial<AppRoute<'RestaurantDetail'>['params']> = route.params ?? {};
   const micrositeName = text(params.micrositeName);
   const goToReserve = params.goToReserve === true;
   const dispatch = useDispatch();

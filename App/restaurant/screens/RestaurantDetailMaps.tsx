@@ -17,6 +17,7 @@ import { BottomSheet, type BottomSheetHandle } from '../components/BottomSheet';
 import { MaterialGlyph } from '../components/MaterialGlyph';
 import { OrangeCircleCloseButton } from '../components/OrangeCircleCloseButton';
 import { appleMapsUrl, googleMapsAppUrl, googleMapsWebUrl } from '../maps/directions';
+import type { AppRoute } from '../../services/navigation/paramLists';
 
 export const LATITUDE_DELTA = 0.015;
 export const LONGITUDE_DELTA = 0.0121;
@@ -46,10 +47,8 @@ const ignore = () => undefined;
 /** The restaurant on a full-screen map, with directions through the phone's maps apps. */
 export function RestaurantDetailMaps(): React.JSX.Element {
   const navigation = useNavigation();
-  const route = useRoute();
-  const { name, fullAddress, lat, lon } = mapsRestaurant(
-    (route.params as { restaurant?: unknown } | undefined)?.restaurant,
-  );
+  const route = useRoute<AppRoute<'RestaurantDetailMaps'>>();
+  const { name, fullAddress, lat, lon } = mapsRestaurant(route.params?.restaurant);
   const bottomSheet = useRef<BottomSheetHandle | null>(null);
 
   const onCloseButtonPress = useCallback(() => navigation.goBack(), [navigation]);

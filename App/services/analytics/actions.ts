@@ -1,5 +1,8 @@
-import { defineActions } from '../../core/store/defineActions';
+import { defineActions, type ActionsOf } from '../../core/store/defineActions';
+import type { SegmentTrackingProperties } from './types';
 
 export const { Types: AnalyticsTypes, Creators: AnalyticsActions } = defineActions({
-  trackWithSegment: ['segmentTrackingProperties'],
+  trackWithSegment: (segmentTrackingProperties: SegmentTrackingProperties) => ({ segmentTrackingProperties }),
 });
+
+export type AnalyticsAction = ActionsOf<typeof AnalyticsActions>;

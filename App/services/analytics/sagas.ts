@@ -1,17 +1,18 @@
 import { call, put, select, spawn } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
-import { REHYDRATE } from 'redux-persist';
+import { REHYDRATE, type RehydrateAction } from 'redux-persist';
 
-import { ProfileTypes } from '../../accounts/actions';
+import { ProfileTypes, type ProfileActions } from '../../accounts/actions';
 import type { UserProfile } from '../../accounts/slices';
 import { errorLogger } from '../../core/errors/errorLogger';
-import type { AppAction } from '../../core/store/defineActions';
+import type { ActionOf } from '../../core/store/defineActions';
 import type { RootState } from '../../core/store/rootReducer';
 import { plainStore } from '../../platform/plainStore';
+import type { AnalyticsActions } from './actions';
 import { analyticsService, endAnalyticsRun } from './analyticsService';
 import { APP_TRACKING_EVENTS, SEGMENT_TRACKING_TYPE } from './events';
 import { trackWithSegmentAction } from './trackingAction';
-import type { SegmentTrackingProperties, SignUpProps, UserLocationProperty } from './types';
+import type { UserLocationProperty } from './types';
 
 export const ALREADY_TRACKED_INSTALL_KEY = 'alreadyTrackedInstall';
 
@@ -20,14 +21,17 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 /** Field names that would carry a secret: such fields never leave the device with an event. */
 const SECRET_FIELD = /password|passwd|secret|token|jwt|cvc|cvv|card.?number/i;
 
-function withoutSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(withoutSecrets);
-  if (!isRecord(value)) return value;
+function withoutSecretFields(fields: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value)) {
+  for (const [k, v] of Object.entries(fields)) {
     if (!SECRET_FIELD.test(k)) out[k] = withoutSecrets(v);
   }
   return out;
+}
+
+function withoutSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutSecrets);
+  return isRecord(value) ? withoutSecretFields(value) : value;
 }
 
 const selectProfile = (state: RootState): UserProfile => state.profile;
@@ -49,15 +53,12 @@ export function selectUserLocation(state: RootState): UserLocationProperty {
 }
 
 /** Sends one event or screen, with the properties its filters ask for. */
-export function* trackWithSegment({ segmentTrackingProperties }: AppAction): SagaIterator {
-  if (!isRecord(segmentTrackingProperties)) return;
-  const request = segmentTrackingProperties as unknown as SegmentTrackingProperties;
-  if (typeof request.eventName !== 'string') return;
-  const filters = isRecord(request.trackingFilters) ? request.trackingFilters : {};
+export function* trackWithSegment({
+  segmentTrackingProperties: request,
+}: ActionOf<typeof AnalyticsActions.trackWithSegment>): SagaIterator {
+  const filters = request.trackingFilters ?? {};
 
-  let properties: Record<string, unknown> = isRecord(request.payload)
-    ? (withoutSecrets(request.payload) as Record<string, unknown>)
-    : {};
+  let properties: Record<string, unknown> = request.payload ? withoutSecretFields(request.payload) : {};
 
   if (filters.profile) {
     const profile: UserProfile = yield select(selectProfile);
@@ -70,9 +71,9 @@ export function* trackWithSegment({ segmentTrackingProperties }: AppAction): Sag
       phone: profile.mobilePhone,
     };
   }
-  if (isRecord(filters.signUpProps)) {
-    const signUp = filters.signUpProps as SignUpProps;
-    const newProfile = isRecord(signUp.profile) ? signUp.profile : {};
+  if (filters.signUpProps) {
+    const signUp = filters.signUpProps;
+    const newProfile = signUp.profile ?? {};
     const userLocation: UserLocationProperty = yield select(selectUserLocation);
     properties = {
       ...properties,
@@ -137,9 +138,12 @@ export function* trackAppInstallation(): SagaIterator {
 }
 
 /** The analytics identity (and the crash log's user) from a fetched or restored profile. */
-export function* updateUserIdentity(action: AppAction): SagaIterator {
+export function* updateUserIdentity(
+  action: ActionOf<typeof ProfileActions.getUserProfileSuccess> | RehydrateAction,
+): SagaIterator {
   let source: unknown;
   if (action.type === ProfileTypes.GET_USER_PROFILE_SUCCESS) source = action.result;
+  // A restored profile comes from the device's storage: it is read with care.
   else if (action.type === REHYDRATE && action.key === 'profile') source = action.payload;
   if (!isRecord(source)) return;
 

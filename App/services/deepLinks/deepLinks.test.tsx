@@ -52,7 +52,7 @@ const alertText = () => alertsDriver.top()?.message;
 async function start(signedIn: boolean): Promise<void> {
   if (signedIn) await signIn();
   await renderNavigator(s);
-  await navigating(() => navigationService.navigate('Photos'));
+  await navigating(() => navigationService.navigate('Photos', {} as never));
 }
 
 describe('routes', () => {
@@ -99,7 +99,7 @@ describe('routes', () => {
     await renderNavigator(s);
     await openLink('zestora://restaurant?micrositeName=first-place');
     const key = route()!.key;
-    await navigating(() => navigationService.navigate('RestaurantReviewsScreen'));
+    await navigating(() => navigationService.navigate('RestaurantReviewsScreen', {} as never));
     await openLink('zestora://restaurant?micrositeName=dishoom-london');
     expect(rootRoutes()).toEqual(['TabNavigator', 'RestaurantDetail']);
     expect(route()).toMatchObject({ key, params: { micrositeName: 'dishoom-london' } });
@@ -320,7 +320,7 @@ describe('booking links', () => {
   it('opens a loaded booking at once', async () => {
     platform.fault({ path: READ, status: 200, body: bookingAnswer(B1) });
     await start(true);
-    await dispatch(ReservationsActions.reservationsSuccess([BOOKING], []));
+    await dispatch(ReservationsActions.reservationsSuccess([BOOKING as never], []));
     await openLink(reservation(good));
     expect(route()).toMatchObject({
       name: 'ReservationDetail',

@@ -6,8 +6,9 @@ import { showErrorAlert } from '../../core/alerts';
 import { DEEPLINK_ROUTES, PROVIDERS } from '../../core/enums';
 import { errorLogger } from '../../core/errors/errorLogger';
 import { errorMessages } from '../../core/errors/errorMessages';
+import type { GeneralActions } from '../../core/general/actions';
 import { StartupActions } from '../../core/startup/actions';
-import type { AppAction } from '../../core/store/defineActions';
+import type { ActionOf, AppAction } from '../../core/store/defineActions';
 import type { RootState } from '../../core/store/rootReducer';
 import { SearchActions } from '../../discovery/actions';
 import { engagement } from '../../platform/engagement';
@@ -21,6 +22,7 @@ import {
   navigationService,
   TAB_NAVIGATOR_ROUTE,
   USER_PROFILE_NAVIGATOR_ROUTE,
+  type TabParamList,
   type UserProfileNavigatorRoute,
 } from '../navigation';
 import { deepLinkService } from './deepLinkService';
@@ -59,7 +61,7 @@ export function* handleLoginWithNavigation(showTab: () => void, allowRegistratio
   return passed;
 }
 
-const showTab = (tab: string) => () => navigationService.navigate(tab as never, {});
+const showTab = (tab: keyof TabParamList) => () => navigationService.navigate(tab);
 
 function* handleHomeDeepLink(): SagaIterator {
   yield call(navigationService.navigate, TAB_NAVIGATOR_ROUTE.homeTab, {});
@@ -228,11 +230,11 @@ const ROUTE_HANDLERS: Readonly<Record<string, (query: LinkQuery) => SagaIterator
  * Handles one link (latest wins: a newer link cancels this run wherever it waits, and the
  * cancelled run leaves the link flag to the newer link).
  */
-export function* handleAllDeepLinks({ deepLink }: AppAction): SagaIterator {
+export function* handleAllDeepLinks({ deepLink }: ActionOf<typeof GeneralActions.handleDeepLink>): SagaIterator {
   try {
     yield put(StartupActions.setSplashScreenTransition(false));
     yield call([engagement, engagement.closeContentCards]);
-    const { path, query } = parseDeepLink(typeof deepLink === 'string' ? deepLink : '');
+    const { path, query } = parseDeepLink(deepLink);
     const handler = Object.prototype.hasOwnProperty.call(ROUTE_HANDLERS, path) ? ROUTE_HANDLERS[path] : undefined;
     if (handler) yield call(handler, query);
     yield call(deepLinkService.resetDeepLinkFlag);

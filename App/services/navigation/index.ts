@@ -1,13 +1,18 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import type { AppRouteParamList } from './paramLists';
 import type { RouteName } from './routes';
 
 export * from './routes';
+export type * from './paramLists';
 
-export type RouteParams = Record<string, unknown>;
+/** The parameters a route takes; a route that takes none may be given none. */
+export type RouteArgs<N extends RouteName> = undefined extends AppRouteParamList[N]
+  ? [params?: AppRouteParamList[N]]
+  : [params: AppRouteParamList[N]];
 
 /** The one reference to the navigation container, shared by the container and the service. */
-export const navigationRef = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+export const navigationRef = createNavigationContainerRef<AppRouteParamList>();
 
 /**
  * Moves the user between screens from code that has no screen of its own (workflows, links).
@@ -18,15 +23,16 @@ export const navigationRef = createNavigationContainerRef<Record<string, RoutePa
  */
 export const navigationService = {
   /** Dropped, not queued, while the container is not ready. */
-  navigate(name: RouteName, params: RouteParams = {}): void {
+  navigate<N extends RouteName>(name: N, ...[params]: RouteArgs<N>): void {
     if (!navigationRef.isReady()) return;
-    (navigationRef.navigate as (n: string, p: object, o: { pop: boolean }) => void)(name, params, { pop: true });
+    // The container's own overloads cannot be named with a route name chosen by the caller.
+    (navigationRef.navigate as (n: string, p: object, o: { pop: boolean }) => void)(name, params ?? {}, { pop: true });
   },
 
   /** Replaces the state of the navigator that registers the name by that one route. */
-  navigateAndReset(name: RouteName, params: RouteParams = {}): void {
+  navigateAndReset<N extends RouteName>(name: N, ...[params]: RouteArgs<N>): void {
     if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params ?? {} }] }));
   },
 
   /** Goes back one screen in the innermost focused navigator that can go back. */

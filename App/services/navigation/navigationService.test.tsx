@@ -41,7 +41,7 @@ describe('navigation rules', () => {
     'a tab name from a pushed screen brings the tab shell back on %s',
     async (tab) => {
       await navigating(() => navigationService.navigate(R.restaurantDetail, { micrositeName: 'the-ivy-london' }));
-      await navigating(() => navigationService.navigate(R.photos));
+      await navigating(() => navigationService.navigate(R.photos, {} as never));
       expect(rootRoutes()).toEqual([R.tabNavigator, R.restaurantDetail, R.photos]);
       await navigating(() => navigationService.navigate(tab));
       expect(rootRoutes()).toEqual([R.tabNavigator]);
@@ -55,14 +55,14 @@ describe('navigation rules', () => {
       navigationService.navigate(R.restaurantDetail, { micrositeName: 'first', goToReserve: true }),
     );
     const key = current()!.key;
-    await navigating(() => navigationService.navigate(R.photos));
+    await navigating(() => navigationService.navigate(R.photos, {} as never));
     await navigating(() => navigationService.navigate(R.restaurantDetail, { micrositeName: 'second' }));
     expect(rootRoutes()).toEqual([R.tabNavigator, R.restaurantDetail]);
     expect(current()).toMatchObject({ key, params: { micrositeName: 'second' } });
     expect(current()!.params).not.toHaveProperty('goToReserve');
     expect(screen.getAllByTestId(`screen-${R.restaurantDetail}`)).toHaveLength(1);
 
-    await navigating(() => navigationService.navigate(R.restaurantDetail));
+    await navigating(() => navigationService.navigate(R.restaurantDetail, {} as never));
     expect(current()).toMatchObject({ key, params: {} });
   });
 
@@ -77,7 +77,7 @@ describe('navigation rules', () => {
   });
 
   it('merges parameters only when the request says so', async () => {
-    await navigating(() => navigationService.navigate(T.historyTab, { tabNote: 'kept' }));
+    await navigating(() => navigationService.navigate(T.historyTab, { tabNote: 'kept' } as never));
     await navigating(() =>
       (navigationRef.navigate as (n: string, p: object, o: object) => void)(
         T.historyTab,
@@ -86,7 +86,7 @@ describe('navigation rules', () => {
       ),
     );
     expect(current()!.params).toEqual({ tabNote: 'kept', other: 1 });
-    await navigating(() => navigationService.navigate(T.historyTab, { other: 2 }));
+    await navigating(() => navigationService.navigate(T.historyTab, { other: 2 } as never));
     expect(current()!.params).toEqual({ other: 2 });
   });
 
@@ -113,7 +113,7 @@ describe('navigation rules', () => {
     const before = JSON.stringify(navigationRef.getRootState());
     // The navigation library says so in development builds only.
     expectConsole('error', /^The action 'NAVIGATE' with payload \{"name":"NoSuchScreen"/);
-    await navigating(() => navigationService.navigate('NoSuchScreen' as never));
+    await navigating(() => navigationService.navigate('NoSuchScreen' as never, {} as never));
     await navigating(() => navigationService.navigateBack());
     await navigating(() => navigationService.pop(1));
     expect(JSON.stringify(navigationRef.getRootState())).toBe(before);

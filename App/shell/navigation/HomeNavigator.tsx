@@ -26,10 +26,11 @@ import {
 } from './lazyScreens';
 import { classicStackRouter, screenOptions } from './screenOptions';
 import { TabNavigator } from './TabNavigator';
+import type { HomeStackParamList } from '../../services/navigation/paramLists';
 
 export { screenOptions } from './screenOptions';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 /**
  * The root stack: the tab shell at the bottom, every full-screen route pushed above it. The pushed

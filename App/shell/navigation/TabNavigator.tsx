@@ -6,8 +6,9 @@ import { HomeScreen } from '../../discovery/home/screens/HomeScreen';
 import { ReservationsHistory, UserProfileNavigator } from './lazyScreens';
 import { FeatherGlyph, type FeatherGlyphName } from './FeatherGlyph';
 import { TabBarView } from './TabBarView';
+import type { TabParamList } from '../../services/navigation/paramLists';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 /** The icon in the bar's colour at the glyph's own size (the size the bar offers is not used). */
 function tabIcon(name: FeatherGlyphName) {

@@ -91,7 +91,7 @@ describe('tab bar', () => {
 
   it('keeps a tab route parameters when the bar returns to it', async () => {
     await renderNavigator(s);
-    await navigating(() => navigationService.navigate(T.historyTab, { from: 'link' }));
+    await navigating(() => navigationService.navigate(T.historyTab, { from: 'link' } as never));
     await pressTab('Discover');
     await pressTab('Reservations');
     expect(nestedState(R.tabNavigator)!.routes.find((r) => r.name === T.historyTab)!.params).toEqual({
@@ -147,7 +147,7 @@ describe('route-change recording', () => {
     await pressTab('My Account');
     await navigating(() => navigationService.navigate(T.profileTab, { screen: P.editProfile, initial: false }));
     await navigating(() => navigationService.navigate(T.profileTab, { screen: P.editProfile, initial: false }));
-    await navigating(() => navigationService.navigate(R.reservationProcessNavigator));
+    await navigating(() => navigationService.navigate(R.reservationProcessNavigator, {} as never));
     await navigating(() => navigationService.navigate(R.refineSearchResultNavigator));
 
     expect(breadcrumbs()).toEqual([

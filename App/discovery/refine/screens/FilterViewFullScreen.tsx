@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
@@ -18,6 +18,7 @@ import { NO_FOCUS_RING } from '../../../kit/inputs/inputFocusRing';
 import { Colors } from '../../../kit/theme/Colors';
 import { Metrics, normalize } from '../../../kit/theme/Metrics';
 import { Typography } from '../../../kit/theme/Typography';
+import type { AppRoute, RefineSearchParamList } from '../../../services/navigation/paramLists';
 import { REFINE_SEARCH_NAVIGATOR_ROUTE } from '../../../services/navigation/routes';
 import { INITIAL_SEARCH_FILTERS } from '../../search/filters';
 import type { AvailableLocation, SearchFilters } from '../../search/types';
@@ -42,9 +43,9 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 
 /** The full list of cuisines or sub-locations that the refine screen's counts offer, to tick any number. */
 export function FilterViewFullScreen(): React.JSX.Element {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<Record<string, Partial<FilterViewParams> | undefined>>>();
-  const params = route.params ?? {};
+  const navigation = useNavigation<NativeStackNavigationProp<RefineSearchParamList>>();
+  const route = useRoute<AppRoute<'FilterViewFullScreen'>>();
+  const params: Partial<FilterViewParams> = route.params ?? {};
   const isLocation = params.contentViewType === SEARCH_SETTING_VIEWS.Location;
   const title = typeof params.title === 'string' ? params.title : '';
   const cuisines = useSelector((s: RootState) => s.home.cuisines);

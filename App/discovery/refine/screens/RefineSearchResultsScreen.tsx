@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +18,7 @@ import { SvgRightChevronGrey } from '../../../kit/icons';
 import { Colors } from '../../../kit/theme/Colors';
 import { Metrics, normalize } from '../../../kit/theme/Metrics';
 import { Typography } from '../../../kit/theme/Typography';
+import type { AppRoute } from '../../../services/navigation/paramLists';
 import { REFINE_SEARCH_NAVIGATOR_ROUTE } from '../../../services/navigation/routes';
 import { SearchActions } from '../../actions';
 import type { AvailableFilters, PricePoint, SearchFilters } from '../../search/types';
@@ -34,7 +35,7 @@ import {
   NO_RESTAURANTS_TITLE,
   type SearchSettingView,
 } from '../functions';
-import type { FilterViewParams, RefineParams } from '../types';
+import type { FilterViewParams } from '../types';
 
 export const SWITCH_SIZE = { width: normalize(40), height: normalize(24) };
 const SWITCH_HIT_SLOP = 5;
@@ -49,7 +50,7 @@ export function RefineSearchResultsScreen(): React.JSX.Element {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<Record<string, RefineParams | undefined>>>();
+  const route = useRoute<AppRoute<'RefineSearchResultsScreen'>>();
   const insets = useSafeAreaInsets();
   const cuisines = useSelector((s: RootState) => s.home.cuisines);
 
@@ -120,10 +121,7 @@ export function RefineSearchResultsScreen(): React.JSX.Element {
         allItems: isCuisine ? cuisineItemsOf(counts.availableCuisines) : locationItemsOf(counts.availableLocations),
         selections: isCuisine ? { ...filters.cuisineSelections } : { ...filters.locationSelections },
       };
-      (navigation.navigate as (name: string, p: FilterViewParams) => void)(
-        REFINE_SEARCH_NAVIGATOR_ROUTE.filterViewFullScreen,
-        params,
-      );
+      navigation.navigate(REFINE_SEARCH_NAVIGATOR_ROUTE.filterViewFullScreen, params);
     },
     [navigation, filters, counts],
   );

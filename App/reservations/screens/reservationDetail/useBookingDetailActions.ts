@@ -13,7 +13,7 @@ import { trackWithSegmentAction } from '../../../services/analytics/trackingActi
 import { HOME_NAVIGATOR_ROUTE, navigationService, RESERVATION_NAVIGATOR_ROUTE } from '../../../services/navigation';
 import { ReservationsActions } from '../../actions';
 import { cancellationEventPayload, shareReservationText } from '../../bookingDetails';
-import type { BookingRecord, CancellationReason } from '../../records';
+import type { BookingRecord, CancellationReason, FullBookingRecord } from '../../records';
 
 export const SHARE_RESERVATION_TITLE = 'Share your reservation';
 
@@ -48,7 +48,7 @@ export function useBookingDetailActions(booking: BookingRecord | null, accessedN
   });
 
   const checkWindow = useCallback(
-    (buttonType: string, callback: (fresh?: BookingRecord) => void, onAlertDone?: () => void) => {
+    (buttonType: string, callback: (fresh?: FullBookingRecord) => void, onAlertDone?: () => void) => {
       const shown = bookingRef.current;
       if (!shown) return;
       dispatch(
@@ -60,7 +60,7 @@ export function useBookingDetailActions(booking: BookingRecord | null, accessedN
     [dispatch],
   );
 
-  const goToEditReservationScreen = useCallback((fresh?: BookingRecord) => {
+  const goToEditReservationScreen = useCallback((fresh?: FullBookingRecord) => {
     if (!fresh) return;
     navigationService.navigate(HOME_NAVIGATOR_ROUTE.reservationProcessNavigator, {
       screen: RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen1,
