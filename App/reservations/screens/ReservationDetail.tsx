@@ -21,7 +21,7 @@ import { MissingBooking } from './reservationDetail/MissingBooking';
 import { ReservationDetailHeader } from './reservationDetail/ReservationDetailHeader';
 import { ReviewBlock } from './reservationDetail/ReviewBlock';
 import { RevisitButtons } from './reservationDetail/RevisitButtons';
-import { bookingDetailFacts } from './reservationDetail/shownBooking';
+import { asText, bookingDetailFacts } from './reservationDetail/shownBooking';
 import { useBookingDetailActions } from './reservationDetail/useBookingDetailActions';
 import { useBookingDetailLoads } from './reservationDetail/useBookingDetailLoads';
 import { useShownBooking } from './reservationDetail/useShownBooking';
@@ -31,7 +31,6 @@ export { HEADER_HEIGHT, RESERVATION_DETAIL_CONTENT_PADDING } from './reservation
 export { selectStoredBooking } from './reservationDetail/shownBooking';
 export { SHARE_RESERVATION_TITLE } from './reservationDetail/useBookingDetailActions';
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const NO_REASONS: never[] = [];
 
 /** One booking of the signed-in diner: its status, summary, details, review and the actions that suit it. */
@@ -39,8 +38,8 @@ export function ReservationDetail(): React.JSX.Element {
   // A link opens this screen too: its values were checked where the link was read.
   const route = useRoute<AppRoute<'ReservationDetail'>>();
   const params: Partial<AppRoute<'ReservationDetail'>['params']> = route.params ?? {};
-  const accessedName = text(params.accessedName);
-  const bookingReference = text(params.bookingReference);
+  const accessedName = asText(params.accessedName);
+  const bookingReference = asText(params.bookingReference);
   const fetchBooking = params.fetchBooking !== false;
   const insets = useSafeAreaInsets();
 
@@ -133,7 +132,7 @@ export function ReservationDetail(): React.JSX.Element {
           (cancellationReasons.length > 0 && actions.chosenReasonId === null)
         }
         showConfirmSpinner={isCancelling}
-        showTermsLink={text(restaurant.termsAndConditions) !== ''}
+        showTermsLink={asText(restaurant.termsAndConditions) !== ''}
         onSelectReason={actions.onCancellationReasonSelected}
         onConfirm={actions.onConfirmCancel}
         onDismiss={actions.closeSheet}

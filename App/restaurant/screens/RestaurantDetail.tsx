@@ -31,6 +31,7 @@ import { RestaurantLocationMapPreview } from '../components/RestaurantLocationMa
 import { BANNER_ROOM, NextBookingBanner } from './restaurantDetail/NextBookingBanner';
 import { NoOnlineBookingSheet } from './restaurantDetail/NoOnlineBookingSheet';
 import { openPlatformAddress } from './restaurantDetail/openPlatformAddress';
+import { asText } from './restaurantDetail/pageData';
 import { RestaurantInfoSections } from './restaurantDetail/RestaurantInfoSections';
 import { RestaurantReviewsBlock } from './restaurantDetail/RestaurantReviewsBlock';
 import { useHeaderTaps } from './restaurantDetail/useHeaderTaps';
@@ -44,15 +45,13 @@ export { VERIFY_TO_BOOK_MESSAGE } from './restaurantDetail/useReserveStep';
 
 export const MAP_PREVIEW_DELTA = 0.005;
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /** The restaurant page. */
 export function RestaurantDetail(): React.JSX.Element {
   const navigation = useNavigation();
   // A link opens this screen too: its values were checked where the link was read.
   const route = useRoute<AppRoute<'RestaurantDetail'>>();
   const params: Partial<AppRoute<'RestaurantDetail'>['params']> = route.params ?? {};
-  const micrositeName = text(params.micrositeName);
+  const micrositeName = asText(params.micrositeName);
   const goToReserve = params.goToReserve === true;
   const dispatch = useDispatch();
 

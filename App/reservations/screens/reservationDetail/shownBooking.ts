@@ -8,13 +8,14 @@ import type { BookingReason, BookingRecord } from '../../records';
  * reads belong to Discovery (the search slice).
  */
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+/** A text field as the screen reads it: a number reads as its digits, anything else as none. */
+export const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The stored booking with that reference: the past list first, then the upcoming one, then a booking read by itself. */
 export function selectStoredBooking(s: RootState, reference: string): BookingRecord | null {
   const { past, upcoming, lookedUpBooking } = s.reservations;
   const same = (b: BookingRecord | null | undefined) =>
-    b != null && text(b.reference) === reference && reference !== '';
+    b != null && asText(b.reference) === reference && reference !== '';
   return past.find(same) ?? upcoming.find(same) ?? (same(lookedUpBooking) ? lookedUpBooking : null);
 }
 
@@ -34,9 +35,9 @@ export interface RestaurantRecordFields {
  */
 export function withRestaurantRecord(stored: BookingRecord, record: RestaurantRecordFields): BookingRecord {
   const restaurant = { ...stored.restaurant, termsAndConditions: record.terms, phoneNumber: record.phone };
-  if (text(restaurant.name) === '' && record.name !== '') restaurant.name = record.name;
-  if (text(restaurant.image) === '' && record.logo !== '') restaurant.image = record.logo;
-  if (text(restaurant.address?.fullAddress) === '' && record.address) restaurant.address = record.address;
+  if (asText(restaurant.name) === '' && record.name !== '') restaurant.name = record.name;
+  if (asText(restaurant.image) === '' && record.logo !== '') restaurant.image = record.logo;
+  if (asText(restaurant.address?.fullAddress) === '' && record.address) restaurant.address = record.address;
   return { ...stored, restaurant };
 }
 
@@ -58,11 +59,11 @@ export function bookingDetailFacts(
   const score = booking.review?.averageScore;
   return {
     ...bookingState(booking),
-    restaurantName: text(booking.restaurant.name),
+    restaurantName: asText(booking.restaurant.name),
     isRated: typeof score === 'number' && score !== 0,
-    fullAddress: text(booking.restaurant.address?.fullAddress).trim(),
+    fullAddress: asText(booking.restaurant.address?.fullAddress).trim(),
     occasions: occasionNames(booking.bookingReasonIds, bookingReasons),
     hasReasonIds: Array.isArray(booking.bookingReasonIds) && booking.bookingReasonIds.length > 0,
-    specialRequests: text(booking.specialRequests),
+    specialRequests: asText(booking.specialRequests),
   };
 }

@@ -14,10 +14,9 @@ import { HOME_NAVIGATOR_ROUTE, navigationService, RESERVATION_NAVIGATOR_ROUTE } 
 import { ReservationsActions } from '../../actions';
 import { cancellationEventPayload, shareReservationText } from '../../bookingDetails';
 import type { BookingRecord, CancellationReason, FullBookingRecord } from '../../records';
+import { asText } from './shownBooking';
 
 export const SHARE_RESERVATION_TITLE = 'Share your reservation';
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /**
  * What the booking screen's controls do: the edit and cancel checks of the booking's window, the
@@ -80,7 +79,7 @@ export function useBookingDetailActions(booking: BookingRecord | null, accessedN
         trackingFilters: { location: true },
         payload: cancellationEventPayload(
           shown,
-          text(state.profile.email),
+          asText(state.profile.email),
           entryNow?.bookingReasons ?? [],
           entryNow?.cancellationReasons ?? [],
           chosenRef.current,
@@ -135,7 +134,7 @@ export function useBookingDetailActions(booking: BookingRecord | null, accessedN
     if (!booking) return;
     navigationService.navigate(HOME_NAVIGATOR_ROUTE.ratingScreen, {
       accessedName,
-      restaurantName: text(booking.restaurant.name),
+      restaurantName: asText(booking.restaurant.name),
       bookingReference: booking.reference,
     });
   };

@@ -10,9 +10,7 @@ import type { RootState } from '../../../core/store/rootReducer';
 import { SearchActions } from '../../../discovery/actions';
 import { ReservationsActions } from '../../actions';
 import type { BookingRecord, FullBookingRecord } from '../../records';
-import { selectStoredBooking } from './shownBooking';
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+import { asText, selectStoredBooking } from './shownBooking';
 
 export interface BookingDetailLoadInputs {
   accessedName: string;
@@ -65,7 +63,7 @@ export function useBookingDetailLoads(i: BookingDetailLoadInputs): boolean {
     // The setup answer makes a record too, but only the restaurant's own answer has its address.
     const known = store
       .getState()
-      .search.restaurants.some((r) => r.accessedName === accessedName && text(r.address?.fullAddress) !== '');
+      .search.restaurants.some((r) => r.accessedName === accessedName && asText(r.address?.fullAddress) !== '');
     if (!listed && !known) dispatch(SearchActions.getRestaurantRequest({ micrositeName: accessedName }));
     const visit = getMoment(current?.visit || undefined);
     dispatch(

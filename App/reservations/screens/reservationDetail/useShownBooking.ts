@@ -3,24 +3,22 @@ import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../../core/store/rootReducer';
 import type { BookingRecord } from '../../records';
-import { selectStoredBooking, withRestaurantRecord } from './shownBooking';
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+import { asText, selectStoredBooking, withRestaurantRecord } from './shownBooking';
 
 /** The booking shown, from the store, with what the restaurant's record adds; null while none is stored. */
 export function useShownBooking(accessedName: string, bookingReference: string) {
   const stored = useSelector((s: RootState) => selectStoredBooking(s, bookingReference));
   const terms = useSelector((s: RootState) =>
-    text(s.search.restaurants.find((r) => r.accessedName === accessedName)?.termsAndConditions),
+    asText(s.search.restaurants.find((r) => r.accessedName === accessedName)?.termsAndConditions),
   );
   const phone = useSelector((s: RootState) =>
-    text(s.search.restaurants.find((r) => r.accessedName === accessedName)?.reservationPhoneNumber),
+    asText(s.search.restaurants.find((r) => r.accessedName === accessedName)?.reservationPhoneNumber),
   );
   const name = useSelector((s: RootState) =>
-    text(s.search.restaurants.find((r) => r.accessedName === accessedName)?.name),
+    asText(s.search.restaurants.find((r) => r.accessedName === accessedName)?.name),
   );
   const logo = useSelector((s: RootState) =>
-    text(s.search.restaurants.find((r) => r.accessedName === accessedName)?.logoUrl),
+    asText(s.search.restaurants.find((r) => r.accessedName === accessedName)?.logoUrl),
   );
   const address = useSelector(
     (s: RootState) => s.search.restaurants.find((r) => r.accessedName === accessedName)?.address,

@@ -23,34 +23,18 @@ import { CreateOrEditReservationNavBar } from '../../components/CreateOrEditRese
 import type { CardInputHandle } from '../../components/payments/CardInputView';
 import { PaymentsModal } from '../../components/payments/PaymentsModal';
 import { ReservationSummary } from '../../components/ReservationSummary';
-import type { BookingReason, BookingRecord, SlotPromotion } from '../../records';
+import type { BookingReason } from '../../records';
 import { MarketingConsents } from './MarketingConsents';
 import { inputFieldBorder, NewReservationEditProfileView } from './NewReservationEditProfileView';
 import { OccasionList } from './OccasionList';
 import { SpecialRequestField } from './SpecialRequestField';
 import { StepTwoAgreements } from './StepTwoAgreements';
-import type { StepTwoRoute } from './stepTwoForm';
+import { readStepTwoRoute } from './stepTwoForm';
 import { INITIAL_STEP_TWO_SCREEN_STATE, stepTwoScreenReducer } from './stepTwoScreenState';
 import { useStepTwoCompletion } from './useStepTwoCompletion';
 import { useStepTwoData } from './useStepTwoData';
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
-/** The route's parameters, with safe values for anything missing or of the wrong kind. */
-export function readStepTwoRoute(params: unknown): StepTwoRoute {
-  const p = (params ?? {}) as Record<string, unknown>;
-  const party = Number(p.partySize);
-  return {
-    accessedName: text(p.accessedName),
-    visitDate: text(p.visitDate),
-    visitTime: text(p.visitTime),
-    partySize: Number.isInteger(party) && party > 0 ? party : 1,
-    promotion: (p.promotion as SlotPromotion | null | undefined) ?? null,
-    leaveTime: typeof p.leaveTime === 'string' && p.leaveTime !== '' ? p.leaveTime : null,
-    reservation: (p.reservation as BookingRecord | null | undefined) ?? null,
-    hasEditedOnScreen1: p.hasEditedOnScreen1 === true,
-  };
-}
+export { readStepTwoRoute } from './stepTwoForm';
 
 /** Booking step two: occasion, special request, custom field, contact, consents; then the booking. */
 export function CreateOrEditReservationScreen2() {

@@ -14,11 +14,9 @@ import {
   hasCustomFieldChanged,
   isMainButtonDisabled,
   isRestaurantTermsAgreementRequired,
-  type SavedContact,
+  savedContactOf,
   type StepTwoRoute,
 } from './stepTwoForm';
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 const NO_REASONS: BookingReason[] = [];
 
@@ -37,15 +35,7 @@ export function useStepTwoData(route: StepTwoRoute, isPhoneValid: boolean) {
   const setupLoaded = record !== undefined && Object.prototype.hasOwnProperty.call(record, 'customField');
   const isFetchingSetup = useSelector((s: RootState) => s.search.isFetchingRestaurantSetup);
   const profile = useSelector((s: RootState) => s.profile) as unknown as Record<string, unknown>;
-  const saved: SavedContact = {
-    id: typeof profile.id === 'string' || typeof profile.id === 'number' ? String(profile.id) : '',
-    email: text(profile.email),
-    firstName: text(profile.firstName),
-    lastName: text(profile.lastName),
-    mobilePhone: text(profile.mobilePhone),
-    mobilePhoneCode: text(profile.mobilePhoneCode),
-    birthday: text(profile.dateOfBirth),
-  };
+  const saved = savedContactOf(profile);
   const requestInProgress = useSelector((s: RootState) => s.reservations.isCreating || s.reservations.isUpdating);
   const entry = useSelector((s: RootState) => s.reservations.restaurants[route.accessedName]);
   const reasons = entry?.bookingReasons ?? NO_REASONS;

@@ -9,7 +9,8 @@ import { pricePointText } from '../../restaurantFunctions';
  * record itself is Discovery's: the page only reads it from the search slice.
  */
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+/** A text field as the page reads it: anything that is not a text reads as none. */
+export const asText = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The diner's next upcoming booking, as the page's banner reads it. */
 export interface NextBooking {
@@ -21,7 +22,7 @@ export interface NextBooking {
 
 export const selectPending = (s: RootState): RestaurantDetailAfterSignIn =>
   s.reservations.restaurantDetailAfterSignIn ?? NO_PENDING_ACTION;
-export const selectIsSignedIn = (s: RootState): boolean => text(s.auth.userId) !== '';
+export const selectIsSignedIn = (s: RootState): boolean => asText(s.auth.userId) !== '';
 export const selectWishListNames = (s: RootState): string[] =>
   Array.isArray(s.profile.wishListEntryNames) ? s.profile.wishListEntryNames : [];
 
@@ -43,8 +44,8 @@ export function selectNextBookingAt(s: RootState, micrositeName: string): NextBo
 
 /** The booking screen's parameters for the next booking's banner. */
 export const nextBookingRouteParams = (booking: NextBooking) => ({
-  accessedName: text(booking.restaurant?.accessedName),
-  bookingReference: text(booking.reference),
+  accessedName: asText(booking.restaurant?.accessedName),
+  bookingReference: asText(booking.reference),
 });
 
 /** A record without an address text still names its link to the map. */
@@ -72,12 +73,12 @@ export function restaurantInfoTexts(
   >,
 ): RestaurantInfoTexts {
   return {
-    addressLabel: text(restaurant.address.fullAddress) || ADDRESS_LINK_FALLBACK,
-    facilities: restaurant.facilities.map((f) => text(f?.name)).filter((n) => n !== ''),
+    addressLabel: asText(restaurant.address.fullAddress) || ADDRESS_LINK_FALLBACK,
+    facilities: restaurant.facilities.map((f) => asText(f?.name)).filter((n) => n !== ''),
     dressCodes: restaurant.dressCodes.filter((d): d is string => typeof d === 'string' && d !== ''),
     price: pricePointText(restaurant.pricePoint, restaurant.currencySymbol),
     socials: restaurant.socialNetworks
-      .filter((s) => s && text(s.url) !== '')
-      .map((s, i) => ({ key: `${i}-${text(s.url)}`, label: text(s.type) || text(s.url), url: text(s.url) })),
+      .filter((s) => s && asText(s.url) !== '')
+      .map((s, i) => ({ key: `${i}-${asText(s.url)}`, label: asText(s.type) || asText(s.url), url: asText(s.url) })),
   };
 }

@@ -15,8 +15,7 @@ import { checkedPlatformAddress } from '../../../core/utils/platformAddress';
 import type { MenuRecord } from '../../components/MenuHorizontalView';
 import { menuAddress, menuViewerAddress, phoneAddress } from '../../restaurantFunctions';
 import { openPlatformAddress } from './openPlatformAddress';
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+import { asText } from './pageData';
 
 /** What a menu tile, the phone number and the website do: each is tracked, then opened. */
 export function useMenuAndContactLinks(restaurant: RestaurantRecord, cached: CachedRestaurant | undefined) {
@@ -29,7 +28,7 @@ export function useMenuAndContactLinks(restaurant: RestaurantRecord, cached: Cac
         trackWithSegmentAction({
           eventName: RESTAURANT_DETAIL_TRACKING_EVENTS.VIEW_RESTAURANT_MENU,
           trackingType: SEGMENT_TRACKING_TYPE.EVENT,
-          payload: { merchantId: restaurant.accessedName, menuTitle: text(menu.name) },
+          payload: { merchantId: restaurant.accessedName, menuTitle: asText(menu.name) },
         }),
       );
       const address = checkedPlatformAddress(menuAddress(menu.storageUrl));
@@ -58,7 +57,7 @@ export function useMenuAndContactLinks(restaurant: RestaurantRecord, cached: Cac
 
   const handleContactTracking = useCallback(
     (eventName: string) => {
-      const email = text(store.getState().profile.email);
+      const email = asText(store.getState().profile.email);
       dispatch(
         trackWithSegmentAction({
           eventName,

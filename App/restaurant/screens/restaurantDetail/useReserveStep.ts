@@ -9,12 +9,10 @@ import { ReservationsActions } from '../../../reservations/actions';
 import { BOOKING_TRACKING_EVENTS, SEGMENT_TRACKING_TYPE } from '../../../services/analytics/events';
 import { trackWithSegmentAction } from '../../../services/analytics/trackingAction';
 import { HOME_NAVIGATOR_ROUTE, navigationService, RESERVATION_NAVIGATOR_ROUTE } from '../../../services/navigation';
-import { selectIsSignedIn, selectShownRestaurant } from './pageData';
+import { asText, selectIsSignedIn, selectShownRestaurant } from './pageData';
 
 export const VERIFY_TO_BOOK_MESSAGE =
   "To make a reservation, you'll need to verify your Zestora account by clicking the verification link that we sent to ";
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /**
  * The page's reserve step: booking step one for a signed-in, verified diner; the sign-in overlay
@@ -50,13 +48,13 @@ export function useReserveStep(micrositeName: string) {
     }
     const { profile, homeScreenHeader } = state;
     if (profile.isVerified === true) {
-      const date = getMoment(text(homeScreenHeader.selectedDate), DATE_DISPLAY_FORMAT_3);
+      const date = getMoment(asText(homeScreenHeader.selectedDate), DATE_DISPLAY_FORMAT_3);
       navigationService.navigate(HOME_NAVIGATOR_ROUTE.reservationProcessNavigator, {
         screen: RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen1,
         params: {
-          selectedAmountOfPeople: parseInt(text(homeScreenHeader.selectedNumberOfPeopleValue), 10) || 2,
+          selectedAmountOfPeople: parseInt(asText(homeScreenHeader.selectedNumberOfPeopleValue), 10) || 2,
           selectedDate: date.isValid() ? date.format(API_DATE_FORMAT) : '',
-          selectedTime: text(homeScreenHeader.selectedTime),
+          selectedTime: asText(homeScreenHeader.selectedTime),
           accessedName: micrositeName,
         },
       });
@@ -64,7 +62,7 @@ export function useReserveStep(micrositeName: string) {
     }
     navigationService.navigate(HOME_NAVIGATOR_ROUTE.verificationAlertScreen, {
       firstLineMesage: 'Hi',
-      message: `${VERIFY_TO_BOOK_MESSAGE}${text(profile.email)}.`,
+      message: `${VERIFY_TO_BOOK_MESSAGE}${asText(profile.email)}.`,
     });
   };
 
