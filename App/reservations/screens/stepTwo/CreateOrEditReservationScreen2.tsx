@@ -73,6 +73,8 @@ export function CreateOrEditReservationScreen2() {
   };
   const toggleBookingReason = (id: BookingReason['id']) =>
     setOptions({ bookingReasonId: form.bookingReasonId === id ? null : id });
+  const handleCardDetailsChanged = (complete: boolean) => screenDispatch({ type: 'cardChanged', complete });
+  const handleCancelCardInput = () => screenDispatch({ type: 'sheetCancelled' });
   const openLegal = (title: string) =>
     navigation.navigate(HOME_NAVIGATOR_ROUTE.legalTextScreen, { title, accessedName: restaurant.accessedName });
   const retrySetup = () =>
@@ -209,8 +211,8 @@ export function CreateOrEditReservationScreen2() {
         setCardViewRef={(handle) => {
           cardRef.current = handle;
         }}
-        onCardDetailsChanged={(complete) => screenDispatch({ type: 'cardChanged', complete })}
-        onCancel={() => screenDispatch({ type: 'sheetCancelled' })}
+        onCardDetailsChanged={handleCardDetailsChanged}
+        onCancel={handleCancelCardInput}
         onConfirm={onConfirmCard}
       />
     </ZSSafeAreaView>
