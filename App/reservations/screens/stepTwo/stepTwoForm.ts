@@ -23,6 +23,24 @@ export interface StepTwoRoute {
   hasEditedOnScreen1: boolean;
 }
 
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** The route's parameters, with safe values for anything missing or of the wrong kind. */
+export function readStepTwoRoute(params: unknown): StepTwoRoute {
+  const p = (params ?? {}) as Record<string, unknown>;
+  const party = Number(p.partySize);
+  return {
+    accessedName: text(p.accessedName),
+    visitDate: text(p.visitDate),
+    visitTime: text(p.visitTime),
+    partySize: Number.isInteger(party) && party > 0 ? party : 1,
+    promotion: (p.promotion as SlotPromotion | null | undefined) ?? null,
+    leaveTime: typeof p.leaveTime === 'string' && p.leaveTime !== '' ? p.leaveTime : null,
+    reservation: (p.reservation as BookingRecord | null | undefined) ?? null,
+    hasEditedOnScreen1: p.hasEditedOnScreen1 === true,
+  };
+}
+
 /** The profile's contact details and birthday, as the form compares and sends them. */
 export interface SavedContact {
   id: string;
@@ -32,6 +50,19 @@ export interface SavedContact {
   mobilePhone: string;
   mobilePhoneCode: string;
   birthday: string;
+}
+
+/** The profile's contact details, with empty texts for anything missing or of the wrong kind. */
+export function savedContactOf(profile: Record<string, unknown>): SavedContact {
+  return {
+    id: typeof profile.id === 'string' || typeof profile.id === 'number' ? String(profile.id) : '',
+    email: text(profile.email),
+    firstName: text(profile.firstName),
+    lastName: text(profile.lastName),
+    mobilePhone: text(profile.mobilePhone),
+    mobilePhoneCode: text(profile.mobilePhoneCode),
+    birthday: text(profile.dateOfBirth),
+  };
 }
 
 type Restaurant = Pick<
