@@ -1,6 +1,6 @@
 import { ProfileActions } from '../accounts/actions';
 import { CHANNEL_CODE } from '../core/enums';
-import { nextAlert, until, wait } from '../discovery/test/helpers';
+import { nextAlert, until, wait } from '../test/waits';
 import { payments } from '../platform/payments';
 import { paymentsDriver } from '../platform/payments/driver';
 import { promotionsOnSlot } from '../../server/data/bookingOptions';

@@ -82,3 +82,9 @@ export function makeStore(): TestStore {
       }),
   };
 }
+
+/** The actions of a type the store has handled, in order. */
+export const actionsOf = (t: TestStore, type: string): AppAction[] => t.actions.filter((a) => a.type === type);
+
+/** How many actions of a type there are now; wait for more with `until`. */
+export const countOf = (t: TestStore, type: string): number => actionsOf(t, type).length;

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppConfigurationActions } from '../../core/appConfiguration/slice';
 import { APP_CONFIGURATIONS, FEATURES } from '../../core/enums';
 import { SearchActions, SearchTypes } from '../../discovery/actions';
-import { until } from '../../discovery/test/helpers';
+import { until } from '../../test/waits';
 import { alertsDriver } from '../../platform/alerts/driver';
 import { appleSignInDriver } from '../../platform/appleSignIn/driver';
 import { facebookDriver } from '../../platform/facebook/driver';

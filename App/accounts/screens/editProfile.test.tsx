@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import moment from 'moment';
 
 import { errorMessages } from '../../core/errors/errorMessages';
-import { until } from '../../discovery/test/helpers';
+import { until } from '../../test/waits';
 import { alertsDriver } from '../../platform/alerts/driver';
 import { datePickerDriver } from '../../platform/datePicker/driver';
 import { imagePickerDriver } from '../../platform/imagePicker/driver';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { errorMessages } from '../../core/errors/errorMessages';
-import { nextAlert, until } from '../../discovery/test/helpers';
+import { nextAlert, until } from '../../test/waits';
 import { alertsDriver } from '../../platform/alerts/driver';
 import { HOME_NAVIGATOR_ROUTE as R } from '../../services/navigation';
 import { AuthActions, AuthTypes } from '../actions';

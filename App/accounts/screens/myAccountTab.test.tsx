@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { until } from '../../discovery/test/helpers';
+import { until } from '../../test/waits';
 import { Metrics } from '../../kit/theme/Metrics';
 import { HOME_NAVIGATOR_ROUTE as R, TAB_NAVIGATOR_ROUTE } from '../../services/navigation';
 import { AuthTypes, ProfileTypes } from '../actions';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { INVALID_NUMBER_MESSAGE } from '../../kit/inputs/PhoneInput';
 import { HOME_NAVIGATOR_ROUTE as R } from '../../services/navigation';
-import { until } from '../../discovery/test/helpers';
+import { until } from '../../test/waits';
 import { AuthActions, AuthTypes, ProfileTypes } from '../actions';
 import { currentRoute, open, renderAccounts, settle, typeInto, whileWaiting } from '../testing/renderAccounts';
 import { MARKETING_TITLE } from './SignUpNamePhoneScreen';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GeneralActions } from '../../core/general/actions';
 import { errorMessages } from '../../core/errors/errorMessages';
-import { until } from '../../discovery/test/helpers';
+import { until } from '../../test/waits';
 import { alertsDriver } from '../../platform/alerts/driver';
 import { identityDriver } from '../../platform/identityPopup/driver';
 import { facebookDriver } from '../../platform/facebook/driver';

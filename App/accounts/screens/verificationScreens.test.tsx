@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { create } from 'apisauce';
 
 import { errorMessages } from '../../core/errors/errorMessages';
-import { nextAlert, until } from '../../discovery/test/helpers';
+import { nextAlert, until } from '../../test/waits';
 import { backButtonDriver } from '../../platform/backButton/driver';
 import { mailDriver } from '../../platform/mail/driver';
 import { AnalyticsTypes } from '../../services/analytics/actions';

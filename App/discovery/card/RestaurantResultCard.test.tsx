@@ -11,7 +11,8 @@ import { appUnderTest } from '../../test/app';
 import { HomeActions } from '../actions';
 import { HomeScreenHeaderActions } from '../header/actions';
 import { currentRoute, renderInStack, settle } from '../results/testHarness';
-import { actionsOf, until } from '../test/helpers';
+import { actionsOf } from '../../test/store';
+import { until } from '../../test/waits';
 import { RestaurantResultCard, VERIFY_TO_BOOK_MESSAGE, type ResultCardRecord } from './RestaurantResultCard';
 
 // Declared before the app's own hooks, so it runs while the store is still up: a verification

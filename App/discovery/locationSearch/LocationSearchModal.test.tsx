@@ -7,7 +7,7 @@ import { appUnderTest } from '../../test/app';
 import { SearchActions, SearchTypes } from '../actions';
 import { INITIAL_SEARCH_FILTERS } from '../search/filters';
 import { currentRoute, dinerInLondon, renderInStack, settle } from '../results/testHarness';
-import { actionsOf } from '../test/helpers';
+import { actionsOf } from '../../test/store';
 import { TextSearchModal } from '../textSearch/TextSearchModal';
 import {
   EMPTY_TEXT,

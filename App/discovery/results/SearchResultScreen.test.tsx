@@ -6,7 +6,7 @@ import { AnalyticsTypes } from '../../services/analytics/actions';
 import { HOME_NAVIGATOR_ROUTE, navigationService } from '../../services/navigation';
 import { appUnderTest } from '../../test/app';
 import { SearchActions, SearchTypes } from '../actions';
-import { actionsOf } from '../test/helpers';
+import { actionsOf } from '../../test/store';
 import { NO_RESULTS_MESSAGE, NO_RESULTS_TITLE } from './NoResultsView';
 import { NEAR_ME_TITLE, SearchResultScreen } from './SearchResultScreen';
 import { chooseEveningNextWeek, currentRoute, dinerInLondon, renderInStack, settle } from './testHarness';

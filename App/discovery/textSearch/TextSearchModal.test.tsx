@@ -8,7 +8,7 @@ import { HOME_NAVIGATOR_ROUTE } from '../../services/navigation';
 import { appUnderTest } from '../../test/app';
 import { SearchActions, SearchTypes } from '../actions';
 import { INITIAL_SEARCH_FILTERS } from '../search/filters';
-import { actionsOf } from '../test/helpers';
+import { actionsOf } from '../../test/store';
 import { currentRoute, dinerInLondon, renderInStack, settle } from '../results/testHarness';
 import { NO_RESULTS_TEXT, TextSearchModal } from './TextSearchModal';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { countOf, until } from '../../discovery/test/helpers';
+import { countOf } from '../../test/store';
+import { until } from '../../test/waits';
 import { alertsDriver } from '../../platform/alerts/driver';
 import { HOME_NAVIGATOR_ROUTE as R } from '../../services/navigation';
 import { DEMO_BOOKING_USER_IDS } from '../../../server/src/bookingStore';

@@ -3,7 +3,8 @@ import { Linking, StyleSheet, type StyleProp, type TextStyle } from 'react-nativ
 
 import { ProfileActions } from '../../accounts/actions';
 import { errorMessages } from '../../core/errors/errorMessages';
-import { actionsOf, countOf, nextAlert, until } from '../../discovery/test/helpers';
+import { actionsOf, countOf } from '../../test/store';
+import { nextAlert, until } from '../../test/waits';
 import { type AlertRequest } from '../../platform/alerts';
 import { alertsDriver } from '../../platform/alerts/driver';
 import { shareDriver } from '../../platform/share/driver';

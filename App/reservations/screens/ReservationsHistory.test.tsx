@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AuthActions } from '../../accounts/actions';
-import { countOf, until } from '../../discovery/test/helpers';
+import { countOf } from '../../test/store';
+import { until } from '../../test/waits';
 import { HOME_NAVIGATOR_ROUTE as R, TAB_NAVIGATOR_ROUTE as TAB } from '../../services/navigation';
 import { ReservationsActions as A, ReservationsTypes as T } from '../actions';
 import { ReservationCard } from '../components/history/ReservationCard';

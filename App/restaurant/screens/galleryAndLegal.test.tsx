@@ -4,7 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { SearchActions } from '../../discovery/actions';
-import { until } from '../../discovery/test/helpers';
+import { until } from '../../test/waits';
 import { HOME_NAVIGATOR_ROUTE as R, navigationService } from '../../services/navigation';
 import { appUnderTest } from '../../test/app';
 import { renderScreen, topRoute } from '../testing/renderPage';

@@ -10,7 +10,7 @@ import { ReservationsActions } from '../../reservations/actions';
 import { TabBarActions } from '../../shell/tabBar';
 import { endShellRun, navigating, nestedState, renderNavigator, rootRoutes } from '../../shell/testing/renderShell';
 import { errorMessages } from '../../core/errors/errorMessages';
-import { until, wait } from '../../discovery/test/helpers';
+import { until, wait } from '../../test/waits';
 import { appUnderTest } from '../../test/app';
 import { bookingAnswer, bookingListEntry, type StoredBooking } from '../../../server/src/bookingStore';
 import { currentRouteName, navigationRef, navigationService } from '../navigation';

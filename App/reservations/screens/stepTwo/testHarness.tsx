@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { ProfileActions } from '../../../accounts/actions';
 import { CHANNEL_CODE } from '../../../core/enums';
 import { SearchActions, SearchTypes } from '../../../discovery/actions';
-import { until } from '../../../discovery/test/helpers';
+import { until } from '../../../test/waits';
 import { HOME_NAVIGATOR_ROUTE, navigationRef, RESERVATION_NAVIGATOR_ROUTE } from '../../../services/navigation';
 import type { TestStore } from '../../../test/store';
 import { promotionsOnSlot } from '../../../../server/data/bookingOptions';

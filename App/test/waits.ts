@@ -1,10 +1,6 @@
-import type { UnknownAction as AppAction } from 'redux';
-import { type AlertRequest } from '../../platform/alerts';
-import { alertsDriver } from '../../platform/alerts/driver';
-import { whileAppRuns } from '../../test/act';
-import type { TestStore } from '../../test/store';
-
-export { useApiToken } from '../../test/platform';
+import { type AlertRequest } from '../platform/alerts';
+import { alertsDriver } from '../platform/alerts/driver';
+import { whileAppRuns } from './act';
 
 /** Resolves once the check holds; fails after the time-out. */
 export function until(check: () => boolean, timeoutMs = 4000, what = 'the condition'): Promise<void> {
@@ -24,9 +20,3 @@ export async function nextAlert(timeoutMs = 2000): Promise<AlertRequest> {
 }
 
 export const wait = (ms: number) => whileAppRuns(() => new Promise((r) => setTimeout(r, ms)));
-
-/** The actions of a type the store has handled, in order. */
-export const actionsOf = (t: TestStore, type: string): AppAction[] => t.actions.filter((a) => a.type === type);
-
-/** How many actions of a type there are now; wait for more with `until`. */
-export const countOf = (t: TestStore, type: string): number => actionsOf(t, type).length;
