@@ -12,17 +12,8 @@ import { bookingReasonsOf } from '../../../../server/data/bookingOptions';
 import { bookingAnswer, bookingStore } from '../../../../server/src/bookingStore';
 import { ReservationsActions, ReservationsTypes } from '../../actions';
 import { mappedReservationData } from '../../records';
-import {
-  currentRoute,
-  findSlot,
-  loadSetup,
-  PROFILE,
-  renderStepTwo,
-  rootRoutes,
-  routeParams,
-  signIn,
-  type Slot,
-} from './testHarness';
+import { currentRoute, rootRoutes } from '../../../test/render';
+import { findSlot, loadSetup, PROFILE, renderStepTwo, routeParams, signIn, type Slot } from './stepTwoFixtures';
 import { appUnderTest } from '../../../test/app';
 
 afterEach(() => act(async () => wait(350)));
