@@ -34,7 +34,7 @@ export interface TestScreen {
 }
 
 /** A screen that stands in for the route it is registered under: it shows its name and parameters. */
-function StandIn(): React.JSX.Element {
+export function StandIn(): React.JSX.Element {
   const route = useRoute();
   return (
     <View testID={`route-${route.name}`}>
@@ -154,10 +154,14 @@ export async function navigating(step: () => void): Promise<void> {
   });
 }
 
-/** Opens a route through the navigation service, as a workflow does. */
-export async function openRoute(name: string, params: object = {}): Promise<void> {
+/**
+ * Opens a route through the navigation service, as a workflow does; then lets the screen's own
+ * delays of `settleMs` run (a field focused on appearance floats its label in 150 ms).
+ */
+export async function openRoute(name: string, params: object = {}, settleMs = 0): Promise<void> {
   await act(async () => {
     navigationService.navigate(name as never, params as never);
+    if (settleMs > 0) await new Promise((r) => setTimeout(r, settleMs));
   });
 }
 

@@ -12,7 +12,8 @@ import {
 import { getApiClient } from '../../core/api/apiClient';
 import { AuthActions, AuthTypes, ProfileActions, ProfileTypes } from '../actions';
 import { initialsOf, needsAttention } from '../components/UserInfoView';
-import { open, renderAccounts, settle, whileWaiting } from '../testing/renderAccounts';
+import { settle, whileWaiting } from '../../test/render';
+import { open, renderAccounts } from '../testing/accountStack';
 import { appUnderTest } from '../../test/app';
 
 describe('the profile header rules', () => {
