@@ -16,7 +16,6 @@ import { slotsOfDay } from '../../server/src/routes/bookings';
 import { ReservationsActions, ReservationsTypes } from './actions';
 import { appUnderTest } from '../test/app';
 
-afterEach(() => wait(350));
 const { platform, store: t } = appUnderTest({
   apiToken: true,
   dinerSession: 2001,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { countOf } from '../../test/store';
 import { until } from '../../test/waits';
@@ -106,12 +106,9 @@ describe('RatingScreen', () => {
     ]);
     expect(t.state().reservations.past.find((x) => x.reference === b.reference)!.review.averageScore).toBe(3.8);
 
-    await act(async () => {
-      // The thank-you card's own "Close" comes after the header's.
-      fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
-      await new Promise((r) => setTimeout(r, 350));
-    });
-    expect(currentRoute().name).toBe(START);
+    // The thank-you card's own "Close" comes after the header's; the screen closes a moment after the card.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
+    await waitFor(() => expect(currentRoute().name).toBe(START));
   });
 
   it('opened from a review link, gives way to the booking details when the booking is stored', async () => {

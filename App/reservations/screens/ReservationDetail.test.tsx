@@ -28,12 +28,6 @@ const enc = encodeURIComponent;
 const bookingPath = (r: DemoRestaurant, ref: string) =>
   `/api/ConsumerApi/v1/Restaurant/${enc(r.micrositeName)}/Booking/${ref}`;
 
-afterEach(async () => {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 350));
-  });
-  alertsDriver.reset();
-});
 const { platform, store: t } = appUnderTest({
   apiToken: true,
   dinerSession: 1001,

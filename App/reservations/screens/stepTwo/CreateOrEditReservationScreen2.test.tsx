@@ -16,7 +16,6 @@ import { currentRoute, rootRoutes } from '../../../test/render';
 import { findSlot, loadSetup, PROFILE, renderStepTwo, routeParams, signIn, type Slot } from './stepTwoFixtures';
 import { appUnderTest } from '../../../test/app';
 
-afterEach(() => act(async () => wait(350)));
 const { platform, store: t } = appUnderTest({
   apiToken: true,
   dinerSession: 2001,
