@@ -9,9 +9,8 @@ import { writeFileSync } from 'node:fs';
 import { SearchActions, SearchTypes } from '../App/discovery/actions';
 import { INITIAL_SEARCH_FILTERS } from '../App/discovery/search/filters';
 import type { SearchFilters } from '../App/discovery/search/types';
-import { useApiToken } from '../App/discovery/test/helpers';
 import { endAnalyticsRun } from '../App/services/analytics/analyticsService';
-import { freshDevice, usePlatform } from '../App/test/platform';
+import { freshDevice, usePlatform, useApiToken } from '../App/test/platform';
 import { makeStore, type TestStore } from '../App/test/store';
 
 const RUNS = 15;

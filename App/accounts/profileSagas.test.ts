@@ -4,12 +4,13 @@ import { facebook } from '../platform/facebook';
 import { facebookDriver } from '../platform/facebook/driver';
 import { identityDriver } from '../platform/identityPopup/driver';
 import { locationDriver } from '../platform/location/driver';
-import { nextAlert, until, wait } from '../discovery/test/helpers';
+import { nextAlert, until, wait } from '../test/waits';
+import { ADA, UNA, USER } from '../test/diners';
+import { actionsOf } from '../test/store';
 import { demoData } from '../../server/data/demo';
 import { dinerSessions } from '../../server/src/sessions/dinerSessions';
 import { AuthActions, ProfileActions, ProfileTypes } from './actions';
 import { mapWishListEntry } from './wishListSagas';
-import { ADA, typesOf, UNA, USER } from './test/helpers';
 import { appUnderTest } from '../test/app';
 import { holdDinerSession } from '../test/platform';
 
@@ -26,7 +27,7 @@ const { platform, store: t } = appUnderTest({
 /** A signed-in diner, as after a sign-in, without running one. */
 async function signedInAs(who: { id: string; email: string }) {
   t.store.dispatch(AuthActions.loginSuccess({ id: who.id, email: who.email }));
-  await until(() => typesOf(t, 'GET_WISH_LIST_SUCCESS').length + typesOf(t, 'GET_WISH_LIST_FAILURE').length > 0);
+  await until(() => actionsOf(t, 'GET_WISH_LIST_SUCCESS').length + actionsOf(t, 'GET_WISH_LIST_FAILURE').length > 0);
   t.actions.length = 0;
 }
 
@@ -36,7 +37,7 @@ describe('the profile fetch', () => {
   it('runs at app start only with a stored sign-in, then loads My List', async () => {
     t.store.dispatch({ type: 'SET_IS_APP_READY' });
     await wait(50);
-    expect(typesOf(t, ProfileTypes.GET_USER_PROFILE)).toEqual([]);
+    expect(actionsOf(t, ProfileTypes.GET_USER_PROFILE)).toEqual([]);
 
     t.store.dispatch(AuthActions.loginSuccess({ id: ADA.id }));
     t.actions.length = 0;
@@ -127,7 +128,7 @@ describe('the verification check', () => {
     const callback = jest.fn();
     t.store.dispatch(ProfileActions.checkVerificationStatus(ADA.email, callback, callback));
     await t.waitFor(ProfileTypes.CHECK_VERIFICATION_STATUS_FAILURE);
-    expect(typesOf(t, 'LOGOUT')).toEqual([]);
+    expect(actionsOf(t, 'LOGOUT')).toEqual([]);
     expect(t.state().auth.userId).toBe(ADA.id);
     expect(callback).not.toHaveBeenCalled();
     if (message) expect((await nextAlert()).message).toBe(message);
@@ -167,7 +168,7 @@ describe('profile edits', () => {
       isUpdatingProfile: false,
     });
     expect(done).toHaveBeenCalledTimes(1);
-    expect(typesOf(t, 'TRACK_WITH_SEGMENT')[0]?.segmentTrackingProperties).toEqual({
+    expect(actionsOf(t, 'TRACK_WITH_SEGMENT')[0]?.segmentTrackingProperties).toEqual({
       eventName: 'User Profile Updated',
       trackingType: 'EVENT',
       payload: update,
@@ -227,7 +228,7 @@ describe('account deletion', () => {
     expect(t.state().auth.userId).toBe(ADA.id);
     alertsDriver.press('OK');
     await t.waitFor('LOGOUT');
-    expect(typesOf(t, 'LOGOUT')).toEqual([{ type: 'LOGOUT', facebookLogoutNeeded: false }]);
+    expect(actionsOf(t, 'LOGOUT')).toEqual([{ type: 'LOGOUT', facebookLogoutNeeded: false }]);
     expect(t.types().indexOf('DELETE_ACCOUNT_SUCCESS')).toBeLessThan(t.types().indexOf('LOGOUT'));
     expect(t.state().auth.userId).toBe('');
     await until(() => platform.requests('/identity/facebook/me/permissions/').length === 1, 2000, 'the revocation');
@@ -265,7 +266,7 @@ describe('My List', () => {
 
   it('adds and removes with their events after the platform accepted, reloading the home feed each time', async () => {
     await signedInAs(ADA);
-    const feeds = () => typesOf(t, 'FETCH_HOME_FEED_SUCCESS').length + typesOf(t, 'FETCH_HOME_FEED_FAILURE').length;
+    const feeds = () => actionsOf(t, 'FETCH_HOME_FEED_SUCCESS').length + actionsOf(t, 'FETCH_HOME_FEED_FAILURE').length;
     t.store.dispatch(ProfileActions.addToWishListRequest(first!.micrositeName));
     expect(profile().isWishListUpdating).toBe(true);
     await t.waitFor(ProfileTypes.ADD_TO_WISH_LIST_SUCCESS);
@@ -273,7 +274,7 @@ describe('My List', () => {
     expect(profile()).toMatchObject({ wishListEntryNames: [first!.micrositeName], isWishListUpdating: false });
 
     t.store.dispatch(ProfileActions.addToWishListRequest(first!.micrositeName));
-    await until(() => typesOf(t, ProfileTypes.ADD_TO_WISH_LIST_SUCCESS).length === 2);
+    await until(() => actionsOf(t, ProfileTypes.ADD_TO_WISH_LIST_SUCCESS).length === 2);
     expect(profile().wishListEntryNames).toEqual([first!.micrositeName]);
 
     t.store.dispatch(ProfileActions.getWishList());
@@ -285,7 +286,7 @@ describe('My List', () => {
     await t.waitFor(ProfileTypes.DELETE_FROM_WISH_LIST_SUCCESS);
     await until(() => feeds() === 3, 4000, 'the feed reloads');
     expect(profile().wishListEntryNames).toEqual([]);
-    const tracked = typesOf(t, 'TRACK_WITH_SEGMENT').map((a) => a.segmentTrackingProperties);
+    const tracked = actionsOf(t, 'TRACK_WITH_SEGMENT').map((a) => a.segmentTrackingProperties);
     expect(tracked).toEqual([
       { eventName: 'Add To Wishlist', trackingType: 'EVENT', payload: { id: first!.micrositeName } },
       { eventName: 'Add To Wishlist', trackingType: 'EVENT', payload: { id: first!.micrositeName } },
@@ -299,7 +300,7 @@ describe('My List', () => {
     t.store.dispatch(ProfileActions.addToWishListRequest(second!.micrositeName));
     await t.waitFor(ProfileTypes.ADD_TO_WISH_LIST_FAILURE);
     expect(profile()).toMatchObject({ wishListEntryNames: [], isWishListUpdating: false });
-    expect(typesOf(t, 'TRACK_WITH_SEGMENT')).toEqual([]);
+    expect(actionsOf(t, 'TRACK_WITH_SEGMENT')).toEqual([]);
     expect((await nextAlert()).message).toBe(errorMessages.addToWishList);
   });
 

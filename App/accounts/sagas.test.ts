@@ -6,9 +6,11 @@ import { facebook } from '../platform/facebook';
 import { facebookDriver } from '../platform/facebook/driver';
 import { localNotificationsDriver } from '../platform/localNotifications/driver';
 import { ReservationsActions } from '../reservations/actions';
-import { nextAlert, until, wait } from '../discovery/test/helpers';
+import { nextAlert, until, wait } from '../test/waits';
+import { ADA, DEMO_PASSWORD, UNA, USER } from '../test/diners';
+import { recordTimeline } from '../test/timeline';
+import { actionsOf } from '../test/store';
 import { AuthActions, AuthTypes, logout } from './actions';
-import { ADA, DEMO_PASSWORD, recordTimeline, typesOf, UNA, USER } from './test/helpers';
 import { appUnderTest } from '../test/app';
 
 let timeline: ReturnType<typeof recordTimeline>;
@@ -32,7 +34,7 @@ async function signIn(email: string, password: string): Promise<void> {
 }
 
 const events = () =>
-  typesOf(t, 'TRACK_WITH_SEGMENT').map((a) => (a.segmentTrackingProperties as { eventName: string }).eventName);
+  actionsOf(t, 'TRACK_WITH_SEGMENT').map((a) => (a.segmentTrackingProperties as { eventName: string }).eventName);
 
 describe('e-mail sign-in', () => {
   it('loads the user record and the profile, pops both screens, resumes, then signs in, tracks and loads bookings', async () => {
@@ -50,7 +52,7 @@ describe('e-mail sign-in', () => {
     );
     timeline.log.length = 0;
     await signIn(ADA.email, DEMO_PASSWORD);
-    await until(() => typesOf(t, 'GET_WISH_LIST_SUCCESS').length >= 2, 6000, 'both My List loads');
+    await until(() => actionsOf(t, 'GET_WISH_LIST_SUCCESS').length >= 2, 6000, 'both My List loads');
 
     const order = timeline.log.filter((e) =>
       /^(GET_USER_PROFILE|GET_USER_PROFILE_SUCCESS|pop|SET_RESTAURANT_DETAIL_AFTER_SIGN_IN|SET_NAVIGATE_FROM|LOGIN_SUCCESS|TRACK_WITH_SEGMENT|RESERVATIONS_REQUEST)\b/.test(
@@ -91,18 +93,18 @@ describe('e-mail sign-in', () => {
       mobilePhoneCode: '44',
       listSections: ['CONNECTED_ACCOUNTS'],
     });
-    expect(typesOf(t, 'TRACK_WITH_SEGMENT')[0]?.segmentTrackingProperties).toEqual({
+    expect(actionsOf(t, 'TRACK_WITH_SEGMENT')[0]?.segmentTrackingProperties).toEqual({
       eventName: 'App Sign In Success',
       trackingType: 'EVENT',
       trackingFilters: { profile: true, userId: true, location: true },
       payload: { signInMethod: 'email' },
     });
-    expect(typesOf(t, 'RESERVATIONS_REQUEST')).toEqual([{ type: 'RESERVATIONS_REQUEST', userId: ADA.id }]);
+    expect(actionsOf(t, 'RESERVATIONS_REQUEST')).toEqual([{ type: 'RESERVATIONS_REQUEST', userId: ADA.id }]);
     // My List: once on LOGIN_SUCCESS and once inside the profile fetch; the feed reloads on sign-in.
     expect(platform.requests(`${USER}/${ADA.id}/Restaurant/Favourites`)).toHaveLength(2);
-    expect(typesOf(t, 'FETCH_HOME_FEED_SUCCESS').length + typesOf(t, 'FETCH_HOME_FEED_FAILURE').length).toBeGreaterThan(
-      0,
-    );
+    expect(
+      actionsOf(t, 'FETCH_HOME_FEED_SUCCESS').length + actionsOf(t, 'FETCH_HOME_FEED_FAILURE').length,
+    ).toBeGreaterThan(0);
   });
 
   it.each([
@@ -113,7 +115,7 @@ describe('e-mail sign-in', () => {
     t.store.dispatch(AuthActions.setNavigateFrom(from));
     await signIn(ADA.email, DEMO_PASSWORD);
     expect(timeline.log.includes('navigate("HomeTab")')).toBe(toHome);
-    expect(typesOf(t, 'SET_RESTAURANT_DETAIL_AFTER_SIGN_IN')).toEqual([]);
+    expect(actionsOf(t, 'SET_RESTAURANT_DETAIL_AFTER_SIGN_IN')).toEqual([]);
   });
 
   it('marks a wrong password without an alert and keeps both screens', async () => {
@@ -129,7 +131,11 @@ describe('e-mail sign-in', () => {
   it('signs an unverified account in unverified; its profile fetch and event follow LOGIN_SUCCESS', async () => {
     await signIn(UNA.email, DEMO_PASSWORD);
     await until(() => events().includes('App Sign In Success'), 4000, 'the sign-in event');
-    expect(typesOf(t, AuthTypes.LOGIN_SUCCESS)[0]?.result).toEqual({ email: UNA.email, isVerified: false, id: UNA.id });
+    expect(actionsOf(t, AuthTypes.LOGIN_SUCCESS)[0]?.result).toEqual({
+      email: UNA.email,
+      isVerified: false,
+      id: UNA.id,
+    });
     const order = timeline.log.filter((e) => /^(LOGIN_SUCCESS|GET_USER_PROFILE|TRACK_WITH_SEGMENT)$/.test(e));
     expect(order.slice(0, 3)).toEqual(['LOGIN_SUCCESS', 'GET_USER_PROFILE', 'TRACK_WITH_SEGMENT']);
     expect(t.state().profile.isVerified).toBe(false);
@@ -164,8 +170,8 @@ describe('e-mail sign-in', () => {
   ])('fails when %s, with the right text', async (_case, faults, message) => {
     faults.forEach((f) => platform.fault({ ...f, times: 1 }));
     await signIn(ADA.email, DEMO_PASSWORD);
-    expect(typesOf(t, AuthTypes.LOGIN_FAILURE)).toHaveLength(1);
-    expect(typesOf(t, AuthTypes.LOGIN_SUCCESS)).toHaveLength(0);
+    expect(actionsOf(t, AuthTypes.LOGIN_FAILURE)).toHaveLength(1);
+    expect(actionsOf(t, AuthTypes.LOGIN_SUCCESS)).toHaveLength(0);
     expect(t.state().auth).toMatchObject({ userId: '', isLoggingIn: false });
     if (message) expect((await nextAlert()).message).toBe(message);
     else {
@@ -177,8 +183,8 @@ describe('e-mail sign-in', () => {
   it('fails the unverified branch when the partial user cannot be made', async () => {
     platform.fault({ path: '/api/PortalAccount/v1/CreatePartialUser', status: 500, times: 1 });
     await signIn(UNA.email, DEMO_PASSWORD);
-    expect(typesOf(t, AuthTypes.LOGIN_SUCCESS)).toEqual([]);
-    expect(typesOf(t, AuthTypes.LOGIN_FAILURE)).toHaveLength(1);
+    expect(actionsOf(t, AuthTypes.LOGIN_SUCCESS)).toEqual([]);
+    expect(actionsOf(t, AuthTypes.LOGIN_FAILURE)).toHaveLength(1);
     expect((await nextAlert()).message).toBe(errorMessages.login);
   });
 
@@ -201,7 +207,7 @@ describe('e-mail sign-in', () => {
     await until(() => platform.requests(`${USER}/${ADA.id}`).length > 0);
     t.store.dispatch(logout());
     await wait(600);
-    expect(typesOf(t, AuthTypes.LOGIN_SUCCESS)).toEqual([]);
+    expect(actionsOf(t, AuthTypes.LOGIN_SUCCESS)).toEqual([]);
     expect(t.state().auth).toMatchObject({ userId: '', isLoggingIn: false });
     expect(t.state().profile.id).toBe('');
   });
@@ -273,7 +279,7 @@ describe('registration', () => {
       hasPasswordSet: true,
     });
     expect(t.state().profile).toMatchObject({ id: userId, email: details.email, firstName: 'Nia ', isVerified: false });
-    expect(typesOf(t, 'GET_USER_PROFILE')).toEqual([{ type: 'GET_USER_PROFILE', userId }]);
+    expect(actionsOf(t, 'GET_USER_PROFILE')).toEqual([{ type: 'GET_USER_PROFILE', userId }]);
     // The password goes in the requests and nowhere else: no action after REGISTER, no event.
     const after = t.actions.slice(t.actions.findIndex((a) => a.type === 'REGISTER') + 1);
     expect(JSON.stringify(after)).not.toContain(details.password);
@@ -285,7 +291,7 @@ describe('registration', () => {
       IsZestoraNotification: true,
     });
     expect(platform.requests('/api/PortalAccount/v1/User')[0]?.body).not.toHaveProperty('AllowZSREmailNotifications');
-    expect(typesOf(t, 'TRACK_WITH_SEGMENT')[0]?.segmentTrackingProperties).toMatchObject({
+    expect(actionsOf(t, 'TRACK_WITH_SEGMENT')[0]?.segmentTrackingProperties).toMatchObject({
       eventName: 'App Sign Up Success',
       payload: { signUpMethod: 'email', newsLetterOptIn: true },
     });

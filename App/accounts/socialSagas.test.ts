@@ -1,5 +1,6 @@
 import { errorMessages, FACEBOOK_SIGN_IN_ERRORS } from '../core/errors/errorMessages';
-import { actionsOf, countOf, nextAlert, until, wait } from '../discovery/test/helpers';
+import { actionsOf, countOf } from '../test/store';
+import { nextAlert, until, wait } from '../test/waits';
 import { alertsDriver } from '../platform/alerts/driver';
 import { appleSignInDriver } from '../platform/appleSignIn/driver';
 import { facebook } from '../platform/facebook';

@@ -1,6 +1,6 @@
 import { ProfileActions } from '../accounts/actions';
 import { CHANNEL_CODE } from '../core/enums';
-import { nextAlert, until, wait } from '../discovery/test/helpers';
+import { nextAlert, until } from '../test/waits';
 import { payments } from '../platform/payments';
 import { paymentsDriver } from '../platform/payments/driver';
 import { promotionsOnSlot } from '../../server/data/bookingOptions';
@@ -19,7 +19,6 @@ jest.mock('../platform/flavor', () => ({
   isAndroid: () => mockFlavor === 'android',
 }));
 
-afterEach(() => wait(350));
 const { platform, store: t } = appUnderTest({
   apiToken: true,
   dinerSession: 2001,

@@ -5,7 +5,8 @@ import { alertsDriver } from '../platform/alerts/driver';
 import { payments } from '../platform/payments';
 import { paymentsDriver } from '../platform/payments/driver';
 import { AppTypes } from '../core/errors/actions';
-import { countOf, nextAlert, until, wait } from '../discovery/test/helpers';
+import { countOf } from '../test/store';
+import { nextAlert, until, wait } from '../test/waits';
 import { promotionsOnSlot } from '../../server/data/bookingOptions';
 import { demoData, type DemoRestaurant } from '../../server/data/demo';
 import { addDays, localNow, weekdayOf } from '../../server/src/availability';
@@ -15,7 +16,6 @@ import { slotsOfDay } from '../../server/src/routes/bookings';
 import { ReservationsActions, ReservationsTypes } from './actions';
 import { appUnderTest } from '../test/app';
 
-afterEach(() => wait(350));
 const { platform, store: t } = appUnderTest({
   apiToken: true,
   dinerSession: 2001,

@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react-native';
 
 import { errorMessages } from '../core/errors/errorMessages';
-import { actionsOf, countOf, nextAlert, until } from '../discovery/test/helpers';
+import { actionsOf, countOf } from '../test/store';
+import { nextAlert, until } from '../test/waits';
 import { alertsDriver } from '../platform/alerts/driver';
 import { AnalyticsTypes } from '../services/analytics/actions';
 import { demoData } from '../../server/data/demo';

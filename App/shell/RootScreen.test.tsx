@@ -13,9 +13,8 @@ import { appStateDriver } from '../platform/appState/driver';
 import { engagementDriver } from '../platform/engagement/driver';
 import { nativeSplashDriver } from '../platform/nativeSplash/driver';
 import { expectConsole } from '../test/console';
-import { appUnderTest } from '../test/app';
+import { appUnderTest, endShellRun } from '../test/app';
 import { RootScreen } from './RootScreen';
-import { endShellRun } from './testing/renderShell';
 
 let mockFlavor: 'ios' | 'android' = 'ios';
 jest.mock('../platform/flavor', () => ({

@@ -1,5 +1,9 @@
+import { attributionDriver } from '../platform/attribution/driver';
+import { engagementDriver } from '../platform/engagement/driver';
+import { linkServiceDriver } from '../platform/linkService/driver';
 import { locationDriver } from '../platform/location/driver';
 import { endAnalyticsRun } from '../services/analytics/analyticsService';
+import { resetDeepLinkServiceForTests } from '../services/deepLinks';
 import type { TestPlatform } from '../../server/src/testing';
 import { freshDevice, holdDinerSession, useApiToken, usePlatform } from './platform';
 import { makeStore, type TestStore } from './store';
@@ -55,4 +59,13 @@ export function appUnderTest(options: AppTestOptions = {}): { platform: TestPlat
     locationDriver.reset();
   });
   return { platform: live(() => platform, 'The platform'), store: live(() => store, 'The store') };
+}
+
+/** Ends this app run's services, so the next test starts as a fresh run. */
+export function endShellRun(): void {
+  endAnalyticsRun();
+  resetDeepLinkServiceForTests();
+  linkServiceDriver.reset();
+  attributionDriver.reset();
+  engagementDriver.reset();
 }

@@ -5,9 +5,11 @@ import { getApiClient, updateJwt } from '../core/api/apiClient';
 import { tokenApiManager } from '../core/api/tokenApiManager';
 import { Config } from '../core/config';
 import { alertsDriver } from '../platform/alerts/driver';
+import { analyticsDriver } from '../platform/analytics/driver';
 import { crashLogDriver } from '../platform/crashLog/driver';
 import { secureStoreDriver } from '../platform/secureStore/driver';
 import { startTestPlatform, type TestPlatform } from '../../server/src/testing';
+import { whileAppRuns } from './act';
 import { browserCookies, installBrowserCookies } from './cookieJar';
 
 /**
@@ -60,4 +62,22 @@ export async function holdDinerSession(userId: number | string): Promise<void> {
     userId: Number(userId),
   });
   if (!response.ok) throw new Error('The local platform gave no diner session');
+}
+
+interface CollectedEvent {
+  type: string;
+  name?: string;
+  event?: string;
+  properties?: Record<string, unknown>;
+  destinations: string[];
+}
+
+/** Sends what the analytics client holds and reads what the platform's collector received. */
+export function collectedEvents(platformUrl: string): Promise<CollectedEvent[]> {
+  return whileAppRuns(async () => {
+    await analyticsDriver.flushAll();
+    await analyticsDriver.settle();
+    const response = await create({ baseURL: platformUrl }).get<{ events: CollectedEvent[] }[]>('__control/analytics');
+    return (response.data ?? []).flatMap((b) => b.events);
+  });
 }

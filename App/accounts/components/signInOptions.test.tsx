@@ -4,14 +4,15 @@ import { StyleSheet } from 'react-native';
 import { AppConfigurationActions } from '../../core/appConfiguration/slice';
 import { APP_CONFIGURATIONS, FEATURES } from '../../core/enums';
 import { SearchActions, SearchTypes } from '../../discovery/actions';
-import { until } from '../../discovery/test/helpers';
+import { until } from '../../test/waits';
 import { alertsDriver } from '../../platform/alerts/driver';
 import { appleSignInDriver } from '../../platform/appleSignIn/driver';
 import { facebookDriver } from '../../platform/facebook/driver';
 import { AnalyticsTypes } from '../../services/analytics/actions';
 import { HOME_NAVIGATOR_ROUTE as R, navigationRef, TAB_NAVIGATOR_ROUTE } from '../../services/navigation';
 import { AuthActions, AuthTypes } from '../actions';
-import { currentRoute, open, renderAccounts, settle, whileWaiting } from '../testing/renderAccounts';
+import { currentRoute, settle, whileWaiting } from '../../test/render';
+import { open, renderAccounts } from '../testing/accountStack';
 import { DISABLED_TINT } from './SignInButtons';
 import { appUnderTest } from '../../test/app';
 
@@ -81,7 +82,7 @@ describe('The sign-in options', () => {
         trackingFilters: { location: true },
       },
     });
-    expect(currentRoute()).toBe(R.enterEmailScreen);
+    expect(currentRoute().name).toBe(R.enterEmailScreen);
   });
 
   it.each([
@@ -166,7 +167,7 @@ describe('The sign-in options', () => {
     await settle();
     expect(since(from).map((a) => a.type)).toEqual([SearchTypes.CLOSE_MODAL]);
     expect(screen.queryByTestId('screen-BaseSignInScreen')).toBeNull();
-    expect(currentRoute()).toBe(R.searchResult);
+    expect(currentRoute().name).toBe(R.searchResult);
   });
 
   it('show the survey banner under the inline options when it is on for guests, never on the overlay', async () => {

@@ -2,13 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import moment from 'moment';
 
 import { errorMessages } from '../../core/errors/errorMessages';
-import { until } from '../../discovery/test/helpers';
+import { until } from '../../test/waits';
 import { alertsDriver } from '../../platform/alerts/driver';
 import { datePickerDriver } from '../../platform/datePicker/driver';
 import { imagePickerDriver } from '../../platform/imagePicker/driver';
 import { HOME_NAVIGATOR_ROUTE as R, USER_PROFILE_NAVIGATOR_ROUTE } from '../../services/navigation';
 import { AuthActions, AuthTypes, ProfileTypes } from '../actions';
-import { open, renderAccounts, settle, typeInto, whileWaiting } from '../testing/renderAccounts';
+import { settle, typeInto, whileWaiting } from '../../test/render';
+import { open, renderAccounts } from '../testing/accountStack';
 import { firstActiveBooking, partyText } from './DeleteAccountReviewScreen';
 import { canSaveProfile, VERIFY_EMAIL_ERROR, type EditForm, type StoredProfile } from './EditProfileScreen';
 import { appUnderTest } from '../../test/app';

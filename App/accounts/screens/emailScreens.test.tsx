@@ -1,20 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { errorMessages } from '../../core/errors/errorMessages';
-import { nextAlert, until } from '../../discovery/test/helpers';
+import { nextAlert, until } from '../../test/waits';
 import { alertsDriver } from '../../platform/alerts/driver';
 import { HOME_NAVIGATOR_ROUTE as R } from '../../services/navigation';
 import { AuthActions, AuthTypes } from '../actions';
 import { INVALID_EMAIL_MESSAGE } from '../components/EmailInput';
-import {
-  currentRoute,
-  open,
-  renderAccounts,
-  rootRoutes,
-  settle,
-  typeInto,
-  whileWaiting,
-} from '../testing/renderAccounts';
+import { currentRoute, rootRoutes, settle, typeInto, whileWaiting } from '../../test/render';
+import { open, renderAccounts } from '../testing/accountStack';
 import { appUnderTest } from '../../test/app';
 
 afterEach(async () => {
@@ -77,13 +70,13 @@ describe('The e-mail step and the reset step', () => {
     fireEvent.press(button('Next'));
     expect(typed(AuthTypes.IS_EMAIL_TAKEN)).toHaveLength(1);
     // an unregistered address goes on to the sign-up form, a registered one to the password step
-    await whileWaiting(() => until(() => currentRoute() === R.signUpNamePhoneScreen));
+    await whileWaiting(() => until(() => currentRoute().name === R.signUpNamePhoneScreen));
     expect(t.state().auth.signupEmail).toBe('New.Diner@Example.com');
     await settle(300);
     await open(R.enterEmailScreen);
     await typeInto(emailField(), 'ada@example.com');
     fireEvent.press(button('Next'));
-    await whileWaiting(() => until(() => currentRoute() === R.enterPasswordScreen));
+    await whileWaiting(() => until(() => currentRoute().name === R.enterPasswordScreen));
     await settle(300);
   });
 
@@ -102,7 +95,7 @@ describe('The e-mail step and the reset step', () => {
     act(() => alertsDriver.press('Close'));
     expect(button('Send email')).toBeEnabled();
     expect(emailField().props.value).toBe('ada@example.com');
-    expect(currentRoute()).toBe(R.forgotPasswordScreen);
+    expect(currentRoute().name).toBe(R.forgotPasswordScreen);
   });
 });
 
@@ -161,7 +154,7 @@ describe('The password step', () => {
     await open(R.enterPasswordScreen, { email: 'diner@example.com' });
     fireEvent.press(screen.getByRole('link', { name: 'Forgot password?' }));
     await settle();
-    expect(currentRoute()).toBe(R.forgotPasswordScreen);
+    expect(currentRoute().name).toBe(R.forgotPasswordScreen);
     expect(emailField().props.value).toBe('');
     fireEvent.press(screen.getByLabelText('Back'));
     await settle();
@@ -169,6 +162,6 @@ describe('The password step', () => {
     fireEvent.press(screen.getByLabelText('Back'));
     await settle();
     expect(t.state().auth.isWrongPassword).toBe(false);
-    expect(currentRoute()).toBe(R.enterEmailScreen);
+    expect(currentRoute().name).toBe(R.enterEmailScreen);
   });
 });

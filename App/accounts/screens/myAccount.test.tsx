@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { create } from 'apisauce';
 
 import { errorMessages } from '../../core/errors/errorMessages';
-import { until } from '../../discovery/test/helpers';
+import { until } from '../../test/waits';
 import { alertsDriver } from '../../platform/alerts/driver';
 import {
   HOME_NAVIGATOR_ROUTE as R,
@@ -12,7 +12,8 @@ import {
 import { getApiClient } from '../../core/api/apiClient';
 import { AuthActions, AuthTypes, ProfileActions, ProfileTypes } from '../actions';
 import { initialsOf, needsAttention } from '../components/UserInfoView';
-import { open, renderAccounts, settle, whileWaiting } from '../testing/renderAccounts';
+import { settle, whileWaiting } from '../../test/render';
+import { open, renderAccounts } from '../testing/accountStack';
 import { appUnderTest } from '../../test/app';
 
 describe('the profile header rules', () => {

@@ -1,19 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { until } from '../../discovery/test/helpers';
+import { until } from '../../test/waits';
 import { Metrics } from '../../kit/theme/Metrics';
 import { HOME_NAVIGATOR_ROUTE as R, TAB_NAVIGATOR_ROUTE } from '../../services/navigation';
 import { AuthTypes, ProfileTypes } from '../actions';
-import {
-  currentRoute,
-  open,
-  renderAccounts,
-  rootRoutes,
-  settle,
-  typeInto,
-  whileWaiting,
-} from '../testing/renderAccounts';
+import { currentRoute, rootRoutes, settle, typeInto, whileWaiting } from '../../test/render';
+import { open, renderAccounts } from '../testing/accountStack';
 import { GUEST_PROFILE_MESSAGE } from './UserProfileScreen';
 import { appUnderTest } from '../../test/app';
 
@@ -39,7 +32,7 @@ describe('The My Account tab', () => {
     await settle(300);
     await typeInto(screen.getByLabelText('Email'), 'ada@example.com');
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    await whileWaiting(() => until(() => currentRoute() === R.enterPasswordScreen));
+    await whileWaiting(() => until(() => currentRoute().name === R.enterPasswordScreen));
     await settle(300);
     await typeInto(screen.getByLabelText('Password'), DEMO_PASSWORD);
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
@@ -48,7 +41,7 @@ describe('The My Account tab', () => {
     await settle(50);
     // both e-mail steps are gone and the sign-in from a tab ends on Discover
     expect(rootRoutes()).toEqual([R.tabNavigator]);
-    expect(currentRoute()).toBe(TAB_NAVIGATOR_ROUTE.homeTab);
+    expect(currentRoute().name).toBe(TAB_NAVIGATOR_ROUTE.homeTab);
     expect(t.state().auth.navigateFrom).toBe('');
 
     await open(TAB_NAVIGATOR_ROUTE.profileTab);
@@ -58,7 +51,7 @@ describe('The My Account tab', () => {
     expect(t.state().auth.userId).toBe('');
     // sign-out puts a fresh tab shell in place, on Discover
     expect(rootRoutes()).toEqual([R.tabNavigator]);
-    expect(currentRoute()).toBe(TAB_NAVIGATOR_ROUTE.homeTab);
+    expect(currentRoute().name).toBe(TAB_NAVIGATOR_ROUTE.homeTab);
     await open(TAB_NAVIGATOR_ROUTE.profileTab);
     expect(screen.getByText(GUEST_PROFILE_MESSAGE)).toBeVisible();
   });

@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { INVALID_NUMBER_MESSAGE } from '../../kit/inputs/PhoneInput';
 import { HOME_NAVIGATOR_ROUTE as R } from '../../services/navigation';
-import { until } from '../../discovery/test/helpers';
+import { until } from '../../test/waits';
 import { AuthActions, AuthTypes, ProfileTypes } from '../actions';
-import { currentRoute, open, renderAccounts, settle, typeInto, whileWaiting } from '../testing/renderAccounts';
+import { currentRoute, settle, typeInto, whileWaiting } from '../../test/render';
+import { open, renderAccounts } from '../testing/accountStack';
 import { MARKETING_TITLE } from './SignUpNamePhoneScreen';
 import { appUnderTest } from '../../test/app';
 
@@ -124,7 +125,7 @@ describe('The sign-up form', () => {
     );
     expect(sentAt).toBeGreaterThanOrEqual(before - 1);
     expect(createButton()).toBeDisabled();
-    await whileWaiting(() => until(() => currentRoute() === R.signUpSuccessScreen, 5000));
+    await whileWaiting(() => until(() => currentRoute().name === R.signUpSuccessScreen, 5000));
     expect(screen.getByTestId('welcome-email')).toHaveTextContent('new.diner@example.com');
     await whileWaiting(() => t.waitFor(ProfileTypes.GET_USER_PROFILE_SUCCESS));
   });
@@ -135,7 +136,7 @@ describe('The sign-up form', () => {
     fireEvent.press(marketing());
     fireEvent.press(screen.getByLabelText('Back'));
     await settle(300);
-    expect(currentRoute()).toBe(R.enterEmailScreen);
+    expect(currentRoute().name).toBe(R.enterEmailScreen);
     expect(t.state().auth.signupPassword).toBe('');
     await open(R.signUpNamePhoneScreen);
     await whileWaiting(() => until(() => screen.queryByTestId('phone-number-input') !== null));

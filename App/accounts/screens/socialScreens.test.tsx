@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GeneralActions } from '../../core/general/actions';
 import { errorMessages } from '../../core/errors/errorMessages';
-import { until } from '../../discovery/test/helpers';
+import { until } from '../../test/waits';
 import { alertsDriver } from '../../platform/alerts/driver';
 import { identityDriver } from '../../platform/identityPopup/driver';
 import { facebookDriver } from '../../platform/facebook/driver';
@@ -10,7 +10,8 @@ import { HOME_NAVIGATOR_ROUTE as R, USER_PROFILE_NAVIGATOR_ROUTE } from '../../s
 import { demoData } from '../../../server/data/demo';
 import { AuthActions, AuthTypes, ProfileActions, ProfileTypes } from '../actions';
 import { isLastWayToSignIn } from '../components/UserSocialConnectionsView';
-import { currentRoute, open, renderAccounts, settle, typeInto, whileWaiting } from '../testing/renderAccounts';
+import { currentRoute, settle, typeInto, whileWaiting } from '../../test/render';
+import { open, renderAccounts } from '../testing/accountStack';
 import { canSubmitSocialSignUp, type SocialSignUpForm } from './SocialSignUpDetailScreen';
 import { appUnderTest } from '../../test/app';
 
@@ -61,7 +62,7 @@ describe('the social sign-up completion', () => {
     identityDriver.pickNext('google', '104200000000000000003');
     await whileWaiting(async () => {
       t.store.dispatch(AuthActions.signInWithGoogle());
-      await until(() => currentRoute() === R.socialSignUpDetailScreen);
+      await until(() => currentRoute().name === R.socialSignUpDetailScreen);
     });
     await settle(300);
     expect(screen.getByLabelText('First name')).toHaveProp('value', 'Gia');
@@ -90,7 +91,7 @@ describe('the social sign-up completion', () => {
     });
     expect(t.state().auth.userId).not.toBe('');
     await settle(300);
-    expect(currentRoute()).not.toBe(R.socialSignUpDetailScreen);
+    expect(currentRoute().name).not.toBe(R.socialSignUpDetailScreen);
   });
 });
 

@@ -2,13 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { create } from 'apisauce';
 
 import { errorMessages } from '../../core/errors/errorMessages';
-import { nextAlert, until } from '../../discovery/test/helpers';
+import { nextAlert, until } from '../../test/waits';
 import { backButtonDriver } from '../../platform/backButton/driver';
 import { mailDriver } from '../../platform/mail/driver';
 import { AnalyticsTypes } from '../../services/analytics/actions';
 import { HOME_NAVIGATOR_ROUTE as R, TAB_NAVIGATOR_ROUTE } from '../../services/navigation';
 import { AuthActions, AuthTypes, ProfileActions, ProfileTypes } from '../actions';
-import { currentRoute, open, renderAccounts, rootRoutes, settle, whileWaiting } from '../testing/renderAccounts';
+import { currentRoute, rootRoutes, settle, whileWaiting } from '../../test/render';
+import { open, renderAccounts } from '../testing/accountStack';
 import { appUnderTest } from '../../test/app';
 
 afterEach(() => settle(300));
@@ -35,7 +36,7 @@ async function signUp() {
       }),
     );
   });
-  await whileWaiting(() => until(() => currentRoute() === R.signUpSuccessScreen, 5000));
+  await whileWaiting(() => until(() => currentRoute().name === R.signUpSuccessScreen, 5000));
   await whileWaiting(() => t.waitFor(ProfileTypes.GET_USER_PROFILE_SUCCESS));
   expect(rootRoutes()).toEqual([R.tabNavigator, R.enterEmailScreen, R.signUpNamePhoneScreen, R.signUpSuccessScreen]);
 }
@@ -66,7 +67,7 @@ describe('The welcome after a sign-up', () => {
       },
     });
     expect(rootRoutes()).toEqual([R.tabNavigator]);
-    expect(currentRoute()).toBe(TAB_NAVIGATOR_ROUTE.homeTab);
+    expect(currentRoute().name).toBe(TAB_NAVIGATOR_ROUTE.homeTab);
     expect(mailDriver.opened()).toEqual([]);
   });
 
@@ -75,7 +76,7 @@ describe('The welcome after a sign-up', () => {
     mailDriver.failNextOpen();
     fireEvent.press(screen.getByRole('button', { name: 'Check email' }));
     await settle(300);
-    expect(currentRoute()).toBe(R.signUpSuccessScreen);
+    expect(currentRoute().name).toBe(R.signUpSuccessScreen);
     expect(t.actions.filter((a) => a.type === AnalyticsTypes.TRACK_WITH_SEGMENT).at(-1)).toMatchObject({
       segmentTrackingProperties: { eventName: 'App SuccessfulSignUp CheckEmail' },
     });
@@ -83,18 +84,18 @@ describe('The welcome after a sign-up', () => {
     await settle(300);
     expect(mailDriver.opened()).toHaveLength(1);
     expect(rootRoutes()).toEqual([R.tabNavigator]);
-    expect(currentRoute()).toBe(TAB_NAVIGATOR_ROUTE.homeTab);
+    expect(currentRoute().name).toBe(TAB_NAVIGATOR_ROUTE.homeTab);
   });
 
   it('the back key does nothing while it shows; verifying the address takes the diner to the top of the stack', async () => {
     await signUp();
     expect(backButtonDriver.press()).toBe(true);
-    expect(currentRoute()).toBe(R.signUpSuccessScreen);
+    expect(currentRoute().name).toBe(R.signUpSuccessScreen);
     // a check before the link is followed changes nothing
     act(() => void t.store.dispatch(ProfileActions.checkVerificationStatus(EMAIL)));
     await whileWaiting(() => t.waitFor(ProfileTypes.CHECK_VERIFICATION_STATUS_SUCCESS));
     await settle(50);
-    expect(currentRoute()).toBe(R.signUpSuccessScreen);
+    expect(currentRoute().name).toBe(R.signUpSuccessScreen);
     await followVerificationLink();
     const from = t.actions.length;
     act(() => void t.store.dispatch(ProfileActions.checkVerificationStatus(EMAIL)));
@@ -134,12 +135,12 @@ describe('The verification notice and its confirmation', () => {
     expect(t.actions.filter((a) => a.type === AuthTypes.RESEND_EMAIL_VERIFICATION).at(-1)).toMatchObject({
       data: { email: 'una@example.com' },
     });
-    await whileWaiting(() => until(() => currentRoute() === R.verificationSentModal));
+    await whileWaiting(() => until(() => currentRoute().name === R.verificationSentModal));
     expect(screen.getByText('Email verification sent!')).toBeVisible();
     expect(screen.getByText('We sent an email to una@example.com to verify your account.')).toBeVisible();
     fireEvent.press(screen.getByRole('link', { name: 'Close' }));
     await settle(50);
-    expect(currentRoute()).toBe(R.restaurantDetail);
+    expect(currentRoute().name).toBe(R.restaurantDetail);
   });
 
   it("from a booking attempt resends to the profile's address and the cross closes both screens", async () => {
@@ -155,11 +156,11 @@ describe('The verification notice and its confirmation', () => {
         "To make a reservation, you'll need to verify your Zestora account by clicking the verification link that we sent to una@example.com.",
     });
     fireEvent.press(screen.getByRole('link', { name: 'Resend verification email' }));
-    await whileWaiting(() => until(() => currentRoute() === R.verificationSentModal));
+    await whileWaiting(() => until(() => currentRoute().name === R.verificationSentModal));
     expect(screen.getByText('We sent an email to una@example.com to verify your account.')).toBeVisible();
     fireEvent.press(screen.getByTestId('verification-close'));
     await settle(50);
-    expect(currentRoute()).toBe(R.restaurantDetail);
+    expect(currentRoute().name).toBe(R.restaurantDetail);
   });
 
   it('confirms the address the e-mail went to, also when the profile holds another one', async () => {
@@ -169,7 +170,7 @@ describe('The verification notice and its confirmation', () => {
     await renderAccounts(t);
     await open(R.verificationAlertScreen, SOCIAL_PARAMS);
     fireEvent.press(screen.getByRole('link', { name: 'Resend verification email' }));
-    await whileWaiting(() => until(() => currentRoute() === R.verificationSentModal));
+    await whileWaiting(() => until(() => currentRoute().name === R.verificationSentModal));
     expect(screen.getByText('We sent an email to una@example.com to verify your account.')).toBeVisible();
     // the profile's address stands in when the route has none
     await open(R.verificationSentModal, { email: '' });
@@ -183,6 +184,6 @@ describe('The verification notice and its confirmation', () => {
     fireEvent.press(screen.getByRole('link', { name: 'Resend verification email' }));
     const alert = await whileWaiting(() => nextAlert(3000));
     expect(alert).toMatchObject({ title: 'Error', message: errorMessages.resendVerificationEmail });
-    expect(currentRoute()).toBe(R.verificationAlertScreen);
+    expect(currentRoute().name).toBe(R.verificationAlertScreen);
   });
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AuthActions, AuthTypes, logout, ProfileActions, ProfileTypes } from '../../accounts/actions';
-import { until, wait } from '../../discovery/test/helpers';
+import { until, wait } from '../../test/waits';
 import { alertsDriver } from '../../platform/alerts/driver';
 import { appleSignInDriver } from '../../platform/appleSignIn/driver';
 import { facebook } from '../../platform/facebook';

@@ -10,8 +10,10 @@ import { HOME_NAVIGATOR_ROUTE, RESERVATION_NAVIGATOR_ROUTE } from '../../service
 import { appUnderTest } from '../../test/app';
 import { HomeActions } from '../actions';
 import { HomeScreenHeaderActions } from '../header/actions';
-import { currentRoute, renderInStack, settle } from '../results/testHarness';
-import { actionsOf, until } from '../test/helpers';
+import { currentRoute, renderStack, settle } from '../../test/render';
+import { searchStack } from '../testing/fixtures';
+import { actionsOf } from '../../test/store';
+import { until } from '../../test/waits';
 import { RestaurantResultCard, VERIFY_TO_BOOK_MESSAGE, type ResultCardRecord } from './RestaurantResultCard';
 
 // Declared before the app's own hooks, so it runs while the store is still up: a verification
@@ -63,7 +65,7 @@ async function renderCard(record: ResultCardRecord = RECORD, cards = 1) {
       </View>
     );
   }
-  await renderInStack(t, Host);
+  await renderStack(t, searchStack(Host));
 }
 
 function signIn({ verified, myList = [] as string[] }: { verified: boolean; myList?: string[] }) {

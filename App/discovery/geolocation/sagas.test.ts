@@ -3,11 +3,11 @@ import { appStateDriver } from '../../platform/appState/driver';
 import { crashLogDriver } from '../../platform/crashLog/driver';
 import { locationDriver } from '../../platform/location/driver';
 import { endAnalyticsRun } from '../../services/analytics/analyticsService';
-import { freshDevice, usePlatform } from '../../test/platform';
-import { makeStore, type TestStore } from '../../test/store';
+import { freshDevice, useApiToken, usePlatform } from '../../test/platform';
+import { actionsOf, countOf, makeStore, type TestStore } from '../../test/store';
 import type { TestPlatform } from '../../../server/src/testing';
 import { GeolocationActions, GeolocationTypes, HomeActions, HomeTypes, type LocationUpdate } from '../actions';
-import { actionsOf, countOf, until, useApiToken, wait } from '../test/helpers';
+import { until, wait } from '../../test/waits';
 import { resetMonitoringForTests } from './sagas';
 
 let platform: TestPlatform;

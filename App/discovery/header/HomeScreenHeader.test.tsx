@@ -4,8 +4,12 @@ import React from 'react';
 import { endAnalyticsRun } from '../../services/analytics/analyticsService';
 import { makeStore, type TestStore } from '../../test/store';
 import { GeolocationActions, SearchActions } from '../actions';
-import { currentRoute, renderOnStack, settle } from '../home/testing/renderOnStack';
+import { currentRoute, renderStack, settle, underTest } from '../../test/render';
+import { HOME_NAVIGATOR_ROUTE } from '../../services/navigation';
 import { HomeScreenHeader } from './HomeScreenHeader';
+
+/** The routes the component under test opens. */
+const OPENED = [HOME_NAVIGATOR_ROUTE.searchResult, HOME_NAVIGATOR_ROUTE.restaurantDetail];
 
 const LONDON = {
   id: 1,
@@ -42,7 +46,9 @@ async function showHeader(place: { gps?: object; providerLocation?: object }) {
     );
   });
   openTextSearchModal = jest.fn();
-  await renderOnStack(t, <HomeScreenHeader openTextSearchModal={openTextSearchModal} />);
+  await renderStack(t, {
+    routes: [underTest(<HomeScreenHeader openTextSearchModal={openTextSearchModal} />), ...OPENED],
+  });
   act(() => {
     t.store.dispatch(SearchActions.saveSearchFilters(REFINED));
   });

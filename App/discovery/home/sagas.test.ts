@@ -7,11 +7,11 @@ import type { RootState } from '../../core/store/rootReducer';
 import { alertsDriver } from '../../platform/alerts/driver';
 import { crashLogDriver } from '../../platform/crashLog/driver';
 import { endAnalyticsRun } from '../../services/analytics/analyticsService';
-import { freshDevice, usePlatform } from '../../test/platform';
-import { makeStore, type TestStore } from '../../test/store';
+import { freshDevice, useApiToken, usePlatform } from '../../test/platform';
+import { countOf, makeStore, type TestStore } from '../../test/store';
 import type { TestPlatform } from '../../../server/src/testing';
 import { GeolocationActions, HomeActions, HomeTypes } from '../actions';
-import { countOf, nextAlert, until, useApiToken, wait } from '../test/helpers';
+import { nextAlert, until, wait } from '../../test/waits';
 import {
   getCuisineDisplayString,
   getCuisineImageUrl,

@@ -6,8 +6,9 @@ import { HOME_NAVIGATOR_ROUTE } from '../../services/navigation';
 import { appUnderTest } from '../../test/app';
 import { SearchActions, SearchTypes } from '../actions';
 import { INITIAL_SEARCH_FILTERS } from '../search/filters';
-import { currentRoute, dinerInLondon, renderInStack, settle } from '../results/testHarness';
-import { actionsOf } from '../test/helpers';
+import { currentRoute, renderStack, settle } from '../../test/render';
+import { dinerInLondon, searchStack } from '../testing/fixtures';
+import { actionsOf } from '../../test/store';
 import { TextSearchModal } from '../textSearch/TextSearchModal';
 import {
   EMPTY_TEXT,
@@ -59,7 +60,7 @@ const answered = () => actionsOf(t, SearchTypes.LOCATION_SEARCH_RESULTS).length;
 
 async function open(forced: boolean) {
   closes.length = 0;
-  await renderInStack(t, hostFor(forced));
+  await renderStack(t, searchStack(hostFor(forced)));
   await waitFor(() => expect(answered()).toBe(1), { timeout: 4000 });
 }
 

@@ -11,8 +11,10 @@ import { GeolocationActions, SearchActions, SearchTypes } from '../actions';
 import { Metrics, normalize } from '../../kit/theme/Metrics';
 import { RESTAURANT_CARD_HEIGHT } from '../card/RestaurantResultCard.styles';
 import { mapAvailableFilters, mapSearchResults } from '../search/request';
-import { currentRoute, renderInStack, settle } from '../results/testHarness';
-import { actionsOf, nextAlert } from '../test/helpers';
+import { currentRoute, renderStack, settle } from '../../test/render';
+import { searchStack } from '../testing/fixtures';
+import { actionsOf } from '../../test/store';
+import { nextAlert } from '../../test/waits';
 import { LATITUDE_DELTA, LONGITUDE_DELTA } from './mapCamera';
 import { PIN_SIZE, SELECTED_PIN_SIZE } from './CustomMarker';
 import { MapSearchScreen, SEARCH_THIS_AREA } from './MapSearchScreen';
@@ -92,7 +94,7 @@ function Launcher() {
 }
 
 async function openMap() {
-  await renderInStack(t, Launcher, { mapSearch: MapSearchScreen });
+  await renderStack(t, searchStack(Launcher, { [HOME_NAVIGATOR_ROUTE.mapSearchScreen]: MapSearchScreen }));
   fireEvent.press(screen.getByRole('button', { name: 'Open map' }));
   await screen.findByTestId('screen-MapSearchScreen');
   await settle();
@@ -275,7 +277,7 @@ describe('MapSearchScreen: "Search this area"', () => {
   it('over the results list that opened it: one tap, one search and one count of filters', async () => {
     // The results screen beneath stays mounted, with the search flag its opener raised.
     t.store.dispatch(SearchActions.startSearch(true));
-    await renderInStack(t, SearchResultScreen, { mapSearch: MapSearchScreen });
+    await renderStack(t, searchStack(SearchResultScreen, { [HOME_NAVIGATOR_ROUTE.mapSearchScreen]: MapSearchScreen }));
     await waitFor(() => expect(t.state().search.searchResult.length).toBeGreaterThan(0), { timeout: 5000 });
     await waitFor(() => expect(t.state().search.isFetchingSearch).toBe(false), { timeout: 5000 });
     fireEvent.press(screen.getByRole('button', { name: 'Map' }));

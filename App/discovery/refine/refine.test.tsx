@@ -10,7 +10,8 @@ import { INITIAL_SEARCH_FILTERS } from '../search/filters';
 import { mapAvailableFilters } from '../search/request';
 import type { SearchFilters } from '../search/types';
 import { SearchResultScreen } from '../results/SearchResultScreen';
-import { chooseEveningNextWeek, currentRoute, dinerInLondon, renderInStack, settle } from '../results/testHarness';
+import { currentRoute, renderStack, settle } from '../../test/render';
+import { chooseEveningNextWeek, dinerInLondon, searchStack } from '../testing/fixtures';
 import { RefineSearchResultNavigator } from './RefineSearchResultNavigator';
 import { appUnderTest } from '../../test/app';
 
@@ -57,7 +58,10 @@ const lastCountsBody = () => countRequests().at(-1)?.body as { searchParameters:
 
 /** Opens the flow and waits for the counts of the opening request. */
 async function openRefine(readyTitle = 'Show 12 restaurants') {
-  await renderInStack(t, Launcher, { refine: RefineSearchResultNavigator });
+  await renderStack(
+    t,
+    searchStack(Launcher, { [HOME_NAVIGATOR_ROUTE.refineSearchResultNavigator]: RefineSearchResultNavigator }),
+  );
   fireEvent.press(screen.getByRole('button', { name: 'Open refine' }));
   await screen.findByText(readyTitle, undefined, { timeout: 4000 });
 }
@@ -406,7 +410,13 @@ describe('the refine flow over an open results list', () => {
   it('applied, makes the results list search once, with the new criteria and sort order', async () => {
     await dinerInLondon(t);
     chooseEveningNextWeek(t);
-    await renderInStack(t, ResultsLauncher, { searchResult: SearchResultScreen, refine: RefineSearchResultNavigator });
+    await renderStack(
+      t,
+      searchStack(ResultsLauncher, {
+        [HOME_NAVIGATOR_ROUTE.searchResult]: SearchResultScreen,
+        [HOME_NAVIGATOR_ROUTE.refineSearchResultNavigator]: RefineSearchResultNavigator,
+      }),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Open results' }));
     await waitFor(() => expect(t.state().search.availableFilters.totalRestaurants).toBeGreaterThan(0), {
       timeout: 5000,

@@ -3,7 +3,8 @@ import { alertsDriver } from '../../platform/alerts/driver';
 import { crashLogDriver } from '../../platform/crashLog/driver';
 import { demoData } from '../../../server/data/demo';
 import { SearchActions, SearchTypes } from '../actions';
-import { countOf, nextAlert, until, wait } from '../test/helpers';
+import { countOf } from '../../test/store';
+import { nextAlert, until, wait } from '../../test/waits';
 import { appUnderTest } from '../../test/app';
 
 const { platform, store: t } = appUnderTest({ apiToken: true });

@@ -6,10 +6,11 @@ import { AnalyticsTypes } from '../../services/analytics/actions';
 import { HOME_NAVIGATOR_ROUTE, navigationService } from '../../services/navigation';
 import { appUnderTest } from '../../test/app';
 import { SearchActions, SearchTypes } from '../actions';
-import { actionsOf } from '../test/helpers';
+import { actionsOf } from '../../test/store';
 import { NO_RESULTS_MESSAGE, NO_RESULTS_TITLE } from './NoResultsView';
 import { NEAR_ME_TITLE, SearchResultScreen } from './SearchResultScreen';
-import { chooseEveningNextWeek, currentRoute, dinerInLondon, renderInStack, settle } from './testHarness';
+import { currentRoute, renderStack, settle } from '../../test/render';
+import { chooseEveningNextWeek, dinerInLondon, searchStack } from '../testing/fixtures';
 
 const RESTAURANTS_PATH = '/api/ConsumerApi/v1/Location/Restaurants';
 const COUNTS_PATH = '/api/ConsumerApi/v1/Location/FilterCounts';
@@ -27,7 +28,7 @@ const pagesLoaded = () => actionsOf(t, SearchTypes.MAIN_SEARCH_SUCCESS).length;
 async function openResults({ startSearch = true } = {}) {
   chooseEveningNextWeek(t);
   t.store.dispatch(SearchActions.startSearch(startSearch));
-  await renderInStack(t, Launcher, { searchResult: SearchResultScreen });
+  await renderStack(t, searchStack(Launcher, { [HOME_NAVIGATOR_ROUTE.searchResult]: SearchResultScreen }));
   fireEvent.press(screen.getByRole('button', { name: 'Open results' }));
   await waitFor(() => expect(pagesLoaded()).toBeGreaterThan(0), { timeout: 5000 });
   await waitFor(() => expect(t.state().search.isFetchingSearch).toBe(false), { timeout: 5000 });
@@ -170,7 +171,7 @@ describe('SearchResultScreen: what it shows', () => {
     await dinerInLondon(t);
     platform.fault({ path: RESTAURANTS_PATH, delayMs: 400, status: 500, times: 1 });
     t.store.dispatch(SearchActions.startSearch(true));
-    await renderInStack(t, Launcher, { searchResult: SearchResultScreen });
+    await renderStack(t, searchStack(Launcher, { [HOME_NAVIGATOR_ROUTE.searchResult]: SearchResultScreen }));
     fireEvent.press(screen.getByRole('button', { name: 'Open results' }));
     await waitFor(() => expect(screen.getByTestId('spinner')).toBeTruthy());
     expect(screen.getByText(NO_RESULTS_TITLE)).toBeTruthy();

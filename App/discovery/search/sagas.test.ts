@@ -2,11 +2,11 @@ import { getApiClient } from '../../core/api/apiClient';
 import { errorMessages, PROBLEM_CODES } from '../../core/errors/errorMessages';
 import { endAnalyticsRun } from '../../services/analytics/analyticsService';
 import { alertsDriver } from '../../platform/alerts/driver';
-import { freshDevice, usePlatform } from '../../test/platform';
-import { makeStore, type TestStore } from '../../test/store';
+import { freshDevice, useApiToken, usePlatform } from '../../test/platform';
+import { actionsOf, countOf, makeStore, type TestStore } from '../../test/store';
 import type { TestPlatform } from '../../../server/src/testing';
 import { GeolocationActions, HomeActions, SearchActions, SearchTypes } from '../actions';
-import { actionsOf, countOf, nextAlert, until, useApiToken, wait } from '../test/helpers';
+import { nextAlert, until, wait } from '../../test/waits';
 import { INITIAL_SEARCH_FILTERS } from './filters';
 import type { RestaurantResult, SearchFilters } from './types';
 

@@ -8,8 +8,9 @@ import { HOME_NAVIGATOR_ROUTE } from '../../services/navigation';
 import { appUnderTest } from '../../test/app';
 import { SearchActions, SearchTypes } from '../actions';
 import { INITIAL_SEARCH_FILTERS } from '../search/filters';
-import { actionsOf } from '../test/helpers';
-import { currentRoute, dinerInLondon, renderInStack, settle } from '../results/testHarness';
+import { actionsOf } from '../../test/store';
+import { currentRoute, renderStack, settle } from '../../test/render';
+import { dinerInLondon, searchStack } from '../testing/fixtures';
 import { NO_RESULTS_TEXT, TextSearchModal } from './TextSearchModal';
 
 const { platform, store: t } = appUnderTest({ apiToken: true });
@@ -37,7 +38,7 @@ async function type(text: string) {
 }
 
 async function open() {
-  await renderInStack(t, Host);
+  await renderStack(t, searchStack(Host));
   await waitFor(() => expect(fetchesDone()).toBe(1), { timeout: 4000 });
 }
 

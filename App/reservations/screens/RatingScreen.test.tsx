@@ -1,12 +1,14 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { countOf, until } from '../../discovery/test/helpers';
+import { countOf } from '../../test/store';
+import { until } from '../../test/waits';
 import { alertsDriver } from '../../platform/alerts/driver';
 import { HOME_NAVIGATOR_ROUTE as R } from '../../services/navigation';
 import { DEMO_BOOKING_USER_IDS } from '../../../server/src/bookingStore';
 import { ReservationsActions as A, ReservationsTypes as T } from '../actions';
 import { REQUIRED_FIELD_TEXT } from '../components/rating/ReviewCategoryOption';
-import { openRoute, START, topRoute } from '../testing/renderRoutes';
+import { currentRoute, openRoute, renderStack } from '../../test/render';
+import { bookingsStack, START } from '../testing/bookingsStack';
 import { RATING_TEXTS, RatingScreen } from './RatingScreen';
 import { appUnderTest } from '../../test/app';
 
@@ -34,7 +36,8 @@ async function openRating(extra: object = {}) {
     bookingReference: b.reference,
     ...extra,
   };
-  await openRoute(t, { [R.ratingScreen]: RatingScreen }, R.ratingScreen, params);
+  await renderStack(t, bookingsStack({ [R.ratingScreen]: RatingScreen }));
+  await openRoute(R.ratingScreen, params);
   return {
     b,
     reviewPath: `/api/ConsumerApi/v1/Restaurant/${b.restaurant.accessedName}/Booking/${b.reference}/AddReview`,
@@ -103,18 +106,15 @@ describe('RatingScreen', () => {
     ]);
     expect(t.state().reservations.past.find((x) => x.reference === b.reference)!.review.averageScore).toBe(3.8);
 
-    await act(async () => {
-      // The thank-you card's own "Close" comes after the header's.
-      fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
-      await new Promise((r) => setTimeout(r, 350));
-    });
-    expect(topRoute().name).toBe(START);
+    // The thank-you card's own "Close" comes after the header's; the screen closes a moment after the card.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
+    await waitFor(() => expect(currentRoute().name).toBe(START));
   });
 
   it('opened from a review link, gives way to the booking details when the booking is stored', async () => {
     const { b } = await openRating({ openedFromDeepLink: true });
     await press(screen.getAllByRole('button', { name: 'Close' })[0]!);
-    expect(topRoute()).toEqual({
+    expect(currentRoute()).toEqual({
       name: R.reservationDetail,
       params: { accessedName: b.restaurant.accessedName, bookingReference: b.reference },
     });

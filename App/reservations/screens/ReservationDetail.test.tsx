@@ -3,7 +3,8 @@ import { Linking, StyleSheet, type StyleProp, type TextStyle } from 'react-nativ
 
 import { ProfileActions } from '../../accounts/actions';
 import { errorMessages } from '../../core/errors/errorMessages';
-import { actionsOf, countOf, nextAlert, until } from '../../discovery/test/helpers';
+import { actionsOf, countOf } from '../../test/store';
+import { nextAlert, until } from '../../test/waits';
 import { type AlertRequest } from '../../platform/alerts';
 import { alertsDriver } from '../../platform/alerts/driver';
 import { shareDriver } from '../../platform/share/driver';
@@ -16,7 +17,8 @@ import { bookingAnswer, bookingStore, DEMO_BOOKING_USER_IDS, type NewBooking } f
 import { slotsOfDay } from '../../../server/src/routes/bookings';
 import { ReservationsActions as A, ReservationsTypes as T } from '../actions';
 import { mappedReservationData } from '../records';
-import { openRoute, START, topRoute } from '../testing/renderRoutes';
+import { currentRoute, openRoute, renderStack } from '../../test/render';
+import { bookingsStack, START } from '../testing/bookingsStack';
 import { ReservationDetail } from './ReservationDetail';
 import { appUnderTest } from '../../test/app';
 
@@ -26,12 +28,6 @@ const enc = encodeURIComponent;
 const bookingPath = (r: DemoRestaurant, ref: string) =>
   `/api/ConsumerApi/v1/Restaurant/${enc(r.micrositeName)}/Booking/${ref}`;
 
-afterEach(async () => {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 350));
-  });
-  alertsDriver.reset();
-});
 const { platform, store: t } = appUnderTest({
   apiToken: true,
   dinerSession: 1001,
@@ -106,7 +102,8 @@ async function openDetail(r: DemoRestaurant, reference: string, extra: object = 
     await act(async () => navigationService.navigate(START as never, {} as never));
     await act(async () => navigationService.navigate(R.reservationDetail, params));
   } else {
-    await openRoute(t, { [R.reservationDetail]: ReservationDetail }, R.reservationDetail, params);
+    await renderStack(t, bookingsStack({ [R.reservationDetail]: ReservationDetail }));
+    await openRoute(R.reservationDetail, params);
     rendered = true;
   }
   await settled(r);
@@ -202,7 +199,7 @@ describe('ReservationDetail: an upcoming booking', () => {
     expect(slotsOfDay(platform.ctx, r, slot.slice(0, 10), 1)).toContain(slot);
 
     await press('Reserve again');
-    expect(topRoute()).toEqual({
+    expect(currentRoute()).toEqual({
       name: RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen1,
       params: { accessedName: r.micrositeName },
     });
@@ -226,13 +223,13 @@ describe('ReservationDetail: an upcoming booking', () => {
       expect.stringContaining('Non-serializable values were found in the navigation state'),
     ]);
     warn.mockRestore();
-    expect(topRoute()).toMatchObject({
+    expect(currentRoute()).toMatchObject({
       name: R.legalTextScreen,
       params: { title: 'Terms and Conditions', accessedName: r.micrositeName },
     });
     expect(screen.queryByTestId('cancellation-modal')).toBeNull();
     // The terms screen goes back, then runs what it was given.
-    const onClose = topRoute().params!.onClose as () => void;
+    const onClose = currentRoute().params!.onClose as () => void;
     await act(async () => {
       navigationService.navigateBack();
       onClose();
@@ -302,12 +299,12 @@ describe('ReservationDetail: an upcoming booking', () => {
     await press('Edit reservation', 'link');
     await act(async () => {
       await until(
-        () => topRoute().name === RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen1,
+        () => currentRoute().name === RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen1,
         4000,
         'step one',
       );
     });
-    expect(topRoute().params).toMatchObject({
+    expect(currentRoute().params).toMatchObject({
       accessedName: r.micrositeName,
       reservation: { reference: b.Reference, customer: { firstName: 'Ada' } },
     });
@@ -344,7 +341,7 @@ describe('ReservationDetail: past and missing bookings', () => {
     await openDetail(r, unrated.Reference);
     expect(screen.queryByTestId('review-block')).toBeNull();
     await press('Leave a review');
-    expect(topRoute()).toEqual({
+    expect(currentRoute()).toEqual({
       name: R.ratingScreen,
       params: { accessedName: r.micrositeName, restaurantName: r.name, bookingReference: unrated.Reference },
     });
@@ -399,7 +396,7 @@ describe('ReservationDetail: past and missing bookings', () => {
       expect((await nextAlert()).message).toBe(errorMessages.getBooking);
     });
     await press('Go back');
-    expect(topRoute().name).toBe(START);
+    expect(currentRoute().name).toBe(START);
   });
 
   it('requests neither the booking nor the setup right after the booking was made', async () => {
@@ -428,7 +425,7 @@ describe('ReservationDetail: back', () => {
     await loadLists();
     await openDetail(r, b.Reference);
     await press('Back');
-    expect(topRoute().name).toBe(START);
+    expect(currentRoute().name).toBe(START);
   });
 });
 
@@ -551,7 +548,8 @@ describe('ReservationDetail: what each state shows, on a fixed clock', () => {
         }),
       );
     });
-    await openRoute(t, { [R.reservationDetail]: ReservationDetail }, R.reservationDetail, {
+    await renderStack(t, bookingsStack({ [R.reservationDetail]: ReservationDetail }));
+    await openRoute(R.reservationDetail, {
       accessedName: r.micrositeName,
       bookingReference: 'R7',
       fetchBooking: false,

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AuthActions } from '../../accounts/actions';
-import { countOf, until } from '../../discovery/test/helpers';
+import { countOf } from '../../test/store';
+import { until } from '../../test/waits';
 import { HOME_NAVIGATOR_ROUTE as R, TAB_NAVIGATOR_ROUTE as TAB } from '../../services/navigation';
 import { ReservationsActions as A, ReservationsTypes as T } from '../actions';
 import { ReservationCard } from '../components/history/ReservationCard';
 import type { BookingRecord } from '../records';
-import { openRoute, topRoute } from '../testing/renderRoutes';
+import { currentRoute, openRoute, renderStack } from '../../test/render';
+import { bookingsStack } from '../testing/bookingsStack';
 import { GUEST_MESSAGE, ReservationsHistory } from './ReservationsHistory';
 import { appUnderTest } from '../../test/app';
 import { holdDinerSession } from '../../test/platform';
@@ -83,7 +85,8 @@ describe('the Reservations tab against the local platform', () => {
     });
   };
   const open = async () => {
-    await openRoute(t, { [TAB.historyTab]: ReservationsHistory }, TAB.historyTab);
+    await renderStack(t, bookingsStack({ [TAB.historyTab]: ReservationsHistory }));
+    await openRoute(TAB.historyTab);
     await act(async () => {
       await until(() => !t.state().reservations.isReservationsRefreshing, 4000, 'the bookings');
     });
@@ -120,7 +123,7 @@ describe('the Reservations tab against the local platform', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId(`reservation-card-${unrated.reference}`));
     });
-    expect(topRoute()).toEqual({
+    expect(currentRoute()).toEqual({
       name: R.reservationDetail,
       params: { accessedName: unrated.restaurant.accessedName, bookingReference: unrated.reference },
     });
@@ -137,6 +140,6 @@ describe('the Reservations tab against the local platform', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Search restaurants' }));
     });
-    expect(topRoute().name).toBe(TAB.homeTab);
+    expect(currentRoute().name).toBe(TAB.homeTab);
   });
 });

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { errorMessages } from '../../core/errors/errorMessages';
 import { SearchActions } from '../../discovery/actions';
-import { actionsOf } from '../../discovery/test/helpers';
+import { actionsOf } from '../../test/store';
 import type { ReviewSummary } from '../../discovery/restaurant/types';
 import { alertsDriver } from '../../platform/alerts/driver';
 import { HOME_NAVIGATOR_ROUTE, navigationRef, navigationService } from '../../services/navigation';

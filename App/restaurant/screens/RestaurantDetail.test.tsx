@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native';
 import { AuthActions, ProfileActions, ProfileTypes } from '../../accounts/actions';
 import { HomeActions, HomeTypes, SearchActions, SearchTypes } from '../../discovery/actions';
 import { HomeScreenHeaderActions } from '../../discovery/header/actions';
-import { actionsOf, nextAlert, until } from '../../discovery/test/helpers';
+import { actionsOf } from '../../test/store';
+import { nextAlert, until } from '../../test/waits';
+import { ADA } from '../../test/diners';
 import { alertsDriver } from '../../platform/alerts/driver';
 import { browserDriver } from '../../platform/browser/driver';
 import { crashLogDriver } from '../../platform/crashLog/driver';
@@ -14,8 +16,8 @@ import { ReservationsActions } from '../../reservations/actions';
 import { NO_PENDING_ACTION } from '../../reservations/slices';
 import { AnalyticsTypes } from '../../services/analytics/actions';
 import { HOME_NAVIGATOR_ROUTE as R, RESERVATION_NAVIGATOR_ROUTE } from '../../services/navigation';
-import { ADA } from '../../accounts/test/helpers';
-import { renderScreen, topRoute } from '../testing/renderPage';
+import { currentRoute, renderStack } from '../../test/render';
+import { pageStack } from '../testing/pageStack';
 import { RestaurantDetail, VERIFY_TO_BOOK_MESSAGE } from './RestaurantDetail';
 import { appUnderTest } from '../../test/app';
 
@@ -63,7 +65,10 @@ async function signIn(verified: boolean, myList?: string[]) {
 
 /** Opens the page and waits until its restaurant load has ended. */
 async function openPage(micrositeName: string, extra: object = {}) {
-  await renderScreen(t, R.restaurantDetail, RestaurantDetail, { micrositeName, ...extra });
+  await renderStack(
+    t,
+    pageStack({ name: R.restaurantDetail, component: RestaurantDetail, initialParams: { micrositeName, ...extra } }),
+  );
   await act(async () => {
     await until(
       () =>
@@ -159,7 +164,7 @@ describe('RestaurantDetail: the reserve step', () => {
     fireEvent.press(screen.getByRole('link', { name: 'Click here for booking alternatives' }));
     expect(urlDriver.opened()).toEqual([expect.stringMatching(/\/portal\/booking-enquiry\/el-jefe-taqueria-dublin$/)]);
     expect(screen.queryByText('This venue is currently not accepting online reservations through Zestora.')).toBeNull();
-    expect(topRoute().name).toBe(R.restaurantDetail);
+    expect(currentRoute().name).toBe(R.restaurantDetail);
   });
 
   it('slides the no-online-booking sheet up, and only its close button hides it', async () => {
@@ -188,19 +193,19 @@ describe('RestaurantDetail: the reserve step', () => {
           restaurantDetailAction: { initiate: false, type: 'RESERVE', params: {} },
           restaurantName: SALT,
         });
-        expect(topRoute().name).toBe(R.restaurantDetail);
+        expect(currentRoute().name).toBe(R.restaurantDetail);
       },
     ],
     [
       'a verified diner lands on booking step one with the header choices',
       () => signIn(true),
-      () => expect(topRoute()).toEqual(step1),
+      () => expect(currentRoute()).toEqual(step1),
     ],
     [
       'an unverified diner is asked to verify',
       () => signIn(false),
       () =>
-        expect(topRoute()).toEqual({
+        expect(currentRoute()).toEqual({
           name: R.verificationAlertScreen,
           params: { firstLineMesage: 'Hi', message: `${VERIFY_TO_BOOK_MESSAGE}${ADA.email}.` },
         }),
@@ -233,7 +238,7 @@ describe('RestaurantDetail: resuming after sign-in', () => {
     reserve();
     act(() => t.store.dispatch(armed(SALT)));
     await signIn(true);
-    expect(topRoute()).toEqual(step1);
+    expect(currentRoute()).toEqual(step1);
     expect(pending()).toEqual(NO_PENDING_ACTION);
     expect(tracked('App ReserveTable Tapped')).toHaveLength(1);
   });
@@ -242,28 +247,28 @@ describe('RestaurantDetail: resuming after sign-in', () => {
     await openPage(SALT);
     act(() => t.store.dispatch(armed('another-place-london')));
     await signIn(true);
-    expect(topRoute().name).toBe(R.restaurantDetail);
+    expect(currentRoute().name).toBe(R.restaurantDetail);
     expect(pending().restaurantName).toBe('another-place-london');
   });
 
   it('acts on a reservation armed after the page first showed, for a diner already signed in', async () => {
     await signIn(true);
     await openPage(SALT);
-    expect(topRoute().name).toBe(R.restaurantDetail);
+    expect(currentRoute().name).toBe(R.restaurantDetail);
     await act(async () => t.store.dispatch(armed(SALT)));
-    expect(topRoute()).toEqual(step1);
+    expect(currentRoute()).toEqual(step1);
   });
 
   it('opens booking step one by itself for a "makeReservation" link once the record says it takes bookings', async () => {
     await signIn(true);
     await openPage(SALT, { goToReserve: true });
-    expect(topRoute()).toEqual(step1);
+    expect(currentRoute()).toEqual(step1);
   });
 
   it('opens nothing by itself for a link to a restaurant without online booking', async () => {
     await signIn(true);
     await openPage(NO_ONLINE, { goToReserve: true });
-    expect(topRoute().name).toBe(R.restaurantDetail);
+    expect(currentRoute().name).toBe(R.restaurantDetail);
     expect(screen.queryByText('This venue is currently not accepting online reservations through Zestora.')).toBeNull();
   });
 });

@@ -4,10 +4,11 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { SearchActions } from '../../discovery/actions';
-import { until } from '../../discovery/test/helpers';
+import { until } from '../../test/waits';
 import { HOME_NAVIGATOR_ROUTE as R, navigationService } from '../../services/navigation';
 import { appUnderTest } from '../../test/app';
-import { renderScreen, topRoute } from '../testing/renderPage';
+import { currentRoute, renderStack } from '../../test/render';
+import { pageStack } from '../testing/pageStack';
 import { LegalTextScreen } from './LegalTextScreen';
 import { Photos } from './Photos';
 
@@ -25,7 +26,7 @@ describe('Photos', () => {
   const photos = Array.from({ length: 12 }, (_, i) => ({ url: `https://pics.test/${i + 1}.jpg?v=2` }));
 
   it('counts the picture on show as the diner pages, asking for each at the screen width', async () => {
-    await renderScreen(t, R.photos, Photos, { photos });
+    await renderStack(t, pageStack({ name: R.photos, component: Photos, initialParams: { photos } }));
     expect(screen.getByTestId('photo-counter').props.children).toBe('1 / 12');
     expect(screen.getByTestId('photo-0').props.source.uri).toMatch(
       /^https:\/\/pics\.test\/1\.jpg\?v=2&w=\d+&auto=compress$/,
@@ -43,7 +44,7 @@ describe('Photos', () => {
     ['one picture', [{ url: 'https://pics.test/a.jpg' }], '1 / 1'],
     ['no pictures', undefined, '1 / 0'],
   ])('with %s reads %s', async (_case, list, counter) => {
-    await renderScreen(t, R.photos, Photos, { photos: list });
+    await renderStack(t, pageStack({ name: R.photos, component: Photos, initialParams: { photos: list } }));
     fireEvent.scroll(screen.getByTestId('photo-pager'), page(375));
     expect(screen.getByTestId('photo-counter').props.children).toBe(counter);
   });
@@ -64,7 +65,10 @@ describe('LegalTextScreen', () => {
     ['Anything else', 'Our privacy'],
   ])('titled "%s" shows %s', async (title, shown) => {
     t.store.dispatch(setup('<p>Our terms</p>', '<p>Our privacy</p><script>x()</script>'));
-    await renderScreen(t, R.legalTextScreen, LegalTextScreen, { title, accessedName: 'a' });
+    await renderStack(
+      t,
+      pageStack({ name: R.legalTextScreen, component: LegalTextScreen, initialParams: { title, accessedName: 'a' } }),
+    );
     expect(screen.getByRole('heading', { name: title })).toBeTruthy();
     expect(screen.getByTestId('legal-text').props.children).toBe(shown);
   });
@@ -72,7 +76,14 @@ describe('LegalTextScreen', () => {
   it('shows the spinner while the setup loads, then the text it brought', async () => {
     const SALT = 'salt-and-ember-london';
     t.store.dispatch(SearchActions.getRestaurantSetupRequest(SALT, { date: '2030-01-01', channelCode: 'IPHONE-APP' }));
-    await renderScreen(t, R.legalTextScreen, LegalTextScreen, { title: 'Terms and Conditions', accessedName: SALT });
+    await renderStack(
+      t,
+      pageStack({
+        name: R.legalTextScreen,
+        component: LegalTextScreen,
+        initialParams: { title: 'Terms and Conditions', accessedName: SALT },
+      }),
+    );
     expect(screen.getByTestId('spinner')).toBeTruthy();
     expect(screen.queryByTestId('legal-text')).toBeNull();
     await act(() => until(() => t.state().search.isFetchingRestaurantSetup === false, 8000, 'the setup'));
@@ -81,7 +92,14 @@ describe('LegalTextScreen', () => {
   });
 
   it('shows only the heading and the line for a restaurant that is not cached', async () => {
-    await renderScreen(t, R.legalTextScreen, LegalTextScreen, { title: 'Terms and Conditions', accessedName: 'none' });
+    await renderStack(
+      t,
+      pageStack({
+        name: R.legalTextScreen,
+        component: LegalTextScreen,
+        initialParams: { title: 'Terms and Conditions', accessedName: 'none' },
+      }),
+    );
     expect(screen.getByRole('heading', { name: 'Terms and Conditions' })).toBeTruthy();
     expect(screen.queryByTestId('legal-text')).toBeNull();
   });
@@ -96,12 +114,15 @@ describe('LegalTextScreen closing', () => {
     // A callback in route parameters is what the screens that open this one hand over; navigation
     // says in development that such a state cannot be stored, which is expected here.
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const onClose = jest.fn(() => topRoute().name);
-    await renderScreen(t, 'Opener', Opener, {}, [{ name: R.legalTextScreen, component: LegalTextScreen }]);
+    const onClose = jest.fn(() => currentRoute().name);
+    await renderStack(
+      t,
+      pageStack({ name: 'Opener', component: Opener }, [{ name: R.legalTextScreen, component: LegalTextScreen }]),
+    );
     await act(async () =>
       navigationService.navigate(R.legalTextScreen, { title: 'Privacy Policy', accessedName: 'a', onClose }),
     );
-    expect(topRoute().name).toBe(R.legalTextScreen);
+    expect(currentRoute().name).toBe(R.legalTextScreen);
     await act(async () => navigationService.navigateBack());
     expect(onClose).not.toHaveBeenCalled();
     await act(async () =>

@@ -8,10 +8,11 @@ import { engagementDriver } from '../../platform/engagement/driver';
 import { linkServiceDriver } from '../../platform/linkService/driver';
 import { ReservationsActions } from '../../reservations/actions';
 import { TabBarActions } from '../../shell/tabBar';
-import { endShellRun, navigating, nestedState, renderNavigator, rootRoutes } from '../../shell/testing/renderShell';
+import { AppNavigator } from '../../shell/navigation/AppNavigator';
+import { navigating, nestedState, renderOverStore, rootRoutes } from '../../test/render';
 import { errorMessages } from '../../core/errors/errorMessages';
-import { until, wait } from '../../discovery/test/helpers';
-import { appUnderTest } from '../../test/app';
+import { until, wait } from '../../test/waits';
+import { appUnderTest, endShellRun } from '../../test/app';
 import { bookingAnswer, bookingListEntry, type StoredBooking } from '../../../server/src/bookingStore';
 import { currentRouteName, navigationRef, navigationService } from '../navigation';
 import { deepLinkService } from './deepLinkService';
@@ -51,7 +52,7 @@ const alertText = () => alertsDriver.top()?.message;
 
 async function start(signedIn: boolean): Promise<void> {
   if (signedIn) await signIn();
-  await renderNavigator(s);
+  await renderOverStore(s, <AppNavigator />);
   await navigating(() => navigationService.navigate('Photos', {} as never));
 }
 
@@ -96,7 +97,7 @@ describe('routes', () => {
   });
 
   it('returns to an open restaurant page, ends the splash and asks the page to reload', async () => {
-    await renderNavigator(s);
+    await renderOverStore(s, <AppNavigator />);
     await openLink('zestora://restaurant?micrositeName=first-place');
     const key = route()!.key;
     await navigating(() => navigationService.navigate('RestaurantReviewsScreen', {} as never));
@@ -125,7 +126,7 @@ describe('routes', () => {
     ['a guest', {}, false, []],
   ])('verification_complete from %s checks %j', async (_who, profile, signedIn, checked) => {
     if (signedIn) await signIn(profile);
-    await renderNavigator(s);
+    await renderOverStore(s, <AppNavigator />);
     await openLink('zestora://verification_complete');
     expect(s.actions.filter((a) => a.type === 'CHECK_VERIFICATION_STATUS').map((a) => a.email)).toEqual(checked);
   });
@@ -199,7 +200,7 @@ describe('verification complete link', () => {
     ['a guest checks nothing', false, false, []],
   ])('%s', async (_case, signedIn, isVerified, expected) => {
     if (signedIn) await signIn({ isVerified });
-    await renderNavigator(s);
+    await renderOverStore(s, <AppNavigator />);
     await openLink('zestora://verification_complete');
     expect(checks()).toEqual(expected);
   });
@@ -424,7 +425,7 @@ describe('sources', () => {
   it('dispatches the launch links of the operating system and the engagement service', async () => {
     linkServiceDriver.setLaunchUrl('zestora://profile');
     engagementDriver.setInitialUrl('zestora://search');
-    await renderNavigator(s);
+    await renderOverStore(s, <AppNavigator />);
     await settle();
     expect(handled()).toEqual(['zestora://profile', 'zestora://search']);
   });
@@ -437,7 +438,7 @@ describe('sources', () => {
     linkServiceDriver.setLaunchUrl(link);
     if (serviceFirst) linkServiceDriver.report({ error: null, params: { '+non_branch_link': link } });
     await signIn();
-    await renderNavigator(s);
+    await renderOverStore(s, <AppNavigator />);
     await settle();
     if (!serviceFirst)
       await reported(() => linkServiceDriver.report({ error: null, params: { '+non_branch_link': link } }));
@@ -462,7 +463,7 @@ describe('sources', () => {
     [{ error: null, params: { '+clicked_branch_link': true, $deeplink_path: 'https://evil.example/profile' } }],
     [{ error: null, params: { '+clicked_branch_link': false, '+non_branch_link': '' } }],
   ])('ignores the link-service report %j', async (report) => {
-    await renderNavigator(s);
+    await renderOverStore(s, <AppNavigator />);
     await reported(() => linkServiceDriver.report(report));
     expect(handled()).toEqual([]);
   });
@@ -477,7 +478,7 @@ describe('sources', () => {
     [{ deepLinkStatus: 'FOUND' }, []],
     [{ deepLinkStatus: 'FOUND', data: { deep_link_value: 'javascript:alert(1)' } }, []],
   ] as const)('takes the attribution result %j as %j', async (result, expected) => {
-    await renderNavigator(s);
+    await renderOverStore(s, <AppNavigator />);
     await act(() => attributionDriver.deliverLink(result as never));
     await settle();
     expect(handled()).toEqual(expected);
@@ -514,7 +515,7 @@ describe('share links', () => {
       $android_url: 'https://www.zestora.example/restaurant/dishoom-london',
     });
 
-    await renderNavigator(s);
+    await renderOverStore(s, <AppNavigator />);
     await reported(() => linkServiceDriver.report({ error: null, params: resolved.data!.params }));
     expect(route()).toMatchObject({ name: 'RestaurantDetail', params: { micrositeName: 'dishoom-london' } });
   });

@@ -2,7 +2,9 @@ import { screen } from '@testing-library/react-native';
 
 import { expectConsole } from '../../test/console';
 import { makeStore, type TestStore } from '../../test/store';
-import { endShellRun, navigating, nestedState, renderNavigator, rootRoutes } from '../../shell/testing/renderShell';
+import { AppNavigator } from '../../shell/navigation/AppNavigator';
+import { navigating, nestedState, renderOverStore, rootRoutes } from '../../test/render';
+import { endShellRun } from '../../test/app';
 import { currentRouteName, navigationRef, navigationService } from './index';
 import { HOME_NAVIGATOR_ROUTE as R, TAB_NAVIGATOR_ROUTE as T, USER_PROFILE_NAVIGATOR_ROUTE as P } from './routes';
 
@@ -26,7 +28,7 @@ describe('before the container is ready', () => {
     navigationService.navigateAndReset(R.tabNavigator);
     navigationService.navigateBack();
     navigationService.pop(2);
-    await renderNavigator(s);
+    await renderOverStore(s, <AppNavigator />);
     expect(rootRoutes()).toEqual([R.tabNavigator]);
     expect(currentRouteName()).toBe(T.homeTab);
   });
@@ -34,7 +36,7 @@ describe('before the container is ready', () => {
 
 describe('navigation rules', () => {
   beforeEach(async () => {
-    await renderNavigator(s);
+    await renderOverStore(s, <AppNavigator />);
   });
 
   it.each([T.homeTab, T.historyTab, T.profileTab])(

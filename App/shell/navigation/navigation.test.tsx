@@ -10,8 +10,10 @@ import {
   TAB_NAVIGATOR_ROUTE as T,
   USER_PROFILE_NAVIGATOR_ROUTE as P,
 } from '../../services/navigation/routes';
-import { appUnderTest } from '../../test/app';
-import { collectedEvents, endShellRun, navigating, nestedState, renderNavigator } from '../testing/renderShell';
+import { appUnderTest, endShellRun } from '../../test/app';
+import { AppNavigator } from './AppNavigator';
+import { navigating, nestedState, renderOverStore } from '../../test/render';
+import { collectedEvents } from '../../test/platform';
 import { INDICATOR_LINE_HEIGHT, INDICATOR_LINE_WIDTH, indicatorOffset, TAB_HEIGHT } from './TabBarView.styles';
 
 let mockFlavor: 'ios' | 'android' = 'ios';
@@ -51,7 +53,7 @@ describe('tab bar', () => {
   });
 
   it('shows the three tabs and switches to the pressed one', async () => {
-    await renderNavigator(s);
+    await renderOverStore(s, <AppNavigator />);
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
       'Discover',
       'Reservations',
@@ -64,7 +66,7 @@ describe('tab bar', () => {
   });
 
   it('sends an event for My Account only, twice on a long press', async () => {
-    await renderNavigator(s);
+    await renderOverStore(s, <AppNavigator />);
     await pressTab('Reservations');
     await pressTab('Discover');
     expect(tracked()).toEqual([]);
@@ -80,7 +82,7 @@ describe('tab bar', () => {
   });
 
   it('on the focused tab returns its stack to the first screen without navigating away', async () => {
-    await renderNavigator(s);
+    await renderOverStore(s, <AppNavigator />);
     await navigating(() => navigationService.navigate(T.profileTab, { screen: P.editProfile, initial: false }));
     expect(nestedState(T.profileTab)!.routes).toHaveLength(2);
     await pressTab('My Account');
@@ -90,7 +92,7 @@ describe('tab bar', () => {
   });
 
   it('keeps a tab route parameters when the bar returns to it', async () => {
-    await renderNavigator(s);
+    await renderOverStore(s, <AppNavigator />);
     await navigating(() => navigationService.navigate(T.historyTab, { from: 'link' } as never));
     await pressTab('Discover');
     await pressTab('Reservations');
@@ -103,7 +105,7 @@ describe('tab bar', () => {
     ['while a link waits', true, ['HOME_TAB_PRESSED']],
     ['with no link being handled', false, []],
   ])('Discover %s puts %j', async (_case, linkWaiting, expected) => {
-    await renderNavigator(s);
+    await renderOverStore(s, <AppNavigator />);
     if (linkWaiting) {
       await act(async () => {
         linkServiceDriver.report({ error: null, params: { '+non_branch_link': 'zestora://myList' } });
@@ -122,7 +124,7 @@ describe('tab bar', () => {
       ['ios', false],
     ] as const) {
       mockFlavor = name;
-      const view = await renderNavigator(s);
+      const view = await renderOverStore(s, <AppNavigator />);
       await act(async () => {
         DeviceEventEmitter.emit('keyboardDidShow', {});
       });
@@ -142,7 +144,7 @@ describe('route-change recording', () => {
   const breadcrumbs = () => crashLogDriver.logs().filter((l) => l.startsWith('name: To '));
 
   it('records the innermost route of every change, never a navigator, and nothing twice', async () => {
-    await renderNavigator(s);
+    await renderOverStore(s, <AppNavigator />);
     expect(breadcrumbs()).toEqual([]);
     await pressTab('My Account');
     await navigating(() => navigationService.navigate(T.profileTab, { screen: P.editProfile, initial: false }));

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
+import { endShellRun } from '../../test/app';
 
 import { AppConfigurationActions } from '../../core/appConfiguration/slice';
 import { alertsDriver } from '../../platform/alerts/driver';
 import { browserDriver } from '../../platform/browser/driver';
 import { makeStore, type TestStore } from '../../test/store';
-import { endShellRun } from '../testing/renderShell';
 import { surveyTitle, UserSurveyBannerView } from './UserSurveyBannerView';
 
 let s: TestStore;

@@ -7,10 +7,9 @@ import { AuthActions, ProfileActions } from '../../accounts/actions';
 import { GeneralActions } from '../../core/general/actions';
 import { alertsDriver } from '../../platform/alerts/driver';
 import { crashLogDriver } from '../../platform/crashLog/driver';
-import { appUnderTest } from '../../test/app';
+import { appUnderTest, endShellRun } from '../../test/app';
 import type { RootState } from '../../core/store/rootReducer';
 import { AlertHost } from '../../platform/alerts/AlertHost';
-import { endShellRun } from '../testing/renderShell';
 import { TermsAndPrivacyScreen } from './TermsAndPrivacyScreen';
 
 /** The gate as the root screen draws it: while the flag is up. */

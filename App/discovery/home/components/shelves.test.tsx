@@ -6,11 +6,15 @@ import { appUnderTest } from '../../../test/app';
 import { HomeActions, SearchActions } from '../../actions';
 import { mapSummary } from '../sagas';
 import type { MicrositeSummary } from '../slice';
-import { currentRoute, renderOnStack, settle } from '../testing/renderOnStack';
+import { currentRoute, renderStack, settle, underTest } from '../../../test/render';
+import { HOME_NAVIGATOR_ROUTE } from '../../../services/navigation';
 import { forgetCuisinePictures } from './cuisinePicture';
 import { LargeRestaurantCardView, SmallRestaurantCardView } from './RestaurantCards';
 import { PrimaryShelfView, SmallShelfView } from './Shelves';
 import { TopCuisinesSectionView } from './TopCuisines';
+
+/** The routes the component under test opens. */
+const OPENED = [HOME_NAVIGATOR_ROUTE.searchResult, HOME_NAVIGATOR_ROUTE.restaurantDetail];
 
 const { platform, store: t } = appUnderTest();
 beforeEach(() => {
@@ -28,7 +32,7 @@ const restaurant = (over: Partial<MicrositeSummary> = {}): MicrositeSummary => (
   ...over,
 });
 
-const show = (element: React.ReactElement) => renderOnStack(t, element);
+const show = (element: React.ReactElement) => renderStack(t, { routes: [underTest(element), ...OPENED] });
 
 describe('restaurant cards', () => {
   it.each([

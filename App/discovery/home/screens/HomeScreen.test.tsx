@@ -5,10 +5,15 @@ import { locationDriver } from '../../../platform/location/driver';
 import { appUnderTest } from '../../../test/app';
 import { GeolocationActions, HomeActions } from '../../actions';
 import { resetMonitoringForTests } from '../../geolocation/sagas';
-import { actionsOf, until, wait } from '../../test/helpers';
+import { actionsOf } from '../../../test/store';
+import { until, wait } from '../../../test/waits';
 import type { MicrositeSummary } from '../slice';
-import { renderOnStack } from '../testing/renderOnStack';
+import { renderStack, underTest } from '../../../test/render';
+import { HOME_NAVIGATOR_ROUTE } from '../../../services/navigation';
 import { HomeScreen, mastheadHeight } from './HomeScreen';
+
+/** The routes the component under test opens. */
+const OPENED = [HOME_NAVIGATOR_ROUTE.searchResult, HOME_NAVIGATOR_ROUTE.restaurantDetail];
 
 const SETTINGS = '/api/ConsumerApi/v1/Location/Settings';
 const OVERVIEW = '/api/ConsumerApi/v1/Location/Overview';
@@ -58,7 +63,7 @@ async function pickPlace(typed: string) {
 const launch = () => {
   t.actions.length = 0;
   platform.clearRequests();
-  return renderOnStack(t, <HomeScreen />);
+  return renderStack(t, { routes: [underTest(<HomeScreen />), ...OPENED] });
 };
 
 const feedArrives = () => t.waitFor('FETCH_HOME_FEED_SUCCESS', 8000);

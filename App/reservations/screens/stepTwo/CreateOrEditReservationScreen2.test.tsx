@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ProfileTypes } from '../../../accounts/actions';
 import { SearchActions } from '../../../discovery/actions';
 import { GeneralTypes } from '../../../core/general/actions';
-import { countOf, nextAlert, until, wait } from '../../../discovery/test/helpers';
+import { countOf } from '../../../test/store';
+import { nextAlert, until, wait } from '../../../test/waits';
 import { alertsDriver } from '../../../platform/alerts/driver';
 import { paymentsDriver } from '../../../platform/payments/driver';
 import { AnalyticsTypes } from '../../../services/analytics/actions';
@@ -11,20 +12,10 @@ import { bookingReasonsOf } from '../../../../server/data/bookingOptions';
 import { bookingAnswer, bookingStore } from '../../../../server/src/bookingStore';
 import { ReservationsActions, ReservationsTypes } from '../../actions';
 import { mappedReservationData } from '../../records';
-import {
-  currentRoute,
-  findSlot,
-  loadSetup,
-  PROFILE,
-  renderStepTwo,
-  rootRoutes,
-  routeParams,
-  signIn,
-  type Slot,
-} from './testHarness';
+import { currentRoute, rootRoutes } from '../../../test/render';
+import { findSlot, loadSetup, PROFILE, renderStepTwo, routeParams, signIn, type Slot } from './stepTwoFixtures';
 import { appUnderTest } from '../../../test/app';
 
-afterEach(() => act(async () => wait(350)));
 const { platform, store: t } = appUnderTest({
   apiToken: true,
   dinerSession: 2001,

@@ -1,12 +1,5 @@
-import { addActionListener } from '../../core/store/actionMonitor';
-import { navigationService } from '../../services/navigation';
-import type { TestStore } from '../../test/store';
-
-export const DEMO_PASSWORD = 'Zestora-demo-1';
-export const ADA = { id: '1001', email: 'ada@example.com' };
-export const UNA = { id: '1002', email: 'una@example.com' };
-
-export const USER = '/api/PortalAccount/v1/User';
+import { addActionListener } from '../core/store/actionMonitor';
+import { navigationService } from '../services/navigation';
 
 type Nav = 'navigate' | 'pop' | 'navigateAndReset';
 
@@ -32,5 +25,3 @@ export function recordTimeline(): { log: string[]; stop(): void } {
     },
   };
 }
-
-export const typesOf = (t: TestStore, type: string) => t.actions.filter((a) => a.type === type);

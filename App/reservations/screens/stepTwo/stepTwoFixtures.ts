@@ -1,16 +1,12 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Text, View } from 'react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { ProfileActions } from '../../../accounts/actions';
 import { CHANNEL_CODE } from '../../../core/enums';
 import { SearchActions, SearchTypes } from '../../../discovery/actions';
-import { until } from '../../../discovery/test/helpers';
 import { HOME_NAVIGATOR_ROUTE, navigationRef, RESERVATION_NAVIGATOR_ROUTE } from '../../../services/navigation';
-import type { TestStore } from '../../../test/store';
+import { renderStack, stackOf } from '../../../test/render';
+import { countOf, type TestStore } from '../../../test/store';
+import { until } from '../../../test/waits';
 import { promotionsOnSlot } from '../../../../server/data/bookingOptions';
 import { demoData, type DemoRestaurant } from '../../../../server/data/demo';
 import { addDays, localNow, weekdayOf } from '../../../../server/src/availability';
@@ -19,30 +15,14 @@ import { restaurantCardRule, type CardRule } from '../../../../server/src/paymen
 import { slotsOfDay } from '../../../../server/src/routes/bookings';
 import { CreateOrEditReservationScreen2 } from './CreateOrEditReservationScreen2';
 
-/** A screen the flow opens: its route name and parameters. */
-function Opened(): React.JSX.Element {
-  const route = useRoute();
-  return (
-    <View testID={`opened-${route.name}`}>
-      <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-    </View>
-  );
-}
+const STEP_ONE = RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen1;
+const STEP_TWO = RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen2;
 
-const Root = createNativeStackNavigator();
-const Flow = createNativeStackNavigator();
-
-function FlowNavigator(): React.JSX.Element {
-  return (
-    <Flow.Navigator screenOptions={{ headerShown: false }}>
-      <Flow.Screen name={RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen1} component={Opened} />
-      <Flow.Screen
-        name={RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen2}
-        component={CreateOrEditReservationScreen2}
-      />
-    </Flow.Navigator>
-  );
-}
+/** The booking flow with step one a stand-in and step two as it is. */
+const FLOW = {
+  name: HOME_NAVIGATOR_ROUTE.reservationProcessNavigator,
+  component: stackOf([STEP_ONE, { name: STEP_TWO, component: CreateOrEditReservationScreen2 }]),
+};
 
 /**
  * Renders step two inside the booking flow's stack over a root stack that holds the booking
@@ -50,43 +30,25 @@ function FlowNavigator(): React.JSX.Element {
  */
 export async function renderStepTwo(t: TestStore, params: Record<string, unknown>) {
   const edit = Boolean(params.reservation);
-  const view = render(
-    <Provider store={t.store}>
-      <NavigationContainer ref={navigationRef}>
-        <Root.Navigator
-          screenOptions={{ headerShown: false }}
-          initialRouteName={edit ? HOME_NAVIGATOR_ROUTE.reservationDetail : HOME_NAVIGATOR_ROUTE.tabNavigator}
-        >
-          <Root.Screen name={HOME_NAVIGATOR_ROUTE.tabNavigator} component={Opened} />
-          <Root.Screen name={HOME_NAVIGATOR_ROUTE.reservationDetail} component={Opened} />
-          <Root.Screen name={HOME_NAVIGATOR_ROUTE.legalTextScreen} component={Opened} />
-          <Root.Screen name={HOME_NAVIGATOR_ROUTE.reservationProcessNavigator} component={FlowNavigator} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  const view = await renderStack(t, {
+    routes: [
+      HOME_NAVIGATOR_ROUTE.tabNavigator,
+      HOME_NAVIGATOR_ROUTE.reservationDetail,
+      HOME_NAVIGATOR_ROUTE.legalTextScreen,
+      FLOW,
+    ],
+    initialRouteName: edit ? HOME_NAVIGATOR_ROUTE.reservationDetail : HOME_NAVIGATOR_ROUTE.tabNavigator,
+  });
   // Step one lies beneath step two, as "Continue" leaves it.
   const go = navigationRef.navigate as (n: string, p: object) => void;
   await act(async () => {
-    go(HOME_NAVIGATOR_ROUTE.reservationProcessNavigator, {
-      screen: RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen1,
-    });
+    go(HOME_NAVIGATOR_ROUTE.reservationProcessNavigator, { screen: STEP_ONE });
   });
   await act(async () => {
-    go(HOME_NAVIGATOR_ROUTE.reservationProcessNavigator, {
-      screen: RESERVATION_NAVIGATOR_ROUTE.createOrEditReservationScreen2,
-      params,
-    });
+    go(HOME_NAVIGATOR_ROUTE.reservationProcessNavigator, { screen: STEP_TWO, params });
   });
   return view;
 }
-
-export const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
-export const currentRoute = () => {
-  const route = navigationRef.getCurrentRoute();
-  return { name: route?.name, params: route?.params as Record<string, unknown> | undefined };
-};
 
 export const PROFILE = {
   id: '2001',
@@ -105,9 +67,9 @@ export function signIn(t: TestStore, profile: Record<string, unknown> = PROFILE)
 }
 
 export async function loadSetup(t: TestStore, r: DemoRestaurant, date: string) {
-  const before = t.actions.filter((a) => a.type === SearchTypes.GET_RESTAURANT_SETUP_SUCCESS).length;
+  const before = countOf(t, SearchTypes.GET_RESTAURANT_SETUP_SUCCESS);
   t.store.dispatch(SearchActions.getRestaurantSetupRequest(r.micrositeName, { date, channelCode: CHANNEL_CODE }));
-  await until(() => t.actions.filter((a) => a.type === SearchTypes.GET_RESTAURANT_SETUP_SUCCESS).length > before, 4000);
+  await until(() => countOf(t, SearchTypes.GET_RESTAURANT_SETUP_SUCCESS) > before, 4000);
 }
 
 export interface Slot {
