@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { PlatformContext } from './context';
 import { applyFault, controlRoutes, TestControl } from './control';
+import { demoClock, parseDemoInstant } from './demoClock';
 import { MESSAGES, sendError } from './errors';
 import { apiRoutes, PUBLIC_API_PATHS } from './routes';
 import { settingsFromEnv, type PlatformSettings } from './settings';
@@ -23,8 +24,17 @@ export interface Platform {
   control?: TestControl;
 }
 
+function testStart(text: string): number | null {
+  if (text.trim() === '') return null;
+  const start = parseDemoInstant(text);
+  if (start === null) throw new Error(`The demo clock's starting instant "${text}" is no time.`);
+  return start;
+}
+
 export async function buildPlatform(options: PlatformOptions = {}): Promise<Platform> {
   const settings = { ...settingsFromEnv(), ...options.settings };
+  // Set before the context seeds the demo data, whose past and upcoming bookings depend on it.
+  demoClock.set(options.test ? testStart(settings.testNow) : null);
   const ctx = new PlatformContext(settings);
   const control = options.test ? new TestControl() : undefined;
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 5 * 1024 * 1024, trustProxy: true });

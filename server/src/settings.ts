@@ -13,6 +13,11 @@ export interface PlatformSettings {
   paymentsAccountId: string;
   /** The password of the demo diners that have one. */
   demoDinerPassword: string;
+  /**
+   * Test mode only: the instant the demo data's clock starts at (and starts again at on every
+   * reset), an ISO time with its zone or a Europe/London wall-clock time; empty for the real clock.
+   */
+  testNow: string;
 }
 
 const env = (name: string, fallback: string): string => {
@@ -36,5 +41,6 @@ export function settingsFromEnv(): PlatformSettings {
     paymentsPublishableKey: env('ORVANTA_PAYMENTS_PUBLISHABLE_KEY', 'pk_test_local_zestora'),
     paymentsAccountId: env('ORVANTA_PAYMENTS_ACCOUNT_ID', 'acct_local_orvanta'),
     demoDinerPassword: env('ORVANTA_DEMO_DINER_PASSWORD', 'Zestora-demo-1'),
+    testNow: env('ORVANTA_TEST_NOW', ''),
   };
 }

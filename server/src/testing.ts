@@ -3,6 +3,7 @@ import type { ApisauceInstance } from 'apisauce';
 import { buildPlatform, type PlatformOptions } from './app';
 import type { PlatformContext } from './context';
 import type { Fault, LoggedRequest } from './control';
+import { demoClock } from './demoClock';
 
 export interface TestPlatform {
   url: string;
@@ -31,6 +32,7 @@ export async function startTestPlatform(options: Omit<PlatformOptions, 'test'> =
     fault: (f) => c.addFault(f),
     clearFaults: () => c.clearFaults(),
     reset: () => {
+      demoClock.restart();
       ctx.reset();
       c.reset();
     },
