@@ -25,23 +25,23 @@ export const dayNextWeek = (page: Page): Promise<string> =>
 
 /** Picks a day in the header's calendar sheet. */
 export async function chooseDay(page: Page, day: string): Promise<void> {
-  await page.getByTestId('date-option').click();
+  await page.getByTestId('date-option').tap();
   const sheet = page.getByTestId('calendar-sheet');
   // the month's days are drawn before deciding whether the day lies in the next one
   await expect(sheet.locator('[data-testid^="calendar.day_"]').first()).toBeVisible();
   const cell = sheet.getByTestId(`calendar.day_${day}`);
-  if (!(await cell.isVisible())) await sheet.getByRole('button', { name: 'Next month' }).click();
-  await cell.click();
-  await sheet.getByRole('button', { name: 'Apply' }).click();
+  if (!(await cell.isVisible())) await sheet.getByRole('button', { name: 'Next month' }).tap();
+  await cell.tap();
+  await sheet.getByRole('button', { name: 'Apply' }).tap();
   await expect(sheet).toBeHidden();
 }
 
 /** Picks an entry of one of the header's select controls. */
 export async function chooseTime(page: Page, flavor: Flavor, name: string): Promise<void> {
-  await page.getByTestId('time-option').click();
+  await page.getByTestId('time-option').tap();
   const list = page.getByTestId('time-option-list');
-  await list.getByRole('radio', { name }).click();
-  if (flavor === 'ios') await list.getByRole('button', { name: 'Close' }).click();
+  await list.getByRole('radio', { name }).tap();
+  if (flavor === 'ios') await list.getByRole('button', { name: 'Close' }).tap();
   await expect(list).toBeHidden();
 }
 

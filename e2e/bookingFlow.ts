@@ -95,7 +95,7 @@ export async function openStepTwo(app: AppFixture, page: Page, s: Slot): Promise
   );
   const next = page.getByRole('button', { name: 'Continue' });
   await expect(next).toBeEnabled();
-  await next.click();
+  await next.tap();
   await expect(page.getByText('Additional information')).toBeVisible();
 }
 
@@ -104,8 +104,8 @@ export async function completeForm(page: Page): Promise<void> {
   const phone = page.getByLabel('Phone number', { exact: true });
   await phone.fill('7911 123456');
   const restaurantTerms = page.getByRole('checkbox', { name: "I agree to the restaurant's terms" });
-  if (await restaurantTerms.count()) await restaurantTerms.click();
-  await page.getByRole('checkbox', { name: 'I agree to Zestora’s Terms and Conditions and Privacy Policy' }).click();
+  if (await restaurantTerms.count()) await restaurantTerms.tap();
+  await page.getByRole('checkbox', { name: 'I agree to Zestora’s Terms and Conditions and Privacy Policy' }).tap();
 }
 
 export async function typeCard(page: Page, number: string): Promise<void> {

@@ -99,9 +99,9 @@ const refreshing = (page: Page) =>
 
 /** Opens the Reservations tab on a segment and waits for the bookings it loads on focus. */
 export async function openReservationsTab(page: Page, segment: 'Upcoming' | 'Past'): Promise<void> {
-  await page.getByRole('tab', { name: 'Reservations' }).click();
+  await page.getByRole('tab', { name: 'Reservations' }).tap();
   await expect(page.getByRole('heading', { name: 'Your reservations' })).toBeVisible();
-  await page.getByRole('tab', { name: segment }).click();
+  await page.getByRole('tab', { name: segment }).tap();
   await expect.poll(() => refreshing(page)).toBe(false);
 }
 
