@@ -11,7 +11,7 @@ export const FADE_MS = 400;
 /** Opens the app and waits for the splash to leave. */
 export async function openApp(page: Page, app: AppFixture, flavor: Flavor): Promise<void> {
   await app.open(page, { flavor });
-  await expect(page.getByTestId('animated-splash')).toHaveCount(0, { timeout: 30_000 });
+  await app.splashGone(page);
 }
 
 /** A day a week from today on the page's own clock, as "YYYY-MM-DD". */

@@ -6,7 +6,7 @@ const ADA = 1001;
 
 async function signedIn(page: Page, app: AppFixture, email = 'ada@example.com') {
   await app.open(page);
-  await expect(page.getByTestId('animated-splash')).toBeHidden({ timeout: 30_000 });
+  await app.splashGone(page);
   await page.getByRole('tab', { name: 'My Account' }).tap();
   await page.getByRole('button', { name: 'Continue with email' }).tap();
   await page.getByLabel('Email', { exact: true }).fill(email);

@@ -23,7 +23,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       app,
     }) => {
       await app.open(page, { flavor });
-      await expect(page.getByTestId('animated-splash')).toBeHidden({ timeout: 30_000 });
+      await app.splashGone(page);
       await chooseDay(page, await dayNextWeek(page));
       await choose(page, flavor, 'time-option', '8:00 PM');
       await page.getByTestId('home-search-button').tap();

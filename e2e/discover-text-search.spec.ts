@@ -23,7 +23,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       app,
     }) => {
       await app.open(page, { flavor });
-      await expect(page.getByTestId('animated-splash')).toBeHidden({ timeout: 30_000 });
+      await app.splashGone(page);
       await page.getByTestId('home-text-search-entry').tap();
       const field = page.getByPlaceholder(PLACEHOLDER);
       await expect(field).toBeVisible();

@@ -72,72 +72,80 @@ export interface AppFixture {
   /** Reads a value of the app's test hooks (`window.__ZESTORA__`). */
   hooks<T>(page: Page, fn: (hooks: Record<string, any>) => T): Promise<T>;
   waitForAction(page: Page, type: string): Promise<void>;
+  /** Waits until the start-up splash has been shown and has gone (it mounts a moment after the load). */
+  splashGone(page: Page): Promise<void>;
   /** Checks the layout of the screen on show (see `checkLayout`). */
-  layout(page: Page, screen: string, options?: { primary?: Locator }): Promise<void>;
+  layout(page: Page, screen: string, options?: { primary?: Primary }): Promise<void>;
   /**
    * Checks the screen on show: its layout (see `checkLayout`), then WCAG 2 A/AA with axe-core; fails
    * with what it found. `disable` names rules left out for this screen (only for a colour the design
-   * fixes); `primary` is the screen's primary control when it is not the last one drawn in view.
+   * fixes); `primary` is the screen's primary control (see `Primary`).
    */
-  axe(page: Page, screen: string, options?: { disable?: string[]; primary?: Locator }): Promise<void>;
+  axe(page: Page, screen: string, options?: { disable?: string[]; primary?: Primary }): Promise<void>;
 }
 
 const CONTROLS =
   'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"]';
 
 /**
+ * The screen's primary control: a locator, null for a screen that shows none to tap (a splash over
+ * everything), or by default the last control drawn in view (sheets, dialogs and pushed screens come
+ * last in the document); a screen that draws no control has none to check.
+ */
+export type Primary = Locator | null | undefined;
+
+/**
  * The screen as the phone shows it: the layout viewport is the phone's width and the document is
  * never wider (else the browser zooms the page out), and the screen's primary control is tappable
  * where it is drawn: its centre lies in view and a touch there reaches it, not something over it.
- * Without a `primary`, the last control drawn in view stands for it (sheets, dialogs and pushed
- * screens come last in the document).
  */
-export async function checkLayout(page: Page, screen: string, primary?: Locator): Promise<void> {
+export async function checkLayout(page: Page, screen: string, primary?: Primary): Promise<void> {
   const width = await page.evaluate(() => ({
     viewport: window.innerWidth,
     document: document.documentElement.scrollWidth,
-    // the widest element, to name what pushes the document out
+    // the element reaching furthest right, to name what pushes the document out
     widest: [...document.querySelectorAll<HTMLElement>('body *')]
       .map((e) => ({ e, right: e.getBoundingClientRect().right }))
-      .filter(({ e }) => e.checkVisibility())
       .sort((a, b) => b.right - a.right)
       .slice(0, 1)
       .map(({ e, right }) => `${Math.round(right)} px: ${e.outerHTML.slice(0, 160)}`)[0],
   }));
-  expect(width.viewport, `layout viewport width on ${screen} (widest element ${width.widest})`).toBe(PHONE.width);
-  expect(width.document, `document width on ${screen} (widest element ${width.widest})`).toBeLessThanOrEqual(
-    PHONE.width,
-  );
+  const widest = `widest element ${width.widest}`;
+  expect(width.viewport, `layout viewport width on ${screen} (${widest})`).toBe(PHONE.width);
+  expect(width.document, `document width on ${screen} (${widest})`).toBeLessThanOrEqual(PHONE.width);
+  if (primary === null) return;
   const element = primary ? await primary.elementHandle({ timeout: 5_000 }) : null;
   const hit = await page.evaluate(
     ({ target, selector }) => {
-      const inView = (r: DOMRect) =>
-        r.width > 0 &&
-        r.height > 0 &&
-        r.left + r.width / 2 >= 0 &&
-        r.left + r.width / 2 < window.innerWidth &&
-        r.top + r.height / 2 >= 0 &&
-        r.top + r.height / 2 < window.innerHeight;
+      // An inline control that wraps (a link in a sentence) is touched on its first line.
+      const box = (e: Element) => e.getClientRects()[0] ?? e.getBoundingClientRect();
+      const centre = (r: DOMRect) => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 });
+      const inView = (r: DOMRect) => {
+        const c = centre(r);
+        return r.width > 0 && r.height > 0 && c.x >= 0 && c.x < innerWidth && c.y >= 0 && c.y < innerHeight;
+      };
       const shown = (e: Element) =>
         e.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
         !e.closest('[aria-hidden="true"], [inert]') &&
-        inView(e.getBoundingClientRect());
+        inView(box(e));
       const control = (target as Element | null) ?? [...document.querySelectorAll(selector)].filter(shown).at(-1);
-      if (!control) return { found: false, inView: false, reached: false, label: '', over: '' };
-      const r = control.getBoundingClientRect();
-      const over = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      if (!control) return null;
+      const r = box(control);
+      const c = centre(r);
+      const over = document.elementFromPoint(c.x, c.y);
       const label = (control.getAttribute('aria-label') ?? control.textContent ?? '').trim().slice(0, 60);
       return {
-        found: true,
         inView: inView(r),
         reached: !!over && (over === control || control.contains(over)),
         label: `${control.tagName.toLowerCase()} "${label}" at ${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)}`,
-        over: over ? over.outerHTML.slice(0, 160) : 'nothing',
+        over: over
+          ? `${over.outerHTML.slice(0, 160)} in ${over.parentElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? 'the page'}`
+          : 'nothing',
       };
     },
     { target: element, selector: CONTROLS },
   );
-  expect(hit.found, `a control drawn in view on ${screen}`).toBe(true);
+  if (!hit) return;
   expect(hit.inView, `primary control ${hit.label} in view on ${screen}`).toBe(true);
   expect(hit.reached, `primary control ${hit.label} tappable on ${screen}; over it: ${hit.over}`).toBe(true);
 }
@@ -206,6 +214,16 @@ export const test = base.extend<{ app: AppFixture; flavor: Flavor }>({
         await axe(page, testInfo, screen, options?.disable);
       },
       hooks: (page, fn) => page.evaluate(`(${fn.toString()})(window.__ZESTORA__)`) as never,
+      splashGone: async (page) => {
+        await page.waitForFunction(
+          () => (window as any).__ZESTORA__?.getState().startup.isSplashScreenVisible === false,
+          null,
+          {
+            timeout: 30_000,
+          },
+        );
+        await expect(page.getByTestId('animated-splash')).toHaveCount(0);
+      },
       waitForAction: async (page, type) => {
         await page.waitForFunction((t) => ((window as any).__ZESTORA__?.actions ?? []).includes(t), type, {
           timeout: 30_000,

@@ -24,7 +24,7 @@ const dayAhead = (page: Page, days: number) =>
 /** Opens the app and signs the verified demo diner in through the sign-in workflow. */
 async function signedIn(page: Page, app: AppFixture) {
   await app.open(page);
-  await expect(page.getByTestId('animated-splash')).toBeHidden({ timeout: 30_000 });
+  await app.splashGone(page);
   await app.waitForAction(page, 'FETCH_HOME_FEED_SUCCESS');
   await page.evaluate((d) => (window as any).__ZESTORA__.dispatch({ type: 'LOGIN', ...d }), DINER);
   await app.waitForAction(page, 'LOGIN_SUCCESS');

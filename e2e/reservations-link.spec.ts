@@ -35,7 +35,7 @@ test('the reservation link opens a booking the lists leave out, and says so for 
   await app.open(page, {
     path: `/?link=${encodeURIComponent(reservationLink(left.MicrositeName, left.BookingReference))}`,
   });
-  await expect(page.getByTestId('animated-splash')).toHaveCount(0, { timeout: 30_000 });
+  await app.splashGone(page);
   await detailsShown(page);
   await expect(page.getByRole('heading', { name: 'Reservation cancelled' })).toBeVisible();
   await expect(page.getByText(`Reservation ID: ${left.BookingReference}`)).toBeVisible();

@@ -29,7 +29,7 @@ async function tilesDrawn(map: Locator) {
 
 async function openFromResults(page: Page, app: AppFixture, flavor: Flavor) {
   await app.open(page, { flavor });
-  await expect(page.getByTestId('animated-splash')).toBeHidden({ timeout: 30_000 });
+  await app.splashGone(page);
   await page.getByTestId('home-search-button').tap();
   const results = page.getByTestId('screen-SearchResult');
   const firstCard = results.locator('[data-testid^="result-card-"]').first();

@@ -19,7 +19,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
     test(`a diner reads every page of a restaurant's reviews and reports one on ${flavor}`, async ({ page, app }) => {
       const link = `zestora://restaurant?micrositeName=${restaurant.micrositeName}`;
       await app.open(page, { flavor, path: `/?link=${encodeURIComponent(link)}` });
-      await expect(page.getByTestId('animated-splash')).toHaveCount(0, { timeout: 30_000 });
+      await app.splashGone(page);
       const seeAll = page.getByRole('button', { name: 'See all reviews' });
       await expect(seeAll).toBeVisible();
       await seeAll.scrollIntoViewIfNeeded();

@@ -15,7 +15,8 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await expect(page.getByText(MESSAGE)).toBeVisible({ timeout: 30_000 });
       await expect(page.getByTestId('animated-splash')).toBeVisible();
       await app.shot(page, 'connection-message');
-      await app.axe(page, 'connection-message');
+      // the message lies on the splash: nothing is there to tap
+      await app.axe(page, 'connection-message', { primary: null });
 
       await expect(page.getByRole('tab', { name: 'Discover' })).toBeVisible({ timeout: 30_000 });
       await expect(page.getByTestId('animated-splash')).toHaveCount(0, { timeout: 30_000 });

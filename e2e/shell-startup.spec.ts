@@ -23,7 +23,8 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await app.open(page, { flavor });
       await page.waitForSelector('[data-testid="animated-splash"]');
       await app.shot(page, 'splash');
-      await app.axe(page, 'splash');
+      // the splash lies over everything: nothing is there to tap
+      await app.axe(page, 'splash', { primary: null });
 
       const tabs = page.getByRole('tab');
       await expect(tabs).toHaveText(['Discover', 'Reservations', 'My Account'], { timeout: 30_000 });

@@ -7,7 +7,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
     test.use({ flavor });
     test(`${flavor}: the tabs switch and the indicator slides over the focused one`, async ({ page, app }) => {
       await app.open(page, { flavor });
-      await expect(page.getByTestId('animated-splash')).toHaveCount(0, { timeout: 30_000 });
+      await app.splashGone(page);
       const bar = await page.getByTestId('tab-bar').boundingBox();
       expect(bar!.height).toBe(TAB_HEIGHT[flavor]);
 

@@ -20,7 +20,8 @@ test.describe('start-up', () => {
       true,
     );
     await app.shot(page, 'ready');
-    await app.axe(page, 'ready');
+    // the splash still lies over everything: nothing is there to tap
+    await app.axe(page, 'ready', { primary: null });
 
     const requests = await app.control().apiRequests();
     const exchanges = requests.filter((r) => r.path === TOKEN_PATH);

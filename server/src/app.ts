@@ -34,7 +34,7 @@ function testStart(text: string): number | null {
 export async function buildPlatform(options: PlatformOptions = {}): Promise<Platform> {
   const settings = { ...settingsFromEnv(), ...options.settings };
   // Set before the context seeds the demo data, whose past and upcoming bookings depend on it.
-  demoClock.set(options.test ? testStart(settings.testNow) : null);
+  if (options.test) demoClock.set(testStart(settings.testNow));
   const ctx = new PlatformContext(settings);
   const control = options.test ? new TestControl() : undefined;
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 5 * 1024 * 1024, trustProxy: true });
