@@ -123,8 +123,15 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       const nextPin = mapScreen.getByTestId(`map-pin-${next.id}`);
       await expect.poll(() => pictureHeight(nextPin), { timeout: 5000 }).toBeCloseTo(60, 0);
       await expect.poll(() => pictureHeight(pin)).toBeCloseTo(30, 0);
-      // the chosen pin lies over every other
-      const stacking = await pins.evaluateAll((els) => els.map((e) => [e.dataset.testid, Number(e.style.zIndex)]));
+      // the chosen pin lies over every other drawn on screen (those far off it may stack anyhow)
+      const stacking = await pins.evaluateAll((els) =>
+        els
+          .filter((e) => {
+            const r = e.getBoundingClientRect();
+            return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+          })
+          .map((e) => [e.dataset.testid, Number(e.style.zIndex)]),
+      );
       const top = Math.max(...stacking.map(([, z]) => z as number));
       expect(stacking.filter(([, z]) => z === top).map(([id]) => id)).toEqual([`map-pin-${next.id}`]);
       const card = mapScreen.getByTestId(`result-card-${next.microsite}`);

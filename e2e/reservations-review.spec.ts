@@ -57,6 +57,7 @@ test('a past visit is rated from its details; the review shows there and leads t
   await app.shot(page, 'rating-filled');
   await app.axe(page, 'rating screen filled in');
   // A second tap while the first is being sent saves no second review.
+  await submit.scrollIntoViewIfNeeded();
   const box = (await submit.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

@@ -67,4 +67,26 @@ test.describe('start-up', () => {
     const types = await app.hooks(page, (h) => h.actions as string[]);
     expect(types).not.toContain('CLEAR_SENSITIVE_STORAGE');
   });
+
+  test('the page runs on the platform’s clock: its fixed demo instant, moving on with the app’s timers', async ({
+    page,
+    app,
+  }) => {
+    await app.open(page);
+    await app.splashGone(page);
+    const platformNow = (await app.control().now()).getTime();
+    const pageNow = await page.evaluate(() => Date.now());
+    expect(Math.abs(pageNow - platformNow)).toBeLessThan(5_000);
+    // Not frozen: a timer of the page fires, and the page's clock has moved on by about as long.
+    const waited = await page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          const from = Date.now();
+          setTimeout(() => done(Date.now() - from), 300);
+        }),
+    );
+    expect(waited).toBeGreaterThanOrEqual(300);
+    expect(waited).toBeLessThan(5_000);
+    expect((await page.evaluate(() => Date.now())) - pageNow).toBeGreaterThanOrEqual(300);
+  });
 });
