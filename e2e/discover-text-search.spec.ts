@@ -67,7 +67,10 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       });
       expect(viewed[0]!.accessedName).toMatch(/trattoria-lucia/);
       await app.shot(page, `${flavor}-5-restaurant-page`);
-      await app.axe(page, `${flavor}-5-restaurant-page`);
+      // the search sheet may still be fading out over it: the page's own control is the one to reach
+      await app.axe(page, `${flavor}-5-restaurant-page`, {
+        primary: restaurantPage.getByRole('button', { name: 'Reserve a table' }),
+      });
     });
   });
 }

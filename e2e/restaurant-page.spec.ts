@@ -155,10 +155,9 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       const { microsite, restaurantPage } = await openFromResults(page, app, flavor);
       await app.axe(page, `${flavor}-guest-page`);
       await restaurantPage.getByRole('button', { name: 'Reserve a table' }).tap();
-      expect(await app.hooks(page, (h) => h.getState().reservations.restaurantDetailAfterSignIn)).toMatchObject({
-        restaurantDetailAction: { type: 'RESERVE' },
-        restaurantName: microsite,
-      });
+      await expect
+        .poll(() => app.hooks(page, (h) => h.getState().reservations.restaurantDetailAfterSignIn))
+        .toMatchObject({ restaurantDetailAction: { type: 'RESERVE' }, restaurantName: microsite });
       await signInFromOverlay(page, app, flavor, `${flavor}-guest`);
       await expect
         .poll(() => app.hooks(page, (h) => h.navigation.current()?.name), { timeout: 15_000 })

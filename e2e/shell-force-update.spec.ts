@@ -27,13 +27,17 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
 
       // Nothing under it can be reached: a tap on the Reservations tab's place does nothing.
       await page.touchscreen.tap(187, 790);
+      // the browser turns a tap into a click a moment after the touch ends
+      await page.waitForTimeout(300);
       expect(await app.hooks(page, (h) => h.navigation.current()?.name)).not.toBe('HistoryTab');
       await page.getByRole('button', { name: 'Update' }).tap();
-      expect(await app.hooks(page, (h) => h.browser.externalPages())).toEqual([
-        flavor === 'ios'
-          ? 'itms-apps://apps.apple.com/us/app/apple-store/id1000000001'
-          : 'market://details?id=com.orvanta.androidapp',
-      ]);
+      await expect
+        .poll(() => app.hooks(page, (h) => h.browser.externalPages()))
+        .toEqual([
+          flavor === 'ios'
+            ? 'itms-apps://apps.apple.com/us/app/apple-store/id1000000001'
+            : 'market://details?id=com.orvanta.androidapp',
+        ]);
       await expect(dialog).toBeVisible();
     });
   });
