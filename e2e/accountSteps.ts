@@ -45,6 +45,15 @@ export async function chooseTime(page: Page, flavor: Flavor, name: string): Prom
   await expect(list).toBeHidden();
 }
 
+/**
+ * Sets the header's day and time to an evening next week: every search from it finds tables,
+ * whatever the hour the journey starts at (late at night, today has none left).
+ */
+export async function chooseEveningNextWeek(page: Page, flavor: Flavor): Promise<void> {
+  await chooseDay(page, await dayNextWeek(page));
+  await chooseTime(page, flavor, '8:00 PM');
+}
+
 /** The e-mail step and the password step, each checked and looked at, submitted with the keyboard. */
 export async function signInWithEmail(page: Page, app: AppFixture, flavor: Flavor, shotPrefix: string) {
   const emailStep = page.getByTestId('screen-EnterEmailScreen');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { chooseEveningNextWeek } from './accountSteps';
 import { checkLayout, expect, PHONE, test, type AppFixture, type Flavor } from './fixtures';
 
 async function started(page: Page, app: AppFixture, flavor: Flavor) {
@@ -72,6 +73,7 @@ test('a signed-in diner saves a restaurant from a card, sees it on My List and r
   await started(page, app, 'ios');
   await signInWithEmail(page, 'ada@example.com');
   await page.getByRole('tab', { name: 'Discover' }).tap();
+  await chooseEveningNextWeek(page, 'ios');
   await page.getByTestId('home-search-button').tap();
   const card = page.getByTestId('screen-SearchResult').locator('[data-testid^="result-card-"]').first();
   await expect(card).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { chooseEveningNextWeek } from './accountSteps';
 import { expect, test, type Flavor } from './fixtures';
 
 const RESTAURANTS = '/api/ConsumerApi/v1/Location/Restaurants';
@@ -23,6 +24,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await app.open(page, { flavor });
       await expect(page.getByRole('heading', { name: 'Popular Near You' })).toBeVisible({ timeout: 30_000 });
       await expect(page.getByTestId('animated-splash')).toBeHidden();
+      await chooseEveningNextWeek(page, flavor);
       await page.getByTestId('home-screen-header').getByRole('button', { name: 'Search' }).tap();
       const results = page.getByTestId('screen-SearchResult');
       await expect(results.locator('[data-testid^="result-card-"]').first()).toBeVisible({ timeout: 15_000 });

@@ -56,7 +56,13 @@ test('a past visit is rated from its details; the review shows there and leads t
   await expect(page.getByText('* Required field')).toHaveCount(0);
   await app.shot(page, 'rating-filled');
   await app.axe(page, 'rating screen filled in');
-  // A second tap while the first is being sent saves no second review.
+  // A second tap while the first is being sent saves no second review (the answer is held back, so
+  // the second tap surely comes while the first is on its way).
+  await app.control().fault({
+    path: `/api/ConsumerApi/v1/Restaurant/${unrated.restaurant.accessedName}/Booking/${unrated.reference}/AddReview`,
+    delayMs: 800,
+    times: 1,
+  });
   await submit.scrollIntoViewIfNeeded();
   const box = (await submit.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { signInWithEmail } from './accountSteps';
+import { chooseEveningNextWeek, signInWithEmail } from './accountSteps';
 import { expect, test, type AppFixture, type Flavor } from './fixtures';
 
 const SALT = 'salt-and-ember-london';
@@ -30,6 +30,7 @@ async function tilesDrawn(map: Locator) {
 async function openFromResults(page: Page, app: AppFixture, flavor: Flavor) {
   await app.open(page, { flavor });
   await app.splashGone(page);
+  await chooseEveningNextWeek(page, flavor);
   await page.getByTestId('home-search-button').tap();
   const results = page.getByTestId('screen-SearchResult');
   const firstCard = results.locator('[data-testid^="result-card-"]').first();
