@@ -54,6 +54,17 @@ module.exports = defineConfig([
   {
     // Playwright fixtures take `use` and an empty pattern by design.
     files: ['e2e/**'],
-    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+    rules: {
+      'react-hooks/rules-of-hooks': 'off',
+      'no-empty-pattern': 'off',
+      // Journeys run on a touch phone: a control is tapped, never clicked with a mouse.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression > MemberExpression.callee[property.name=/^(click|dblclick)$/]",
+          message: 'Journeys run on a touch phone: tap() the control (or page.touchscreen.tap).',
+        },
+      ],
+    },
   },
 ]);

@@ -14,8 +14,11 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: process.env.E2E_IOS_URL ?? 'http://127.0.0.1:8080',
+    // A touch phone (the fixtures set each flavour's pixel density): taps, a layout viewport of the
+    // page's own width, and a fixed clock (the fixtures install it).
     viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
     timezoneId: 'Europe/London',
     locale: 'en-GB',
     permissions: ['geolocation'],

@@ -11,7 +11,7 @@ export const FADE_MS = 400;
 /** Opens the app and waits for the splash to leave. */
 export async function openApp(page: Page, app: AppFixture, flavor: Flavor): Promise<void> {
   await app.open(page, { flavor });
-  await expect(page.getByTestId('animated-splash')).toHaveCount(0, { timeout: 30_000 });
+  await app.splashGone(page);
 }
 
 /** A day a week from today on the page's own clock, as "YYYY-MM-DD". */
@@ -25,24 +25,33 @@ export const dayNextWeek = (page: Page): Promise<string> =>
 
 /** Picks a day in the header's calendar sheet. */
 export async function chooseDay(page: Page, day: string): Promise<void> {
-  await page.getByTestId('date-option').click();
+  await page.getByTestId('date-option').tap();
   const sheet = page.getByTestId('calendar-sheet');
   // the month's days are drawn before deciding whether the day lies in the next one
   await expect(sheet.locator('[data-testid^="calendar.day_"]').first()).toBeVisible();
   const cell = sheet.getByTestId(`calendar.day_${day}`);
-  if (!(await cell.isVisible())) await sheet.getByRole('button', { name: 'Next month' }).click();
-  await cell.click();
-  await sheet.getByRole('button', { name: 'Apply' }).click();
+  if (!(await cell.isVisible())) await sheet.getByRole('button', { name: 'Next month' }).tap();
+  await cell.tap();
+  await sheet.getByRole('button', { name: 'Apply' }).tap();
   await expect(sheet).toBeHidden();
 }
 
 /** Picks an entry of one of the header's select controls. */
 export async function chooseTime(page: Page, flavor: Flavor, name: string): Promise<void> {
-  await page.getByTestId('time-option').click();
+  await page.getByTestId('time-option').tap();
   const list = page.getByTestId('time-option-list');
-  await list.getByRole('radio', { name }).click();
-  if (flavor === 'ios') await list.getByRole('button', { name: 'Close' }).click();
+  await list.getByRole('radio', { name }).tap();
+  if (flavor === 'ios') await list.getByRole('button', { name: 'Close' }).tap();
   await expect(list).toBeHidden();
+}
+
+/**
+ * Sets the header's day and time to an evening next week: every search from it finds tables,
+ * whatever the hour the journey starts at (late at night, today has none left).
+ */
+export async function chooseEveningNextWeek(page: Page, flavor: Flavor): Promise<void> {
+  await chooseDay(page, await dayNextWeek(page));
+  await chooseTime(page, flavor, '8:00 PM');
 }
 
 /** The e-mail step and the password step, each checked and looked at, submitted with the keyboard. */

@@ -37,7 +37,7 @@ test('a new account is verified and its password reset through the outbox links'
   await expect(page.getByRole('heading', { name: 'Outbox' })).toBeVisible();
   await app.axe(page, 'outbox');
   await app.shot(page, 'outbox');
-  await page.getByRole('link', { name: 'Verify my email address' }).click();
+  await page.getByRole('link', { name: 'Verify my email address' }).tap();
   await expect(page.getByRole('heading', { name: 'Email verified' })).toBeVisible();
   await app.axe(page, 'verified');
   expect(await status()).toEqual({ Registered: true, EmailConfirmed: true });
@@ -48,12 +48,12 @@ test('a new account is verified and its password reset through the outbox links'
     body: {},
   });
   await page.goto(`${BASE}/outbox`);
-  await page.getByRole('link', { name: 'Choose a new password' }).click();
+  await page.getByRole('link', { name: 'Choose a new password' }).tap();
   await expect(page.getByRole('heading', { name: 'Choose a new password' })).toBeVisible();
   await app.axe(page, 'reset form');
   await app.shot(page, 'reset-form');
   await page.getByLabel('New password').fill('Second-password-2');
-  await page.getByRole('button', { name: 'Save password' }).click();
+  await page.getByRole('button', { name: 'Save password' }).tap();
   await expect(page.getByRole('heading', { name: 'Password saved' })).toBeVisible();
   await app.axe(page, 'password saved');
 

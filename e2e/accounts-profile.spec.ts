@@ -6,16 +6,16 @@ const ADA = 1001;
 
 async function signedIn(page: Page, app: AppFixture, email = 'ada@example.com') {
   await app.open(page);
-  await expect(page.getByTestId('animated-splash')).toBeHidden({ timeout: 30_000 });
-  await page.getByRole('tab', { name: 'My Account' }).click();
-  await page.getByRole('button', { name: 'Continue with email' }).click();
+  await app.splashGone(page);
+  await page.getByRole('tab', { name: 'My Account' }).tap();
+  await page.getByRole('button', { name: 'Continue with email' }).tap();
   await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next' }).tap();
   await page.getByLabel('Password', { exact: true }).fill('Zestora-demo-1');
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('button', { name: 'Sign in' }).tap();
   // A sign-in from the tab ends on Discover.
   await expect(page.getByRole('tab', { name: 'Discover' })).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('tab', { name: 'My Account' }).click();
+  await page.getByRole('tab', { name: 'My Account' }).tap();
   await expect(page.getByTestId('user-info')).toBeVisible();
 }
 
@@ -93,21 +93,21 @@ test('edit the name, upload a picture without its EXIF, and change a contact pre
   await app.axe(page, 'my-account');
   await app.shot(page, 'my-account');
 
-  await page.getByRole('link', { name: 'Edit profile' }).click();
+  await page.getByRole('link', { name: 'Edit profile' }).tap();
   const edit = page.getByTestId('screen-EditProfile');
   await expect(edit).toBeVisible();
   await app.axe(page, 'edit-profile');
   await edit.getByLabel('Last name').fill('Byron');
-  await edit.getByRole('button', { name: 'Save changes' }).click();
+  await edit.getByRole('button', { name: 'Save changes' }).tap();
   await expect(page.getByText('Profile Updated!')).toBeVisible();
   await app.shot(page, 'profile-updated');
 
   const fixture = await jpegWithLocation(page);
   expect(fixture.includes(Buffer.from('Exif'))).toBe(true);
-  await edit.getByRole('button', { name: 'Edit profile picture' }).click();
+  await edit.getByRole('button', { name: 'Edit profile picture' }).tap();
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
-    page.getByRole('alertdialog').getByRole('button', { name: 'Choose photo' }).click(),
+    page.getByRole('alertdialog').getByRole('button', { name: 'Choose photo' }).tap(),
   ]);
   await chooser.setFiles({ name: 'holiday.jpg', mimeType: 'image/jpeg', buffer: fixture });
   await expect(edit.getByTestId('edit-picture-image')).toBeVisible();
@@ -119,14 +119,14 @@ test('edit the name, upload a picture without its EXIF, and change a contact pre
   await app.shot(page, 'picture-uploaded');
 
   // The banner lies over the navigation bar until it is closed.
-  await page.getByRole('status').getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('status').getByRole('button', { name: 'Close' }).tap();
   await expect(page.getByText('Profile Updated!')).toBeHidden();
-  await edit.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('link', { name: 'Marketing contact preferences' }).click();
+  await edit.getByRole('button', { name: 'Back' }).tap();
+  await page.getByRole('link', { name: 'Marketing contact preferences' }).tap();
   const prefs = page.getByTestId('screen-ContactPreferences');
   await expect(prefs).toBeVisible();
   await app.axe(page, 'contact-preferences');
-  await prefs.getByRole('switch', { name: 'SMS' }).click();
+  await prefs.getByRole('switch', { name: 'SMS' }).tap();
   await expect
     .poll(async () => (await app.control().requests(`/api/PortalAccount/v1/User/${ADA}/NotificationSettings`)).length)
     .toBe(1);
@@ -141,23 +141,23 @@ test('delete the account: OK in the alert leads to the guest Discover tab, and t
   app,
 }) => {
   await signedIn(page, app);
-  await page.getByRole('link', { name: 'Edit profile' }).click();
-  await page.getByRole('button', { name: 'Delete my account' }).click();
+  await page.getByRole('link', { name: 'Edit profile' }).tap();
+  await page.getByRole('button', { name: 'Delete my account' }).tap();
   const review = page.getByTestId('screen-DeleteAccountReviewScreen');
   await expect(review.getByText('What happens when you delete')).toBeVisible();
   await app.axe(page, 'delete-account-review');
   await app.shot(page, 'delete-account-review');
-  await review.getByRole('button', { name: 'Delete my account' }).click();
+  await review.getByRole('button', { name: 'Delete my account' }).tap();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog.getByText('Account Deleted')).toBeVisible();
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.getByRole('button', { name: 'OK' }).tap();
   await expect(page.getByRole('tab', { name: 'Discover' })).toHaveAttribute('aria-selected', 'true');
   expect(await app.hooks(page, (h) => h.getState().auth.userId)).toBe('');
 
-  await page.getByRole('tab', { name: 'My Account' }).click();
-  await page.getByRole('button', { name: 'Continue with email' }).click();
+  await page.getByRole('tab', { name: 'My Account' }).tap();
+  await page.getByRole('button', { name: 'Continue with email' }).tap();
   await page.getByLabel('Email', { exact: true }).fill('ada@example.com');
-  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next' }).tap();
   // The address is no longer registered: the sign-up form opens instead of the password step.
   await expect(page.getByTestId('screen-SignUpNamePhoneScreen')).toBeVisible();
 });

@@ -1,26 +1,32 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type AppFixture, type Flavor } from './fixtures';
+import { chooseEveningNextWeek } from './accountSteps';
+import { checkLayout, expect, PHONE, test, type AppFixture, type Flavor } from './fixtures';
 
 async function started(page: Page, app: AppFixture, flavor: Flavor) {
   await app.open(page, { flavor });
-  await expect(page.getByTestId('animated-splash')).toBeHidden({ timeout: 30_000 });
+  await app.splashGone(page);
 }
 
 /** Picks an identity on the provider stand-in's page, which then closes. */
 async function pickIdentity(page: Page, press: () => Promise<void>, who: string) {
   const [popup] = await Promise.all([page.waitForEvent('popup'), press()]);
-  await popup.getByRole('button', { name: new RegExp(who) }).click();
+  // A phone's browser opens the window as a tab of its own width, whatever size the app asks for.
+  await popup.setViewportSize(PHONE);
+  const identity = popup.getByRole('button', { name: new RegExp(who) });
+  await expect(identity).toBeVisible();
+  await checkLayout(popup, `pick page for ${who}`, identity);
+  await identity.tap();
   await popup.waitForEvent('close');
 }
 
 async function signInWithEmail(page: Page, email: string) {
-  await page.getByRole('tab', { name: 'My Account' }).click();
-  await page.getByRole('button', { name: 'Continue with email' }).click();
+  await page.getByRole('tab', { name: 'My Account' }).tap();
+  await page.getByRole('button', { name: 'Continue with email' }).tap();
   await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Next' }).tap();
   await page.getByLabel('Password', { exact: true }).fill('Zestora-demo-1');
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('button', { name: 'Sign in' }).tap();
   await expect(page.getByTestId('profile-name')).toBeVisible();
 }
 
@@ -31,44 +37,48 @@ const openRoute = (app: AppFixture, page: Page, name: string) =>
   );
 
 for (const flavor of ['ios', 'android'] as Flavor[]) {
-  test(`${flavor}: a guest signs up with Google and completes the account`, async ({ page, app }) => {
-    await started(page, app, flavor);
-    await page.getByRole('tab', { name: 'My Account' }).click();
-    await expect(page.getByRole('button', { name: 'Continue with Apple' })).toHaveCount(flavor === 'ios' ? 1 : 0);
-    await app.axe(page, 'my-account-guest');
+  test.describe(() => {
+    test.use({ flavor });
+    test(`${flavor}: a guest signs up with Google and completes the account`, async ({ page, app }) => {
+      await started(page, app, flavor);
+      await page.getByRole('tab', { name: 'My Account' }).tap();
+      await expect(page.getByRole('button', { name: 'Continue with Apple' })).toHaveCount(flavor === 'ios' ? 1 : 0);
+      await app.axe(page, 'my-account-guest');
 
-    await pickIdentity(page, () => page.getByRole('button', { name: 'Continue with Google' }).click(), 'Gia Newman');
-    const form = page.getByTestId('screen-SocialSignUpDetailScreen');
-    await expect(form).toBeVisible();
-    await expect(form.getByLabel('First name')).toHaveValue('Gia');
-    await expect(form.getByLabel('Last name')).toHaveValue('Newman');
-    await expect(form.getByRole('button', { name: 'Submit' })).toBeDisabled();
-    await form.getByLabel('Phone number').fill('7911 123456');
-    await form.getByRole('checkbox', { name: /Terms/ }).click();
-    await app.shot(page, `${flavor}-social-sign-up`);
-    await app.axe(page, 'social-sign-up');
-    await form.getByRole('button', { name: 'Submit' }).click();
+      await pickIdentity(page, () => page.getByRole('button', { name: 'Continue with Google' }).tap(), 'Gia Newman');
+      const form = page.getByTestId('screen-SocialSignUpDetailScreen');
+      await expect(form).toBeVisible();
+      await expect(form.getByLabel('First name')).toHaveValue('Gia');
+      await expect(form.getByLabel('Last name')).toHaveValue('Newman');
+      await expect(form.getByRole('button', { name: 'Submit' })).toBeDisabled();
+      await form.getByLabel('Phone number').fill('7911 123456');
+      await form.getByRole('checkbox', { name: /Terms/ }).tap();
+      await app.shot(page, `${flavor}-social-sign-up`);
+      await app.axe(page, 'social-sign-up');
+      await form.getByRole('button', { name: 'Submit' }).tap();
 
-    await expect(form).toBeHidden();
-    await page.getByRole('tab', { name: 'My Account' }).click();
-    await expect(page.getByTestId('profile-name')).toHaveText('Gia Newman');
-    const sent = (await app.control(flavor).requests('/api/PortalAccount/v1/ExternalUser'))[0]!;
-    expect(sent.body).toMatchObject({ loginProvider: 'Google', user: { email: 'gia.new@example.com' } });
-    // The provider's token never travels in an address.
-    const log = await app.control(flavor).requests('/identity/google/oauth2/v3/userinfo');
-    expect(log.map((r) => Object.keys(r.query))).toEqual([[]]);
+      await expect(form).toBeHidden();
+      await page.getByRole('tab', { name: 'My Account' }).tap();
+      await expect(page.getByTestId('profile-name')).toHaveText('Gia Newman');
+      const sent = (await app.control(flavor).requests('/api/PortalAccount/v1/ExternalUser'))[0]!;
+      expect(sent.body).toMatchObject({ loginProvider: 'Google', user: { email: 'gia.new@example.com' } });
+      // The provider's token never travels in an address.
+      const log = await app.control(flavor).requests('/identity/google/oauth2/v3/userinfo');
+      expect(log.map((r) => Object.keys(r.query))).toEqual([[]]);
+    });
   });
 }
 
 test('a signed-in diner saves a restaurant from a card, sees it on My List and removes it', async ({ page, app }) => {
   await started(page, app, 'ios');
   await signInWithEmail(page, 'ada@example.com');
-  await page.getByRole('tab', { name: 'Discover' }).click();
-  await page.getByTestId('home-search-button').click();
+  await page.getByRole('tab', { name: 'Discover' }).tap();
+  await chooseEveningNextWeek(page, 'ios');
+  await page.getByTestId('home-search-button').tap();
   const card = page.getByTestId('screen-SearchResult').locator('[data-testid^="result-card-"]').first();
   await expect(card).toBeVisible();
   const name = (await card.getAttribute('data-testid'))!.replace('result-card-', '');
-  await card.getByTestId('my-list-button').click();
+  await card.getByTestId('my-list-button').tap();
   await expect
     .poll(
       async () => (await app.control().requests(`/api/PortalAccount/v1/User/1001/Restaurant/${name}/Favourite`)).length,
@@ -82,30 +92,33 @@ test('a signed-in diner saves a restaurant from a card, sees it on My List and r
   await app.shot(page, 'my-list');
   await app.axe(page, 'my-list');
 
-  await list.getByTestId('my-list-button').click();
+  await list.getByTestId('my-list-button').tap();
   await expect(list.getByText(' Add any restaurants to your list')).toBeVisible();
   await expect(list.getByText('My List (0)')).toBeVisible();
   await app.shot(page, 'my-list-empty');
 });
 
-test('a diner connects and disconnects Facebook', async ({ page, app }) => {
-  await started(page, app, 'android');
-  await signInWithEmail(page, 'ada@example.com');
-  await openRoute(app, page, 'ConnectedAccounts');
-  const screen = page.getByTestId('screen-ConnectedAccounts');
-  await expect(screen.getByText('Connected accounts')).toBeVisible();
-  await app.axe(page, 'connected-accounts');
+test.describe(() => {
+  test.use({ flavor: 'android' });
+  test('a diner connects and disconnects Facebook', async ({ page, app }) => {
+    await started(page, app, 'android');
+    await signInWithEmail(page, 'ada@example.com');
+    await openRoute(app, page, 'ConnectedAccounts');
+    const screen = page.getByTestId('screen-ConnectedAccounts');
+    await expect(screen.getByText('Connected accounts')).toBeVisible();
+    await app.axe(page, 'connected-accounts');
 
-  await pickIdentity(page, () => screen.getByTestId('social-connect-Facebook').click(), 'Ada Lovelace');
-  await expect(screen.getByTestId('social-disconnect-Facebook')).toBeVisible();
-  await app.shot(page, 'connected-facebook');
+    await pickIdentity(page, () => screen.getByTestId('social-connect-Facebook').tap(), 'Ada Lovelace');
+    await expect(screen.getByTestId('social-disconnect-Facebook')).toBeVisible();
+    await app.shot(page, 'connected-facebook');
 
-  await screen.getByTestId('social-disconnect-Facebook').click();
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog.getByText('Disconnect Facebook')).toBeVisible();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(screen.getByTestId('social-connect-Facebook')).toBeVisible();
-  await expect
-    .poll(async () => (await app.control('android').requests('/identity/facebook/me/permissions/')).length)
-    .toBe(1);
+    await screen.getByTestId('social-disconnect-Facebook').tap();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.getByText('Disconnect Facebook')).toBeVisible();
+    await dialog.getByRole('button', { name: 'OK' }).tap();
+    await expect(screen.getByTestId('social-connect-Facebook')).toBeVisible();
+    await expect
+      .poll(async () => (await app.control('android').requests('/identity/facebook/me/permissions/')).length)
+      .toBe(1);
+  });
 });

@@ -54,7 +54,7 @@ test('a verification made in another tab counts when the app comes back into vie
   const welcome = await signUp(page, app, 'vera.tabs@example.com');
   const outbox = await context.newPage();
   await outbox.goto(`${origin()}/outbox`);
-  await outbox.getByRole('listitem').filter({ hasText: 'vera.tabs@example.com' }).first().getByRole('link').click();
+  await outbox.getByRole('listitem').filter({ hasText: 'vera.tabs@example.com' }).first().getByRole('link').tap();
   await expect(outbox.getByRole('heading', { name: 'Email verified' })).toBeVisible();
   await app.axe(outbox, 'verified page');
   await outbox.close();
@@ -71,10 +71,10 @@ test('a verification made in another tab counts when the app comes back into vie
   await app.hooks(page, (h) => h.dispatch({ type: 'LOGOUT' }));
   await signUp(page, app, 'vera.link@example.com');
   await page.goto(`${origin()}/outbox`);
-  await page.getByRole('listitem').filter({ hasText: 'vera.link@example.com' }).first().getByRole('link').click();
+  await page.getByRole('listitem').filter({ hasText: 'vera.link@example.com' }).first().getByRole('link').tap();
   await expect(page.getByRole('heading', { name: 'Email verified' })).toBeVisible();
   await control.clearRequests();
-  await page.getByRole('link', { name: 'Return to Zestora' }).click();
+  await page.getByRole('link', { name: 'Return to Zestora' }).tap();
   await expect.poll(() => app.hooks(page, (h) => h?.getState?.().profile.isVerified), { timeout: 30_000 }).toBe(true);
   expect(await app.hooks(page, (h) => h.getState().profile.email)).toBe('vera.link@example.com');
   const checks = (await control.requests(REGISTERED)).map((r) => r.query);

@@ -2,36 +2,39 @@ import { completeForm, expectBookingDetails, openStepTwo, signIn, standardSlot, 
 import { expect, test } from './fixtures';
 
 for (const flavor of ['ios', 'android'] as const) {
-  test(`${flavor}: a card that asks for an authentication shows the bank page, then the booking details`, async ({
-    app,
-    page,
-  }) => {
-    const slot = await standardSlot('deposit', flavor);
-    await signIn(app, page, flavor);
-    await openStepTwo(app, page, slot);
-    await completeForm(page);
-    await page.getByRole('button', { name: 'Complete reservation' }).click();
-    const pay = page.getByRole('button', { name: /^Pay: / });
-    await typeCard(page, '4000 0000 0000 3204');
-    await expect(pay).toBeEnabled();
-    await pay.click();
+  test.describe(() => {
+    test.use({ flavor });
+    test(`${flavor}: a card that asks for an authentication shows the bank page, then the booking details`, async ({
+      app,
+      page,
+    }) => {
+      const slot = await standardSlot('deposit', flavor);
+      await signIn(app, page, flavor);
+      await openStepTwo(app, page, slot);
+      await completeForm(page);
+      await page.getByRole('button', { name: 'Complete reservation' }).tap();
+      const pay = page.getByRole('button', { name: /^Pay: / });
+      await typeCard(page, '4000 0000 0000 3204');
+      await expect(pay).toBeEnabled();
+      await pay.tap();
 
-    const bank = page.frameLocator('iframe[title="Bank authentication"]');
-    await expect(bank.getByRole('heading', { name: 'Authenticate your payment' })).toBeVisible();
-    await app.shot(page, 'bank-page');
-    await app.axe(page, 'bank authentication');
-    await bank.getByRole('button', { name: 'Complete authentication' }).click();
+      const bank = page.frameLocator('iframe[title="Bank authentication"]');
+      await expect(bank.getByRole('heading', { name: 'Authenticate your payment' })).toBeVisible();
+      await app.shot(page, 'bank-page');
+      await app.axe(page, 'bank authentication');
+      await bank.getByRole('button', { name: 'Complete authentication' }).tap();
 
-    const { held } = await expectBookingDetails(app, page, flavor, slot.r);
-    expect(held).toMatchObject({ VisitDate: `${slot.date}T00:00:00`, VisitTime: slot.time, PartySize: 2 });
-    const bodies = (await app.control(flavor).requests())
-      .filter((r) => r.method === 'POST' && r.path.endsWith('/BookingWithStripeToken/'))
-      .map((r) => r.body as Record<string, unknown>);
-    expect(bodies).toHaveLength(4);
-    expect(bodies[3]).toMatchObject({
-      paymentMethodId: expect.stringMatching(/^pm_/),
-      paymentIntentId: expect.stringMatching(/^pi_/),
+      const { held } = await expectBookingDetails(app, page, flavor, slot.r);
+      expect(held).toMatchObject({ VisitDate: `${slot.date}T00:00:00`, VisitTime: slot.time, PartySize: 2 });
+      const bodies = (await app.control(flavor).requests())
+        .filter((r) => r.method === 'POST' && r.path.endsWith('/BookingWithStripeToken/'))
+        .map((r) => r.body as Record<string, unknown>);
+      expect(bodies).toHaveLength(4);
+      expect(bodies[3]).toMatchObject({
+        paymentMethodId: expect.stringMatching(/^pm_/),
+        paymentIntentId: expect.stringMatching(/^pi_/),
+      });
+      await app.shot(page, 'details');
     });
-    await app.shot(page, 'details');
   });
 }

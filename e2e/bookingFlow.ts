@@ -4,7 +4,7 @@ import moment from 'moment';
 import { demoData, type DemoRestaurant } from '../server/data/demo';
 import { addDays, localNow } from '../server/src/availability';
 import { restaurantCardRule, type CardRule } from '../server/src/payments/cardRules';
-import { expect, FLAVOR_URL, type AppFixture, type Flavor } from './fixtures';
+import { expect, FLAVOR_URL, PlatformControl, type AppFixture, type Flavor } from './fixtures';
 
 /*
  * Shared steps of the booking journeys: a signed-in verified diner, a restaurant of a card rule
@@ -37,9 +37,11 @@ export async function standardSlot(
   const candidates = demoData().restaurants.filter(
     (r) => restaurantCardRule(r) === rule && r.customField === null && r.isBookingEditAndCancelEnabled && pick(r),
   );
+  // the platform's demo day, not this machine's
+  const today = localNow(await new PlatformControl(base).now()).date;
   for (const r of candidates.slice(0, 20)) {
     for (let d = 7; d < 11; d += 1) {
-      const date = addDays(localNow().date, d);
+      const date = addDays(today, d);
       const res = await fetch(`${base}/api/ConsumerApi/v1/Restaurant/${r.micrositeName}/AvailabilitySearch/`, {
         method: 'POST',
         headers: { 'content-type': 'application/json', authorization: `Bearer ${bearer}` },
@@ -95,7 +97,7 @@ export async function openStepTwo(app: AppFixture, page: Page, s: Slot): Promise
   );
   const next = page.getByRole('button', { name: 'Continue' });
   await expect(next).toBeEnabled();
-  await next.click();
+  await next.tap();
   await expect(page.getByText('Additional information')).toBeVisible();
 }
 
@@ -104,8 +106,8 @@ export async function completeForm(page: Page): Promise<void> {
   const phone = page.getByLabel('Phone number', { exact: true });
   await phone.fill('7911 123456');
   const restaurantTerms = page.getByRole('checkbox', { name: "I agree to the restaurant's terms" });
-  if (await restaurantTerms.count()) await restaurantTerms.click();
-  await page.getByRole('checkbox', { name: 'I agree to Zestora’s Terms and Conditions and Privacy Policy' }).click();
+  if (await restaurantTerms.count()) await restaurantTerms.tap();
+  await page.getByRole('checkbox', { name: 'I agree to Zestora’s Terms and Conditions and Privacy Policy' }).tap();
 }
 
 export async function typeCard(page: Page, number: string): Promise<void> {

@@ -17,6 +17,7 @@ async function pull(page: Page, from: { x: number; y: number }, by: number) {
 
 for (const flavor of ['ios', 'android'] as Flavor[]) {
   test.describe(`Discover feed on ${flavor}`, () => {
+    test.use({ flavor });
     test('a cold start in a demo city shows that city’s feed once the splash has gone', async ({
       page,
       context,

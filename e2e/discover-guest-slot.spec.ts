@@ -7,25 +7,26 @@ const RESTAURANTS = '/api/ConsumerApi/v1/Location/Restaurants';
 
 /** Picks an entry of one of the header's select controls: a dialog on Android, a wheel sheet on iOS. */
 async function choose(page: Page, flavor: Flavor, testID: string, name: string) {
-  await page.getByTestId(testID).click();
+  await page.getByTestId(testID).tap();
   const list = page.getByTestId(`${testID}-list`);
-  await list.getByRole('radio', { name }).click();
-  if (flavor === 'ios') await list.getByRole('button', { name: 'Close' }).click();
+  await list.getByRole('radio', { name }).tap();
+  if (flavor === 'ios') await list.getByRole('button', { name: 'Close' }).tap();
   await expect(list).toBeHidden();
   await expect(page.getByTestId(testID)).toHaveAccessibleName(name);
 }
 
 for (const flavor of ['ios', 'android'] as Flavor[]) {
   test.describe(`A guest's slot on ${flavor}`, () => {
+    test.use({ flavor });
     test('a guest taps a slot: the sign-in sheet opens over the results and the reservation waits', async ({
       page,
       app,
     }) => {
       await app.open(page, { flavor });
-      await expect(page.getByTestId('animated-splash')).toBeHidden({ timeout: 30_000 });
+      await app.splashGone(page);
       await chooseDay(page, await dayNextWeek(page));
       await choose(page, flavor, 'time-option', '8:00 PM');
-      await page.getByTestId('home-search-button').click();
+      await page.getByTestId('home-search-button').tap();
 
       const results = page.getByTestId('screen-SearchResult');
       await expect(results).toBeVisible();
@@ -42,7 +43,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       const microsite = (await firstCard.getAttribute('data-testid'))!.replace('result-card-', '');
       const slot = firstCard.getByTestId('time-slot').first();
       const label = (await slot.innerText()).trim();
-      await slot.click();
+      await slot.tap();
 
       const sheet = page.getByTestId('screen-BaseSignInScreen');
       await expect(sheet).toBeVisible();
@@ -65,7 +66,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       expect(reserveTime.slice(0, 10)).toBe(await dayNextWeek(page));
 
       // Closing the sheet leaves the results and the pending reservation as they were.
-      await page.getByTestId('sign-in-sheet-close').click();
+      await page.getByTestId('sign-in-sheet-close').tap();
       await expect(sheet).toBeHidden();
       await expect(firstCard).toBeVisible();
       const after = await app.hooks(page, (h) => h.getState());

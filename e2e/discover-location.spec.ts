@@ -6,6 +6,7 @@ const RESTAURANTS = '/api/ConsumerApi/v1/Location/Restaurants';
 
 for (const flavor of ['ios', 'android'] as Flavor[]) {
   test.describe(`Forced location on ${flavor}`, () => {
+    test.use({ flavor });
     test('geolocation denied on a first start: the diner picks a place over the splash, and its feed shows', async ({
       page,
       context,
@@ -44,7 +45,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await expect(place).toBeVisible();
       await app.shot(page, `${flavor}-2-typed-place`);
       await app.axe(page, `${flavor}-2-typed-place`);
-      await place.click();
+      await place.tap();
 
       await expect(modal).toBeHidden();
       await expect(page.getByTestId('animated-splash')).toBeHidden({ timeout: 30_000 });

@@ -32,6 +32,7 @@ async function still(page: Page, shot: (page: Page, name: string) => Promise<voi
 
 for (const flavor of ['ios', 'android'] as Flavor[]) {
   test.describe(`Discover search on ${flavor}`, () => {
+    test.use({ flavor });
     test('4 people, a day next week at 8:00 PM: the results carry exactly those choices, page after page', async ({
       page,
       app,
@@ -42,36 +43,36 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await expect(page.getByTestId('animated-splash')).toBeHidden();
 
       // Party: 4 people.
-      await header.getByTestId('party-size-option').click();
+      await header.getByTestId('party-size-option').tap();
       const parties = page.getByTestId('party-size-option-list');
       await expect(parties.getByRole('radio', { name: '2 People' })).toBeChecked();
       if (flavor === 'ios') await expect(parties.getByRole('heading', { name: 'Select a party size' })).toBeVisible();
       await still(page, app.shot, `${flavor}-1-party-choices`);
       await app.axe(page, `${flavor}-1-party-choices`);
-      await parties.getByRole('radio', { name: '4 People' }).click();
+      await parties.getByRole('radio', { name: '4 People' }).tap();
       if (flavor === 'ios') {
         await expect(parties.getByRole('radio', { name: '4 People' })).toBeChecked();
-        await parties.getByRole('button', { name: 'Close' }).click();
+        await parties.getByRole('button', { name: 'Close' }).tap();
       }
       await expect(parties).toBeHidden();
       await expect(header.getByTestId('party-size-option')).toHaveAccessibleName('4 People');
 
       // Date: a week from today, which the sheet takes at once.
       const day = await dayNextWeek(page);
-      await header.getByTestId('date-option').click();
+      await header.getByTestId('date-option').tap();
       const sheet = page.getByTestId('calendar-sheet');
       await expect(sheet.getByRole('heading', { name: 'Select a date' })).toBeVisible();
       await expect(sheet.getByRole('button', { name: 'Previous month' })).toHaveCount(0);
-      if (day.laterMonth) await sheet.getByRole('button', { name: 'Next month' }).click();
-      await sheet.getByTestId(`calendar.day_${day.iso}`).click();
+      if (day.laterMonth) await sheet.getByRole('button', { name: 'Next month' }).tap();
+      await sheet.getByTestId(`calendar.day_${day.iso}`).tap();
       await expect(header.getByTestId('date-option')).toHaveAccessibleName(day.shown);
       await still(page, app.shot, `${flavor}-2-calendar`);
       await app.axe(page, `${flavor}-2-calendar`);
-      await sheet.getByRole('button', { name: 'Apply' }).click();
+      await sheet.getByRole('button', { name: 'Apply' }).tap();
       await expect(sheet).toBeHidden();
 
       // Time: 8:00 PM, from a whole day of quarter hours.
-      await header.getByTestId('time-option').click();
+      await header.getByTestId('time-option').tap();
       const times = page.getByTestId('time-option-list');
       const eight = times.getByRole('radio', { name: '8:00 PM' });
       // The list draws the rows near the ones in view: scroll on to 8:00 PM as a diner would.
@@ -84,12 +85,12 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
         })
         .toBe(true);
       await eight.scrollIntoViewIfNeeded();
-      await eight.click();
+      await eight.tap();
       if (flavor === 'ios') {
         await expect(eight).toBeChecked();
         await still(page, app.shot, `${flavor}-3-time-choices`);
         await app.axe(page, `${flavor}-3-time-choices`);
-        await times.getByRole('button', { name: 'Close' }).click();
+        await times.getByRole('button', { name: 'Close' }).tap();
       }
       await expect(times).toBeHidden();
       await expect(header.getByTestId('time-option')).toHaveAccessibleName('8:00 PM');
@@ -105,7 +106,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
 
       const control = app.control(flavor);
       await control.clearRequests();
-      await header.getByRole('button', { name: 'Search' }).click();
+      await header.getByRole('button', { name: 'Search' }).tap();
 
       const results = page.getByTestId('screen-SearchResult');
       await expect(results).toBeVisible();

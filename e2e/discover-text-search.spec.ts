@@ -17,13 +17,14 @@ async function typeQuery(page: Page, text: string) {
 
 for (const flavor of ['ios', 'android'] as Flavor[]) {
   test.describe(`Text search on ${flavor}`, () => {
+    test.use({ flavor });
     test('a cuisine, then a restaurant’s name: the sections in order, and the restaurant’s page', async ({
       page,
       app,
     }) => {
       await app.open(page, { flavor });
-      await expect(page.getByTestId('animated-splash')).toBeHidden({ timeout: 30_000 });
-      await page.getByTestId('home-text-search-entry').click();
+      await app.splashGone(page);
+      await page.getByTestId('home-text-search-entry').tap();
       const field = page.getByPlaceholder(PLACEHOLDER);
       await expect(field).toBeVisible();
       await expect(field).toBeFocused();
@@ -56,7 +57,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await app.shot(page, `${flavor}-4-restaurant`);
       await app.axe(page, `${flavor}-4-restaurant`);
 
-      await row.click();
+      await row.tap();
       const restaurantPage = page.getByTestId('screen-RestaurantDetail');
       await expect(restaurantPage).toBeVisible();
       const viewed = await app.hooks(page, (h) => h.getState().search.recentlyViewed as { accessedName: string }[]);
@@ -66,7 +67,10 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       });
       expect(viewed[0]!.accessedName).toMatch(/trattoria-lucia/);
       await app.shot(page, `${flavor}-5-restaurant-page`);
-      await app.axe(page, `${flavor}-5-restaurant-page`);
+      // the search sheet may still be fading out over it: the page's own control is the one to reach
+      await app.axe(page, `${flavor}-5-restaurant-page`, {
+        primary: restaurantPage.getByRole('button', { name: 'Reserve a table' }),
+      });
     });
   });
 }

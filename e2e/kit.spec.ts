@@ -31,6 +31,7 @@ async function shootSection(page: Page, id: string, name: string) {
 
 for (const flavor of ['ios', 'android'] as const) {
   test.describe(`kit gallery on ${flavor}`, () => {
+    test.use({ flavor });
     test('draws every section with the app font in its three weights', async ({ page, app }) => {
       await openGallery(page, app.open, flavor);
       const faces = await page.evaluate(() =>
@@ -65,7 +66,7 @@ for (const flavor of ['ios', 'android'] as const) {
       await openGallery(page, app.open, flavor);
       // a focused field floats its label and shows its hint
       const first = page.getByLabel('First name');
-      await first.click();
+      await first.tap();
       await expect(first).toHaveAttribute('placeholder', 'As on your card');
       await page
         .getByTestId('gallery-inputs')
@@ -74,30 +75,30 @@ for (const flavor of ['ios', 'android'] as const) {
       // the password icon flips the field
       const password = page.getByRole('textbox', { name: 'Password', exact: true });
       await expect(password).toHaveAttribute('type', 'password');
-      await page.getByRole('button', { name: 'Show password' }).click();
+      await page.getByRole('button', { name: 'Show password' }).tap();
       await expect(password).not.toHaveAttribute('type', 'password');
 
       // the rating row takes a score
       const rating = page.getByTestId('star-5').last();
-      await rating.click();
+      await rating.tap();
 
       // the switch asks its caller and shows the new state
       const sw = page.getByRole('switch', { name: 'Text messages' });
-      await sw.click();
+      await sw.tap();
       await expect(sw).toBeChecked();
 
       // the calling-code button opens the country picker of the flavour
-      await page.getByTestId('phone-code-button').first().click();
+      await page.getByTestId('phone-code-button').first().tap();
       if (flavor === 'ios') {
         await expect(page.getByText('Select a country code')).toBeVisible();
         await page.waitForTimeout(MODAL_FADE_MS);
         await page.screenshot({ path: test.info().outputPath(`${flavor}-country-picker.png`) });
         // a tap on a row of the wheel applies its country at once
-        await page.getByRole('radio', { name: 'Ireland (+353)' }).click();
+        await page.getByRole('radio', { name: 'Ireland (+353)' }).tap();
         await expect(page.getByTestId('phone-code-button').first()).toHaveText(/\+353/);
         await page.waitForTimeout(400);
         await page.screenshot({ path: test.info().outputPath(`${flavor}-country-picker-chosen.png`) });
-        await page.getByRole('button', { name: 'Done' }).click();
+        await page.getByRole('button', { name: 'Done' }).tap();
         await expect(page.getByText('Select a country code')).toBeHidden();
       } else {
         await expect(page.getByText('Phone country code')).toBeVisible();
@@ -109,11 +110,11 @@ for (const flavor of ['ios', 'android'] as const) {
       }
 
       // the notification card closes through "Close"
-      await page.getByRole('button', { name: 'Show notification' }).click();
+      await page.getByRole('button', { name: 'Show notification' }).tap();
       await expect(page.getByText('Thank you!')).toBeVisible();
       await page.waitForTimeout(MODAL_FADE_MS);
       await page.screenshot({ path: test.info().outputPath(`${flavor}-notification.png`) });
-      await page.getByRole('button', { name: 'Close' }).last().click();
+      await page.getByRole('button', { name: 'Close' }).last().tap();
       await expect(page.getByText('Thank you!')).toBeHidden();
     });
   });

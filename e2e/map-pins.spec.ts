@@ -53,14 +53,15 @@ function tapPoints(page: Page, skip: string[]) {
 
 for (const flavor of ['ios', 'android'] as Flavor[]) {
   test.describe(`Map pins on ${flavor}`, () => {
+    test.use({ flavor });
     test('after "Search this area", a tap on a pin\'s picture chooses that restaurant', async ({ page, app }) => {
       await app.open(page, { flavor });
       await expect(page.getByRole('heading', { name: 'Popular Near You' })).toBeVisible({ timeout: 30_000 });
       await expect(page.getByTestId('animated-splash')).toBeHidden();
-      await page.getByTestId('home-screen-header').getByRole('button', { name: 'Search' }).click();
+      await page.getByTestId('home-screen-header').getByRole('button', { name: 'Search' }).tap();
       const results = page.getByTestId('screen-SearchResult');
       await expect(results.locator('[data-testid^="result-card-"]').first()).toBeVisible({ timeout: 15_000 });
-      await results.getByRole('button', { name: 'Map' }).click();
+      await results.getByRole('button', { name: 'Map' }).tap();
       const mapScreen = page.getByTestId('screen-MapSearchScreen');
       const pins = mapScreen.locator('[data-testid^="map-pin-"]');
       await expect(pins.first()).toBeVisible({ timeout: 15_000 });
@@ -76,7 +77,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await expect(redo).toBeVisible();
       const control = app.control(flavor);
       await control.clearRequests();
-      await redo.click();
+      await redo.tap();
       await expect.poll(async () => (await control.requests(RESTAURANTS)).length, { timeout: 15_000 }).toBe(1);
       await expect(pins.first()).toBeVisible({ timeout: 15_000 });
       // the camera's fit to the new pins has ended
@@ -95,7 +96,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
         const [point] = await tapPoints(page, tapped);
         if (!point) break;
         tapped.push(point.id);
-        await page.mouse.click(point.x, point.y);
+        await page.touchscreen.tap(point.x, point.y);
         const pin = mapScreen.getByTestId(point.id);
         const chosen = await expect
           .poll(async () => (await pictureBox(pin)).height, { timeout: 3000 })

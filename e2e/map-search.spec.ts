@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { chooseEveningNextWeek } from './accountSteps';
 import { expect, test, type Flavor } from './fixtures';
 
 const RESTAURANTS = '/api/ConsumerApi/v1/Location/Restaurants';
@@ -26,11 +27,13 @@ const pictureHeight = (pin: ReturnType<Page['getByTestId']>) =>
 
 for (const flavor of ['ios', 'android'] as Flavor[]) {
   test.describe(`Map search on ${flavor}`, () => {
+    test.use({ flavor });
     test('results → map → pan → "Search this area" → pin → card → restaurant page → back', async ({ page, app }) => {
       await app.open(page, { flavor });
       await expect(page.getByRole('heading', { name: 'Popular Near You' })).toBeVisible({ timeout: 30_000 });
       await expect(page.getByTestId('animated-splash')).toBeHidden();
-      await page.getByTestId('home-screen-header').getByRole('button', { name: 'Search' }).click();
+      await chooseEveningNextWeek(page, flavor);
+      await page.getByTestId('home-screen-header').getByRole('button', { name: 'Search' }).tap();
 
       const results = page.getByTestId('screen-SearchResult');
       await expect(results.locator('[data-testid^="result-card-"]').first()).toBeVisible({ timeout: 15_000 });
@@ -38,7 +41,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await app.axe(page, 'search results');
 
       // The map: a pin for each result, the camera fitted to them.
-      await results.getByRole('button', { name: 'Map' }).click();
+      await results.getByRole('button', { name: 'Map' }).tap();
       const mapScreen = page.getByTestId('screen-MapSearchScreen');
       await expect(mapScreen).toBeVisible();
       const pins = mapScreen.locator('[data-testid^="map-pin-"]');
@@ -64,7 +67,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       const control = app.control(flavor);
       await control.clearRequests();
       const centre = await app.hooks(page, (h) => h.maps.maps().find((m: any) => m.testID === 'map-search-map').region);
-      await redo.click();
+      await redo.tap();
       await expect(redo).toBeHidden();
       await expect
         .poll(async () => (await control.requests(RESTAURANTS)).length, { timeout: 15_000 })
@@ -108,7 +111,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       expect(tap, 'a pin to tap, with a pinned result after it').not.toBeNull();
       const [first, next] = found.slice(tap!.index, tap!.index + 2);
       const pin = mapScreen.getByTestId(`map-pin-${first.id}`);
-      await page.mouse.click(tap!.x, tap!.y);
+      await page.touchscreen.tap(tap!.x, tap!.y);
       // the chosen pin is drawn large: its picture twice the plain pins' size
       await expect.poll(() => pictureHeight(pin), { timeout: 5000 }).toBeCloseTo(60, 0);
       await expect(mapScreen.getByTestId(`result-card-${first.microsite}`)).toBeInViewport();
@@ -122,8 +125,15 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       const nextPin = mapScreen.getByTestId(`map-pin-${next.id}`);
       await expect.poll(() => pictureHeight(nextPin), { timeout: 5000 }).toBeCloseTo(60, 0);
       await expect.poll(() => pictureHeight(pin)).toBeCloseTo(30, 0);
-      // the chosen pin lies over every other
-      const stacking = await pins.evaluateAll((els) => els.map((e) => [e.dataset.testid, Number(e.style.zIndex)]));
+      // the chosen pin lies over every other drawn on screen (those far off it may stack anyhow)
+      const stacking = await pins.evaluateAll((els) =>
+        els
+          .filter((e) => {
+            const r = e.getBoundingClientRect();
+            return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+          })
+          .map((e) => [e.dataset.testid, Number(e.style.zIndex)]),
+      );
       const top = Math.max(...stacking.map(([, z]) => z as number));
       expect(stacking.filter(([, z]) => z === top).map(([id]) => id)).toEqual([`map-pin-${next.id}`]);
       const card = mapScreen.getByTestId(`result-card-${next.microsite}`);
@@ -131,12 +141,12 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await still(page, app.shot, `${flavor}-6-strip-paged`);
 
       // The card opens the restaurant page; its back button returns to the map.
-      await card.getByRole('button', { name: next.name, exact: true }).click();
+      await card.getByRole('button', { name: next.name, exact: true }).tap();
       const detail = page.getByTestId('screen-RestaurantDetail');
       await expect(detail).toBeVisible();
       await expect(detail.getByText(next.name).first()).toBeVisible({ timeout: 15_000 });
       await still(page, app.shot, `${flavor}-7-restaurant`);
-      await detail.getByRole('button', { name: 'Back' }).first().click();
+      await detail.getByRole('button', { name: 'Back' }).first().tap();
       await expect(detail).toBeHidden();
       await expect(mapScreen).toBeVisible();
       await expect(pins.first()).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { chooseEveningNextWeek } from './accountSteps';
 import { expect, test, type Flavor } from './fixtures';
 
 const RESTAURANTS = '/api/ConsumerApi/v1/Location/Restaurants';
@@ -18,16 +19,18 @@ async function still(page: Page, shot: (page: Page, name: string) => Promise<voi
 
 for (const flavor of ['ios', 'android'] as Flavor[]) {
   test.describe(`Refine search on ${flavor}`, () => {
+    test.use({ flavor });
     test('Refine → cuisines → two ticked → apply: the results are searched once, with both', async ({ page, app }) => {
       await app.open(page, { flavor });
       await expect(page.getByRole('heading', { name: 'Popular Near You' })).toBeVisible({ timeout: 30_000 });
       await expect(page.getByTestId('animated-splash')).toBeHidden();
-      await page.getByTestId('home-screen-header').getByRole('button', { name: 'Search' }).click();
+      await chooseEveningNextWeek(page, flavor);
+      await page.getByTestId('home-screen-header').getByRole('button', { name: 'Search' }).tap();
       const results = page.getByTestId('screen-SearchResult');
       await expect(results.locator('[data-testid^="result-card-"]').first()).toBeVisible({ timeout: 15_000 });
 
       const control = app.control(flavor);
-      await results.getByRole('button', { name: 'Refine' }).click();
+      await results.getByRole('button', { name: 'Refine' }).tap();
       const refine = page.getByTestId('screen-RefineSearchResultsScreen');
       const apply = refine.getByRole('button', { name: /^Show \d+ restaurants?$/ });
       await expect(apply).toBeVisible({ timeout: 15_000 });
@@ -36,14 +39,14 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await app.axe(page, 'refine');
 
       // The cuisines the counts offer, in letter sections; the diner ticks two of them.
-      await refine.getByRole('button', { name: 'Cuisines' }).click();
+      await refine.getByRole('button', { name: 'Cuisines' }).tap();
       const list = page.getByTestId('screen-FilterViewFullScreen');
       await expect(list.getByRole('heading', { name: 'Cuisines' })).toBeVisible();
       const boxes = list.getByRole('checkbox');
       await expect(boxes.first()).toBeVisible();
       const names = (await boxes.allTextContents()).slice(0, 2);
-      await boxes.nth(0).click();
-      await boxes.nth(1).click();
+      await boxes.nth(0).tap();
+      await boxes.nth(1).tap();
       await expect(boxes.nth(0)).toBeChecked();
       await expect(list.getByRole('button', { name: 'Add 2 cuisines' })).toBeVisible();
       await still(page, app.shot, `${flavor}-2-cuisines-ticked`);
@@ -53,7 +56,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await list.getByLabel('Search cuisines').fill(names[1]!.slice(0, 3));
       await expect(boxes.filter({ hasText: names[1]! })).toBeChecked();
       await still(page, app.shot, `${flavor}-3-cuisines-narrowed`);
-      await list.getByRole('button', { name: 'Add 2 cuisines' }).click();
+      await list.getByRole('button', { name: 'Add 2 cuisines' }).tap();
 
       // Back on the refine screen, which asks for counts with the two cuisines before anything is saved.
       await expect(list).toBeHidden();
@@ -66,7 +69,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await still(page, app.shot, `${flavor}-4-refine-with-cuisines`);
       await app.axe(page, 'refine, cuisines chosen');
 
-      await apply.click();
+      await apply.tap();
       await expect(refine).toBeHidden();
       await expect(results).toBeVisible();
       await expect

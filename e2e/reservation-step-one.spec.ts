@@ -24,7 +24,7 @@ const dayAhead = (page: Page, days: number) =>
 /** Opens the app and signs the verified demo diner in through the sign-in workflow. */
 async function signedIn(page: Page, app: AppFixture) {
   await app.open(page);
-  await expect(page.getByTestId('animated-splash')).toBeHidden({ timeout: 30_000 });
+  await app.splashGone(page);
   await app.waitForAction(page, 'FETCH_HOME_FEED_SUCCESS');
   await page.evaluate((d) => (window as any).__ZESTORA__.dispatch({ type: 'LOGIN', ...d }), DINER);
   await app.waitForAction(page, 'LOGIN_SUCCESS');
@@ -35,11 +35,11 @@ async function signedIn(page: Page, app: AppFixture) {
 async function searchNextWeek(page: Page): Promise<{ card: Locator; microsite: string }> {
   const day = await dayAhead(page, 7);
   await chooseDay(page, day);
-  await page.getByTestId('time-option').click();
+  await page.getByTestId('time-option').tap();
   const list = page.getByTestId('time-option-list');
-  await list.getByRole('radio', { name: '7:00 PM' }).click();
-  await list.getByRole('button', { name: 'Close' }).click();
-  await page.getByTestId('home-search-button').click();
+  await list.getByRole('radio', { name: '7:00 PM' }).tap();
+  await list.getByRole('button', { name: 'Close' }).tap();
+  await page.getByTestId('home-search-button').tap();
   const results = page.getByTestId('screen-SearchResult');
   await expect(results.locator('[data-testid^="result-card-"]').first()).toBeVisible();
   await expect(results.getByTestId('spinner')).toBeHidden();
@@ -70,7 +70,7 @@ async function stepOneDrawn(page: Page) {
 /** Taps bookable slots from the start until one offers options; answers its "HH:mm". */
 async function slotWithOptions(screen: Locator): Promise<string> {
   for (const slot of await screen.locator('[data-testid^="bookingTime."]:not([aria-disabled="true"])').all()) {
-    await slot.click();
+    await slot.tap();
     if (await screen.getByTestId('promotions').isVisible()) {
       return (await slot.getAttribute('data-testid'))!.slice('bookingTime.'.length, 'bookingTime.'.length + 5);
     }
@@ -106,7 +106,7 @@ interface Chosen {
  * and the party, day, time and option its summary card shows.
  */
 async function continueToStepTwo(page: Page, app: AppFixture, name: string, chosen: Chosen) {
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Continue' }).tap();
   await expect(page.getByRole('heading', { name: 'Additional information' })).toBeVisible();
   const route = await app.hooks(page, (h) => h.navigation.current());
   expect(route.name).toBe('CreateOrEditReservationScreen2');
@@ -140,10 +140,10 @@ test.describe('Booking step one', () => {
     await signedIn(page, app);
     const { card, microsite } = await searchNextWeek(page);
     const name = demoData().restaurantByName.get(microsite)!.name;
-    await card.getByRole('button', { name, exact: true }).first().click();
+    await card.getByRole('button', { name, exact: true }).first().tap();
     const reserve = page.getByRole('button', { name: 'Reserve a table' });
     await expect(reserve).toBeVisible();
-    await reserve.click();
+    await reserve.tap();
 
     let screen = await stepOneDrawn(page);
     // The slots have scrolled to the time chosen in the header.
@@ -157,13 +157,13 @@ test.describe('Booking step one', () => {
     const days = await Promise.all([8, 9, 10, 11, 12, 13].map((n) => dayAhead(page, n)));
     const day = days.find((d) => bookable.includes(d) && d.slice(0, 7) === chosenBefore.slice(0, 7));
     if (day) {
-      await screen.getByTestId(`calendar.day_${day}`).click();
+      await screen.getByTestId(`calendar.day_${day}`).tap();
       screen = await stepOneDrawn(page);
     }
     const visitDate = day ?? chosenBefore;
     const time = await slotWithOptions(screen);
     const row = screen.getByTestId('promotions').getByRole('checkbox').first();
-    await row.click();
+    await row.tap();
     await expect(row).toHaveAttribute('aria-checked', 'true');
     const option = {
       id: Number((await row.getAttribute('data-testid'))!.replace('promotion.', '')),
@@ -183,7 +183,7 @@ test.describe('Booking step one', () => {
     const { card, microsite } = await searchNextWeek(page);
     const slot = card.getByTestId('time-slot').first();
     const label = (await slot.innerText()).trim();
-    await slot.click();
+    await slot.tap();
 
     const screen = await stepOneDrawn(page);
     const [clock, half] = label.split(' ') as [string, string];
@@ -201,7 +201,7 @@ test.describe('Booking step one', () => {
       // Opened from a slot, the page has scrolled down to the options.
       await expect(options).toBeInViewport();
       const row = options.getByRole('checkbox').first();
-      await row.click();
+      await row.tap();
       option = {
         id: Number((await row.getAttribute('data-testid'))!.replace('promotion.', '')),
         title: await optionTitle(row),

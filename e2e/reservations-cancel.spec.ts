@@ -21,16 +21,16 @@ test('a booking made in the app is listed, shared and cancelled with a reason, a
   );
   const next = page.getByRole('button', { name: 'Continue' });
   await expect(next).toBeEnabled();
-  await next.click();
+  await next.tap();
   await completeForm(page);
-  await page.getByRole('button', { name: 'Complete reservation' }).click();
+  await page.getByRole('button', { name: 'Complete reservation' }).tap();
   await detailsShown(page);
   expect((await offeredSlots(t.r, t.date, t.partySize)).map((s) => s.TimeSlot)).not.toContain(slot);
   const reference = (await currentRoute(app, page)).params.bookingReference as string;
   await app.shot(page, 'made');
 
   // The Reservations tab lists it under "Upcoming".
-  await page.getByRole('button', { name: 'Back' }).click({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Back' }).tap({ timeout: 10_000 });
   await openReservationsTab(page, 'Upcoming');
   const card = page.getByTestId(`reservation-card-${reference}`);
   await expect(card).toBeVisible();
@@ -39,7 +39,7 @@ test('a booking made in the app is listed, shared and cancelled with a reason, a
   await app.shot(page, 'upcoming');
   await app.axe(page, 'reservations tab, upcoming');
 
-  await card.click();
+  await card.tap();
   await detailsShown(page);
   await expect(page.getByRole('heading', { name: 'Thanks for your reservation' })).toBeVisible();
   await expect(page.getByText(`Reservation ID: ${reference}`)).toBeVisible();
@@ -55,7 +55,7 @@ test('a booking made in the app is listed, shared and cancelled with a reason, a
       },
     }),
   );
-  await page.getByRole('button', { name: 'Share reservation' }).click();
+  await page.getByRole('button', { name: 'Share reservation' }).tap();
   await expect
     .poll(() => page.evaluate(() => (window as any).__sharedData))
     .toEqual({
@@ -68,7 +68,7 @@ test('a booking made in the app is listed, shared and cancelled with a reason, a
     });
 
   // The sheet asks for a reason before it cancels.
-  await page.getByRole('link', { name: 'Cancel reservation' }).click();
+  await page.getByRole('link', { name: 'Cancel reservation' }).tap();
   const sheet = page.getByTestId('cancellation-modal');
   await expect(sheet.getByText('Reasons for cancellation:')).toBeVisible();
   const confirm = sheet.getByTestId('cancellation-confirm');
@@ -77,12 +77,12 @@ test('a booking made in the app is listed, shared and cancelled with a reason, a
   // Inactive, the button is exposed as disabled, so its faded colours are no contrast fault.
   await expect(sheet).toBeInViewport({ ratio: 1 });
   await app.axe(page, 'cancellation sheet, no reason chosen');
-  await sheet.getByRole('checkbox', { name: 'Change of plans' }).click();
+  await sheet.getByRole('checkbox', { name: 'Change of plans' }).tap();
   await expect(confirm).toBeEnabled();
   await app.shot(page, 'cancellation-sheet');
   // The confirm button is white bold body text on the brand red, as the design fixes it.
   await app.axe(page, 'cancellation sheet', { disable: ['color-contrast'] });
-  await confirm.click();
+  await confirm.tap();
 
   await expect(page.getByRole('heading', { name: 'Reservation cancelled' })).toBeVisible();
   await expect(sheet).toHaveCount(0);
@@ -98,6 +98,6 @@ test('a booking made in the app is listed, shared and cancelled with a reason, a
   expect((await offeredSlots(t.r, t.date, t.partySize)).map((s) => s.TimeSlot)).toContain(slot);
 
   // Back on the tab, the card says so.
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).tap();
   await expect(page.getByTestId(`reservation-card-${reference}`)).toContainText('Reservation cancelled');
 });

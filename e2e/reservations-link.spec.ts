@@ -35,7 +35,7 @@ test('the reservation link opens a booking the lists leave out, and says so for 
   await app.open(page, {
     path: `/?link=${encodeURIComponent(reservationLink(left.MicrositeName, left.BookingReference))}`,
   });
-  await expect(page.getByTestId('animated-splash')).toHaveCount(0, { timeout: 30_000 });
+  await app.splashGone(page);
   await detailsShown(page);
   await expect(page.getByRole('heading', { name: 'Reservation cancelled' })).toBeVisible();
   await expect(page.getByText(`Reservation ID: ${left.BookingReference}`)).toBeVisible();
@@ -48,7 +48,7 @@ test('the reservation link opens a booking the lists leave out, and says so for 
   await app.shot(page, 'left-out-booking');
   await app.axe(page, 'details of a booking the lists leave out');
   // The diner was signed in, so the link opened the details over the tab the app starts on.
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).tap();
   await expect.poll(async () => (await currentRoute(app, page)).name).toBe('HomeTab');
 
   // A link with a reference the platform does not know, while the app runs.
@@ -63,11 +63,11 @@ test('the reservation link opens a booking the lists leave out, and says so for 
   const alert = page.getByTestId('app-alert');
   await expect(alert).toContainText(GET_BOOKING);
   await app.shot(page, 'unknown-booking-alert');
-  await alert.getByRole('button').first().click();
+  await alert.getByRole('button').first().tap();
   await expect(page.getByText(GET_BOOKING)).toBeVisible();
   await expect(page.getByTestId('reservation-loading')).toHaveCount(0);
   await app.shot(page, 'unknown-booking');
   await app.axe(page, 'details of an unknown booking');
-  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByRole('button', { name: 'Go back' }).tap();
   await expect.poll(async () => (await currentRoute(app, page)).name).toBe('HomeTab');
 });

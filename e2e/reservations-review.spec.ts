@@ -25,16 +25,16 @@ test('a past visit is rated from its details; the review shows there and leads t
   await app.shot(page, 'past');
   await app.axe(page, 'reservations tab, past');
 
-  await card.click();
+  await card.tap();
   await detailsShown(page);
   await expect(page.getByRole('button', { name: 'Reserve again' })).toBeVisible();
   await app.shot(page, 'past-details');
   await app.axe(page, 'past booking details');
-  await page.getByRole('button', { name: 'Leave a review' }).click();
+  await page.getByRole('button', { name: 'Leave a review' }).tap();
 
   // An untouched form marks what it needs and sends nothing.
   const submit = page.getByRole('button', { name: 'Submit my review' });
-  await submit.click();
+  await submit.tap();
   await expect(page.getByText('* Required field')).toHaveCount(6);
   await app.shot(page, 'rating-required');
   // The markers are the error red "#FF2020" the design fixes; the screen is checked in full below.
@@ -44,20 +44,29 @@ test('a past visit is rated from its details; the review shows there and leads t
     page
       .getByRole('group', { name: group })
       .getByRole('button', { name: `${stars} ${stars === 1 ? 'star' : 'stars'}` })
-      .click();
+      .tap();
   await rate('How likely would you be to recommend us to a friend or colleague?', 5);
   await rate('Food and drink', 4);
   await rate('Atmosphere', 5);
   await rate('Service', 4);
   await rate('Value for money', 3);
   await page.getByLabel('Leave your feedback for the restaurant').fill(FEEDBACK);
-  await page.getByRole('button', { name: 'Public' }).click();
-  await page.getByRole('button', { name: 'First name' }).click();
+  await page.getByRole('button', { name: 'Public' }).tap();
+  await page.getByRole('button', { name: 'First name' }).tap();
   await expect(page.getByText('* Required field')).toHaveCount(0);
   await app.shot(page, 'rating-filled');
   await app.axe(page, 'rating screen filled in');
-  // A second press while the first is being sent saves no second review.
-  await submit.dblclick();
+  // A second tap while the first is being sent saves no second review (the answer is held back, so
+  // the second tap surely comes while the first is on its way).
+  await app.control().fault({
+    path: `/api/ConsumerApi/v1/Restaurant/${unrated.restaurant.accessedName}/Booking/${unrated.reference}/AddReview`,
+    delayMs: 800,
+    times: 1,
+  });
+  await submit.scrollIntoViewIfNeeded();
+  const box = (await submit.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 
   await expect(page.getByText('Thank you!')).toBeVisible();
   await expect(page.getByText('Your review has been submitted.')).toBeVisible();
@@ -81,7 +90,7 @@ test('a past visit is rated from its details; the review shows there and leads t
       valueRating: 3,
     },
   ]);
-  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).tap();
 
   // Back on the details, the review block replaces "Leave a review".
   await expect.poll(async () => (await currentRoute(app, page)).name).toBe('ReservationDetail');
@@ -97,12 +106,12 @@ test('a past visit is rated from its details; the review shows there and leads t
   await app.axe(page, 'reviewed booking details');
 
   // The restaurant's page counts it, and its reviews start with it.
-  await page.getByRole('link', { name: unrated.restaurant.name }).click();
+  await page.getByRole('link', { name: unrated.restaurant.name }).tap();
   const seeAll = page.getByRole('button', { name: 'See all reviews' });
   await expect(seeAll).toBeVisible();
   await seeAll.scrollIntoViewIfNeeded();
   await app.shot(page, 'restaurant-page');
-  await seeAll.click();
+  await seeAll.tap();
   const first = page.getByTestId('screen-RestaurantReviewsScreen').getByTestId('review-item').first();
   await expect(first).toContainText(FEEDBACK);
   await expect(first).toContainText('Ada');

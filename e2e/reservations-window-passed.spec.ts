@@ -25,7 +25,7 @@ test('once the window has passed the details say to call, and a change asked for
   const open = list.find((b) => b.status !== 'Cancelled' && !b.hasEditCancellationWindowPassed)!;
 
   // A booking the restaurant no longer lets the diner change: the contact line, no buttons.
-  await page.getByTestId(`reservation-card-${late.reference}`).click();
+  await page.getByTestId(`reservation-card-${late.reference}`).tap();
   await detailsShown(page);
   const contact = page.getByTestId('edit-cancel-contact');
   await expect(contact).toHaveText(new RegExp(`^${CONTACT} on \\+?[\\d ]+\\.$`));
@@ -34,10 +34,10 @@ test('once the window has passed the details say to call, and a change asked for
   await contact.scrollIntoViewIfNeeded();
   await app.shot(page, 'window-passed');
   await app.axe(page, 'details, window passed');
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).tap();
 
   // A booking whose window closes between opening its details and asking to change it.
-  await page.getByTestId(`reservation-card-${open.reference}`).click();
+  await page.getByTestId(`reservation-card-${open.reference}`).tap();
   await detailsShown(page);
   const path = `/api/ConsumerApi/v1/Restaurant/${open.restaurant.accessedName}/Booking/${open.reference}`;
   const fresh = (await platformGet(page, path)) as Record<string, unknown>;
@@ -46,7 +46,7 @@ test('once the window has passed the details say to call, and a change asked for
     .control()
     .fault({ path, method: 'GET', status: 200, body: { ...fresh, HasEditCancellationWindowPassed: true } });
 
-  await page.getByRole('link', { name: 'Edit reservation' }).click();
+  await page.getByRole('link', { name: 'Edit reservation' }).tap();
   const alert = page.getByTestId('app-alert');
   await expect(alert).toBeVisible();
   const phone = (await alert.textContent())!.match(/ on (\+?[\d ]+)\./)?.[1];
@@ -55,7 +55,7 @@ test('once the window has passed the details say to call, and a change asked for
   await expect(alert.getByRole('button', { name: 'Cancel' })).toBeVisible();
   await app.shot(page, 'call-dialog');
   await app.axe(page, 'window passed dialog');
-  await alert.getByRole('button', { name: 'Call' }).click();
+  await alert.getByRole('button', { name: 'Call' }).tap();
 
   await expect(alert).toHaveCount(0);
   await expect.poll(() => app.hooks(page, (h) => h.url.opened())).toEqual([`tel:${phone}`]);

@@ -4,7 +4,7 @@ import { cancellationReasonsOf } from '../server/data/bookingOptions';
 import { demoData, type DemoRestaurant } from '../server/data/demo';
 import { addDays, localNow } from '../server/src/availability';
 import { restaurantCardRule } from '../server/src/payments/cardRules';
-import { expect, FLAVOR_URL } from './fixtures';
+import { expect, FLAVOR_URL, PlatformControl } from './fixtures';
 
 /*
  * Shared steps of the journeys over the diner's bookings: asking the running platform about a
@@ -73,10 +73,12 @@ export async function lastTable(): Promise<LastTable> {
     !s.IsLeaveTimeRequired &&
     s.AvailablePromotions.length === 0 &&
     s.TimeSlot.slice(11, 13) >= '18';
+  // the platform's demo day, not this machine's
+  const today = localNow(await new PlatformControl(FLAVOR_URL.ios).now()).date;
   for (const r of candidates.slice(0, 30)) {
     const max = r.availability.maxOnlinePartySize;
     for (let d = 7; d < 11; d += 1) {
-      const date = addDays(localNow().date, d);
+      const date = addDays(today, d);
       const forTwo = (await offeredSlots(r, date, 2)).filter(usable).map((s) => s.TimeSlot);
       const forMax = new Set((await offeredSlots(r, date, max)).map((s) => s.TimeSlot));
       const slot = forTwo.find((s) => !forMax.has(s));
@@ -99,9 +101,9 @@ const refreshing = (page: Page) =>
 
 /** Opens the Reservations tab on a segment and waits for the bookings it loads on focus. */
 export async function openReservationsTab(page: Page, segment: 'Upcoming' | 'Past'): Promise<void> {
-  await page.getByRole('tab', { name: 'Reservations' }).click();
+  await page.getByRole('tab', { name: 'Reservations' }).tap();
   await expect(page.getByRole('heading', { name: 'Your reservations' })).toBeVisible();
-  await page.getByRole('tab', { name: segment }).click();
+  await page.getByRole('tab', { name: segment }).tap();
   await expect.poll(() => refreshing(page)).toBe(false);
 }
 

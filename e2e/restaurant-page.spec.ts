@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { signInWithEmail } from './accountSteps';
+import { chooseEveningNextWeek, signInWithEmail } from './accountSteps';
 import { expect, test, type AppFixture, type Flavor } from './fixtures';
 
 const SALT = 'salt-and-ember-london';
@@ -29,14 +29,15 @@ async function tilesDrawn(map: Locator) {
 
 async function openFromResults(page: Page, app: AppFixture, flavor: Flavor) {
   await app.open(page, { flavor });
-  await expect(page.getByTestId('animated-splash')).toBeHidden({ timeout: 30_000 });
-  await page.getByTestId('home-search-button').click();
+  await app.splashGone(page);
+  await chooseEveningNextWeek(page, flavor);
+  await page.getByTestId('home-search-button').tap();
   const results = page.getByTestId('screen-SearchResult');
   const firstCard = results.locator('[data-testid^="result-card-"]').first();
   await expect(firstCard).toBeVisible({ timeout: 30_000 });
   await expect(results.getByTestId('spinner')).toBeHidden();
   const microsite = (await firstCard.getAttribute('data-testid'))!.replace('result-card-', '');
-  await firstCard.click();
+  await firstCard.tap();
   const restaurantPage = page.getByTestId('screen-RestaurantDetail');
   await expect(restaurantPage).toBeVisible();
   await expect(restaurantPage.getByTestId('spinner')).toBeHidden({ timeout: 15_000 });
@@ -51,13 +52,14 @@ async function signInFromOverlay(page: Page, app: AppFixture, flavor: Flavor, sh
   await app.shot(page, `${shotPrefix}-sign-in-overlay`);
   // The page behind the overlay lies under the dimmed backdrop whose colour the design fixes.
   await app.axe(page, `${shotPrefix}-sign-in-overlay`, { disable: ['color-contrast'] });
-  await overlay.getByRole('button', { name: 'Continue with email' }).click();
+  await overlay.getByRole('button', { name: 'Continue with email' }).tap();
   await expect(overlay).toBeHidden();
   await signInWithEmail(page, app, flavor, shotPrefix);
 }
 
 for (const flavor of ['ios', 'android'] as Flavor[]) {
   test.describe(`Restaurant page on ${flavor}`, () => {
+    test.use({ flavor });
     test('a card opens the page, which collapses as it scrolls; photos, the map and directions, and back', async ({
       page,
       app,
@@ -99,7 +101,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await expect.poll(async () => (await header.boundingBox())!.y).toBe(topBefore);
 
       // Photos.
-      await restaurantPage.getByRole('link', { name: `${shown.images} photos` }).click();
+      await restaurantPage.getByRole('link', { name: `${shown.images} photos` }).tap();
       const gallery = page.getByTestId('screen-Photos');
       await expect(gallery).toBeVisible();
       await expect(gallery.getByTestId('photo-counter')).toHaveText(`1 / ${shown.images}`);
@@ -111,38 +113,38 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
         .toBe(true);
       await expect(gallery.getByTestId('photo-0')).toBeInViewport();
       await check(page, app, `${flavor}-3-photos`);
-      await gallery.getByRole('button', { name: 'Close' }).click();
+      await gallery.getByRole('button', { name: 'Close' }).tap();
       await expect(restaurantPage).toBeVisible();
 
       // The map preview opens the full map, which draws its tiles and the pin.
       const preview = restaurantPage.getByTestId('map-preview');
       await preview.scrollIntoViewIfNeeded();
       await tilesDrawn(preview);
-      await preview.click();
+      await preview.tap();
       const mapScreen = page.getByTestId('screen-RestaurantDetailMaps');
       await expect(mapScreen).toBeVisible();
       await tilesDrawn(mapScreen);
       await expect(mapScreen.getByTestId('restaurant-map-pin')).toBeVisible();
       await check(page, app, `${flavor}-4-map`);
 
-      await mapScreen.getByRole('button', { name: 'Get directions' }).click();
+      await mapScreen.getByRole('button', { name: 'Get directions' }).tap();
       if (flavor === 'ios') {
         const alert = page.getByRole('alertdialog');
         await expect(alert).toBeVisible();
         await expect(alert.getByRole('button')).toHaveText(['Copy Address', 'Open in Apple Maps', 'Cancel']);
         await check(page, app, `${flavor}-5-directions`);
-        await alert.getByRole('button', { name: 'Cancel' }).click();
+        await alert.getByRole('button', { name: 'Cancel' }).tap();
         await expect(alert).toBeHidden();
       } else {
         const sheet = page.getByTestId('directions-sheet');
         await expect(sheet.getByRole('button', { name: 'Open in Google maps' })).toBeVisible();
         await expect(sheet.getByText('Open in Apple Maps')).toHaveCount(0);
         await check(page, app, `${flavor}-5-directions`);
-        await sheet.getByRole('button', { name: 'Copy address' }).click();
+        await sheet.getByRole('button', { name: 'Copy address' }).tap();
         await expect(sheet).toBeHidden();
         expect(await app.hooks(page, (h) => h.clipboard.last())).not.toBe('');
       }
-      await mapScreen.getByRole('button', { name: 'Close' }).click();
+      await mapScreen.getByRole('button', { name: 'Close' }).tap();
       await expect(restaurantPage).toBeVisible();
       await expect(mapScreen).toBeHidden();
     });
@@ -153,11 +155,10 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
     }) => {
       const { microsite, restaurantPage } = await openFromResults(page, app, flavor);
       await app.axe(page, `${flavor}-guest-page`);
-      await restaurantPage.getByRole('button', { name: 'Reserve a table' }).click();
-      expect(await app.hooks(page, (h) => h.getState().reservations.restaurantDetailAfterSignIn)).toMatchObject({
-        restaurantDetailAction: { type: 'RESERVE' },
-        restaurantName: microsite,
-      });
+      await restaurantPage.getByRole('button', { name: 'Reserve a table' }).tap();
+      await expect
+        .poll(() => app.hooks(page, (h) => h.getState().reservations.restaurantDetailAfterSignIn))
+        .toMatchObject({ restaurantDetailAction: { type: 'RESERVE' }, restaurantName: microsite });
       await signInFromOverlay(page, app, flavor, `${flavor}-guest`);
       await expect
         .poll(() => app.hooks(page, (h) => h.navigation.current()?.name), { timeout: 15_000 })
@@ -196,7 +197,7 @@ test('a restaurant without online booking slides its sheet up, which only its cl
   await app.open(page, { path: `/?link=${encodeURIComponent(link)}` });
   const restaurantPage = page.getByTestId('screen-RestaurantDetail');
   await expect(restaurantPage.getByTestId('restaurant-title')).toHaveText(/\S/, { timeout: 30_000 });
-  await restaurantPage.getByRole('button', { name: 'Reserve a table' }).click();
+  await restaurantPage.getByRole('button', { name: 'Reserve a table' }).tap();
   const sheet = page.getByRole('dialog', { name: 'Online reservations' });
   await expect(sheet).toBeVisible();
   const { width, height } = page.viewportSize()!;
@@ -208,11 +209,11 @@ test('a restaurant without online booking slides its sheet up, which only its cl
   expect(await bottomEdge()).toBeGreaterThan(height);
   await expect.poll(bottomEdge).toBe(height);
 
-  await page.mouse.click(width / 2, 60);
+  await page.touchscreen.tap(width / 2, 60);
   await settle(page);
   await expect(sheet).toBeVisible();
   // The page behind the sheet lies under the dimmed backdrop whose colour the design fixes.
   await app.axe(page, 'no-online-booking-sheet', { disable: ['color-contrast'] });
-  await sheet.getByRole('button', { name: 'Close' }).click();
+  await sheet.getByRole('button', { name: 'Close' }).tap();
   await expect(sheet).toBeHidden();
 });

@@ -14,94 +14,97 @@ const reviewsPath = `/api/ConsumerApi/v1/Restaurant/${restaurant.micrositeName}/
 const reportPath = `${reviewsPath}/${long.UniqueIdentifier}/Report`;
 
 for (const flavor of ['ios', 'android'] as Flavor[]) {
-  test(`a diner reads every page of a restaurant's reviews and reports one on ${flavor}`, async ({ page, app }) => {
-    const link = `zestora://restaurant?micrositeName=${restaurant.micrositeName}`;
-    await app.open(page, { flavor, path: `/?link=${encodeURIComponent(link)}` });
-    await expect(page.getByTestId('animated-splash')).toHaveCount(0, { timeout: 30_000 });
-    const seeAll = page.getByRole('button', { name: 'See all reviews' });
-    await expect(seeAll).toBeVisible();
-    await seeAll.scrollIntoViewIfNeeded();
-    await app.shot(page, `${flavor}-0-restaurant-page`);
-    await app.axe(page, 'restaurant page');
-    await seeAll.click();
+  test.describe(() => {
+    test.use({ flavor });
+    test(`a diner reads every page of a restaurant's reviews and reports one on ${flavor}`, async ({ page, app }) => {
+      const link = `zestora://restaurant?micrositeName=${restaurant.micrositeName}`;
+      await app.open(page, { flavor, path: `/?link=${encodeURIComponent(link)}` });
+      await app.splashGone(page);
+      const seeAll = page.getByRole('button', { name: 'See all reviews' });
+      await expect(seeAll).toBeVisible();
+      await seeAll.scrollIntoViewIfNeeded();
+      await app.shot(page, `${flavor}-0-restaurant-page`);
+      await app.axe(page, 'restaurant page');
+      await seeAll.tap();
 
-    const reviewsScreen = page.getByTestId('screen-RestaurantReviewsScreen');
-    await expect(reviewsScreen).toBeVisible();
-    const n = restaurant.reviewSummary!.NumberOfReviews;
-    await expect(reviewsScreen.getByRole('heading', { name: new RegExp(`\\(${n} reviews\\)$`) })).toBeVisible();
-    await expect(reviewsScreen.getByText(reviews[0]!.ReviewedBy).first()).toBeVisible();
-    await expect(reviewsScreen.getByTestId('reviews-loading')).toHaveCount(0);
-    await app.shot(page, `${flavor}-1-reviews`);
-    await app.axe(page, 'reviews');
+      const reviewsScreen = page.getByTestId('screen-RestaurantReviewsScreen');
+      await expect(reviewsScreen).toBeVisible();
+      const n = restaurant.reviewSummary!.NumberOfReviews;
+      await expect(reviewsScreen.getByRole('heading', { name: new RegExp(`\\(${n} reviews\\)$`) })).toBeVisible();
+      await expect(reviewsScreen.getByText(reviews[0]!.ReviewedBy).first()).toBeVisible();
+      await expect(reviewsScreen.getByTestId('reviews-loading')).toHaveCount(0);
+      await app.shot(page, `${flavor}-1-reviews`);
+      await app.axe(page, 'reviews');
 
-    // Scrolling to the end asks for page 2.
-    const list = reviewsScreen.getByTestId('reviews-list');
-    await list.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await expect
-      .poll(async () => (await app.control(flavor).requests(reviewsPath)).map((r) => r.query.page))
-      .toEqual(['1', '2']);
-    const row = reviewsScreen
-      .getByTestId('review-item')
-      .filter({ hasText: long.ReviewedBy })
-      .filter({
-        hasText: (long.Review ?? '').trim().slice(0, 60),
+      // Scrolling to the end asks for page 2.
+      const list = reviewsScreen.getByTestId('reviews-list');
+      await list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
       });
-    await row.scrollIntoViewIfNeeded();
-    await expect(row.getByRole('button', { name: 'Read more' })).toBeVisible();
-    await app.shot(page, `${flavor}-2-page-two`);
+      await expect
+        .poll(async () => (await app.control(flavor).requests(reviewsPath)).map((r) => r.query.page))
+        .toEqual(['1', '2']);
+      const row = reviewsScreen
+        .getByTestId('review-item')
+        .filter({ hasText: long.ReviewedBy })
+        .filter({
+          hasText: (long.Review ?? '').trim().slice(0, 60),
+        });
+      await row.scrollIntoViewIfNeeded();
+      await expect(row.getByRole('button', { name: 'Read more' })).toBeVisible();
+      await app.shot(page, `${flavor}-2-page-two`);
 
-    await row.getByRole('button', { name: 'Read more' }).click();
-    await expect(row.getByText((long.Review ?? '').trim(), { exact: true })).toBeVisible();
-    await expect(row.getByRole('button', { name: 'Read less' })).toBeVisible();
-    await app.shot(page, `${flavor}-3-expanded`);
+      await row.getByRole('button', { name: 'Read more' }).tap();
+      await expect(row.getByText((long.Review ?? '').trim(), { exact: true })).toBeVisible();
+      await expect(row.getByRole('button', { name: 'Read less' })).toBeVisible();
+      await app.shot(page, `${flavor}-3-expanded`);
 
-    await row.getByRole('button', { name: `Report the review by ${long.ReviewedBy}` }).click();
-    const sheet = page.getByRole('dialog', { name: 'Report review' });
-    await expect(sheet).toBeVisible();
-    const submit = sheet.getByRole('button', { name: 'Submit' });
-    await expect(submit).toHaveAttribute('aria-disabled', 'true');
-    const reason = sheet.getByRole('textbox', { name: 'Tell us why you are reporting this review' });
-    await expect(reason).toBeFocused();
-    await reason.fill('Not about this restaurant & #wrong');
-    await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
-    // Past the panel's fade.
-    await page.waitForTimeout(400);
-    await app.shot(page, `${flavor}-4-report`);
-    await app.axe(page, 'report review');
+      await row.getByRole('button', { name: `Report the review by ${long.ReviewedBy}` }).tap();
+      const sheet = page.getByRole('dialog', { name: 'Report review' });
+      await expect(sheet).toBeVisible();
+      const submit = sheet.getByRole('button', { name: 'Submit' });
+      await expect(submit).toHaveAttribute('aria-disabled', 'true');
+      const reason = sheet.getByRole('textbox', { name: 'Tell us why you are reporting this review' });
+      await expect(reason).toBeFocused();
+      await reason.fill('Not about this restaurant & #wrong');
+      await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
+      // Past the panel's fade.
+      await page.waitForTimeout(400);
+      await app.shot(page, `${flavor}-4-report`);
+      await app.axe(page, 'report review');
 
-    await submit.click();
-    const alert = page.getByTestId('app-alert');
-    await expect(alert).toContainText('Thanks! Your report has been submitted.');
-    await expect(sheet).toBeVisible();
-    await app.shot(page, `${flavor}-5-thanks`);
-    // The alert's button takes the platform alert's own colour (the system blue on iOS, the brand
-    // red on Android); the panel beneath was checked above.
-    await app.axe(page, 'report thanks', { disable: ['color-contrast'] });
-    const [sent] = await app.control(flavor).requests(reportPath);
-    expect(sent?.query).toMatchObject({ flagType: 'FrontEnd', comment: 'Not about this restaurant & #wrong' });
+      await submit.tap();
+      const alert = page.getByTestId('app-alert');
+      await expect(alert).toContainText('Thanks! Your report has been submitted.');
+      await expect(sheet).toBeVisible();
+      await app.shot(page, `${flavor}-5-thanks`);
+      // The alert's button takes the platform alert's own colour (the system blue on iOS, the brand
+      // red on Android); the panel beneath was checked above.
+      await app.axe(page, 'report thanks', { disable: ['color-contrast'] });
+      const [sent] = await app.control(flavor).requests(reportPath);
+      expect(sent?.query).toMatchObject({ flagType: 'FrontEnd', comment: 'Not about this restaurant & #wrong' });
 
-    await alert.getByRole('button', { name: /close/i }).click();
-    await expect(sheet).toHaveCount(0);
-    await expect(reviewsScreen).toBeVisible();
+      await alert.getByRole('button', { name: /close/i }).tap();
+      await expect(sheet).toHaveCount(0);
+      await expect(reviewsScreen).toBeVisible();
 
-    // Leaving empties the restaurant's list for the next opening.
-    await reviewsScreen.getByRole('button', { name: 'Close' }).click();
-    await expect(seeAll).toBeVisible();
-    const held = await page.evaluate(
-      (name) =>
-        (window as any).__ZESTORA__.getState().search.restaurants.find((r: any) => r.accessedName === name).reviews,
-      restaurant.micrositeName,
-    );
-    expect(held).toEqual([]);
+      // Leaving empties the restaurant's list for the next opening.
+      await reviewsScreen.getByRole('button', { name: 'Close' }).tap();
+      await expect(seeAll).toBeVisible();
+      const held = await page.evaluate(
+        (name) =>
+          (window as any).__ZESTORA__.getState().search.restaurants.find((r: any) => r.accessedName === name).reviews,
+        restaurant.micrositeName,
+      );
+      expect(held).toEqual([]);
+    });
   });
 
   test(`the mouse wheel pages on through a restaurant's reviews on ${flavor}`, async ({ page, app }) => {
     const link = `zestora://restaurant?micrositeName=${restaurant.micrositeName}`;
     await app.open(page, { flavor, path: `/?link=${encodeURIComponent(link)}` });
     await expect(page.getByTestId('animated-splash')).toHaveCount(0, { timeout: 30_000 });
-    await page.getByRole('button', { name: 'See all reviews' }).click();
+    await page.getByRole('button', { name: 'See all reviews' }).tap();
     const list = page.getByTestId('reviews-list');
     await expect(page.getByTestId('reviews-loading')).toHaveCount(0);
     const box = (await list.boundingBox())!;

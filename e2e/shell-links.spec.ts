@@ -53,7 +53,7 @@ test('a guest sent to My List by a link and pressing Discover stays on Discover'
   await expect(page.getByRole('tab', { name: 'My Account' })).toHaveAttribute('aria-selected', 'true', {
     timeout: 30_000,
   });
-  await page.getByRole('tab', { name: 'Discover' }).click();
+  await page.getByRole('tab', { name: 'Discover' }).tap();
   await app.waitForAction(page, 'HOME_TAB_PRESSED');
   await app.hooks(page, (h) => h.dispatch({ type: 'LOGIN_SUCCESS', result: { userId: 42 } }));
   await page.waitForTimeout(300);

@@ -16,27 +16,31 @@ const WATCH_SPLASH = () => {
 };
 
 for (const flavor of ['ios', 'android'] as Flavor[]) {
-  test(`${flavor}: a cold start shows the animated splash, then the three tabs`, async ({ page, app }) => {
-    await page.addInitScript(WATCH_SPLASH);
-    await app.open(page, { flavor });
-    await page.waitForSelector('[data-testid="animated-splash"]');
-    await app.shot(page, 'splash');
-    await app.axe(page, 'splash');
+  test.describe(() => {
+    test.use({ flavor });
+    test(`${flavor}: a cold start shows the animated splash, then the three tabs`, async ({ page, app }) => {
+      await page.addInitScript(WATCH_SPLASH);
+      await app.open(page, { flavor });
+      await page.waitForSelector('[data-testid="animated-splash"]');
+      await app.shot(page, 'splash');
+      // the splash lies over everything: nothing is there to tap
+      await app.axe(page, 'splash', { primary: null });
 
-    const tabs = page.getByRole('tab');
-    await expect(tabs).toHaveText(['Discover', 'Reservations', 'My Account'], { timeout: 30_000 });
-    await expect(page.getByTestId('animated-splash')).toHaveCount(0, { timeout: 30_000 });
-    await expect(page.getByRole('tab', { name: 'Discover' })).toHaveAttribute('aria-selected', 'true');
-    await app.shot(page, 'tabs');
-    await app.axe(page, 'tabs');
+      const tabs = page.getByRole('tab');
+      await expect(tabs).toHaveText(['Discover', 'Reservations', 'My Account'], { timeout: 30_000 });
+      await expect(page.getByTestId('animated-splash')).toHaveCount(0, { timeout: 30_000 });
+      await expect(page.getByRole('tab', { name: 'Discover' })).toHaveAttribute('aria-selected', 'true');
+      await app.shot(page, 'tabs');
+      await app.axe(page, 'tabs');
 
-    const seen = await page.evaluate(() => (window as unknown as { __shell: Record<string, number> }).__shell);
-    expect(seen.splashShown).toBeDefined();
-    expect(seen.animation).toBeDefined();
-    expect(seen.splashGone).toBeGreaterThan(seen.splashShown!);
+      const seen = await page.evaluate(() => (window as unknown as { __shell: Record<string, number> }).__shell);
+      expect(seen.splashShown).toBeDefined();
+      expect(seen.animation).toBeDefined();
+      expect(seen.splashGone).toBeGreaterThan(seen.splashShown!);
 
-    const bar = await page.getByTestId('tab-bar').boundingBox();
-    expect(bar!.width).toBe(375);
-    expect(bar!.y + bar!.height).toBeCloseTo(812, 0);
+      const bar = await page.getByTestId('tab-bar').boundingBox();
+      expect(bar!.width).toBe(375);
+      expect(bar!.y + bar!.height).toBeCloseTo(812, 0);
+    });
   });
 }

@@ -20,7 +20,8 @@ test.describe('start-up', () => {
       true,
     );
     await app.shot(page, 'ready');
-    await app.axe(page, 'ready');
+    // the splash still lies over everything: nothing is there to tap
+    await app.axe(page, 'ready', { primary: null });
 
     const requests = await app.control().apiRequests();
     const exchanges = requests.filter((r) => r.path === TOKEN_PATH);
@@ -65,5 +66,27 @@ test.describe('start-up', () => {
     // The first start after installation was the first load; this one cleared nothing.
     const types = await app.hooks(page, (h) => h.actions as string[]);
     expect(types).not.toContain('CLEAR_SENSITIVE_STORAGE');
+  });
+
+  test('the page runs on the platform’s clock: its fixed demo instant, moving on with the app’s timers', async ({
+    page,
+    app,
+  }) => {
+    await app.open(page);
+    await app.splashGone(page);
+    const platformNow = (await app.control().now()).getTime();
+    const pageNow = await page.evaluate(() => Date.now());
+    expect(Math.abs(pageNow - platformNow)).toBeLessThan(5_000);
+    // Not frozen: a timer of the page fires, and the page's clock has moved on by about as long.
+    const waited = await page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          const from = Date.now();
+          setTimeout(() => done(Date.now() - from), 300);
+        }),
+    );
+    expect(waited).toBeGreaterThanOrEqual(300);
+    expect(waited).toBeLessThan(5_000);
+    expect((await page.evaluate(() => Date.now())) - pageNow).toBeGreaterThanOrEqual(300);
   });
 });

@@ -14,8 +14,9 @@ import { buildPlatform } from '../server/src/app';
 import { addDays, localNow, weekdayOf } from '../server/src/availability';
 import { restaurantCardRule } from '../server/src/payments/cardRules';
 import { slotsOfDay } from '../server/src/routes/bookings';
-import { ensureBenchBuild, median, PHONE_IN_LONDON, startBenchPlatform } from './benchKit';
+import { contextAtPlatformNow, ensureBenchBuild, median, startBenchPlatform } from './benchKit';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
+import { FIXED_NOW } from './fixedNow.mjs';
 
 const RUNS = 5;
 
@@ -127,7 +128,7 @@ async function pressToDetails(url: string, slots: Slot[]): Promise<number[]> {
   const times: number[] = [];
   try {
     for (const s of slots) {
-      const context = await browser.newContext(PHONE_IN_LONDON);
+      const context = await contextAtPlatformNow(browser, url);
       const page = await context.newPage();
       await page.addInitScript(WATCH);
       await stepTwo(page, url, s);
@@ -145,7 +146,7 @@ async function pressToDetails(url: string, slots: Slot[]): Promise<number[]> {
 
 /** The platform's own time for a create answered "Success", in-process. */
 async function platformCreateTimes(): Promise<number[]> {
-  const { app, ctx } = await buildPlatform({ test: true });
+  const { app, ctx } = await buildPlatform({ test: true, settings: { testNow: FIXED_NOW } });
   await app.ready();
   try {
     const login = await app.inject({

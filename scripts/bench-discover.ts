@@ -8,7 +8,7 @@
  */
 import { chromium } from 'playwright-core';
 
-import { ensureBenchBuild, median, PHONE_IN_LONDON, startBenchPlatform } from './benchKit';
+import { contextAtPlatformNow, ensureBenchBuild, median, startBenchPlatform } from './benchKit';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
 
 const RUNS = 5;
@@ -71,7 +71,7 @@ async function coldLoads(url: string): Promise<DiscoverFigures> {
   const perRun: DiscoverFigures['perRun'] = [];
   try {
     for (let i = 0; i < RUNS; i += 1) {
-      const context = await browser.newContext(PHONE_IN_LONDON);
+      const context = await contextAtPlatformNow(browser, url);
       const page = await context.newPage();
       await page.addInitScript(WATCH);
       await page.goto(url);

@@ -10,7 +10,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { demoData, type DemoRestaurant } from '../server/data/demo';
 import { addDays, localNow, slotsOn } from '../server/src/availability';
-import { ensureBenchBuild, median, PHONE_IN_LONDON, startBenchPlatform, startTimedPlatform } from './benchKit';
+import { contextAtPlatformNow, ensureBenchBuild, median, startBenchPlatform, startTimedPlatform } from './benchKit';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
 
 const RUNS = 5;
@@ -86,7 +86,7 @@ async function appTimes(microsite: string): Promise<number[]> {
   const times: number[] = [];
   try {
     for (let i = 0; i < RUNS; i += 1) {
-      const context = await browser.newContext(PHONE_IN_LONDON);
+      const context = await contextAtPlatformNow(browser, platform.url);
       const page = await context.newPage();
       times.push(await stepOneRun(page, platform.url, microsite));
       await context.close();

@@ -4,6 +4,7 @@
  * to answer a search, and its filter counts, over the full demo data.
  * Run alone with `npx tsx scripts/bench-search.ts`.
  */
+import { addDays, localNow } from '../server/src/availability';
 import { median, runJestBench, startTimedPlatform } from './benchKit';
 
 export interface SearchBenchFigures {
@@ -24,7 +25,7 @@ const round = (x: number) => Math.round(x * 100) / 100;
 
 /** A search of every demo restaurant for two next week at 19:30, as the app sends it. */
 function searchBody(sort: string | null) {
-  const day = new Date(Date.now() + 7 * 86400000).toISOString().slice(0, 10);
+  const day = addDays(localNow().date, 7);
   return {
     searchParameters: {
       providerLocationId: null,

@@ -7,7 +7,7 @@
  */
 import { chromium } from 'playwright-core';
 
-import { ensureBenchBuild, median, PHONE_IN_LONDON, startBenchPlatform } from './benchKit';
+import { contextAtPlatformNow, ensureBenchBuild, median, startBenchPlatform } from './benchKit';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
 
 const RUNS = 5;
@@ -48,7 +48,7 @@ async function coldLoads(url: string): Promise<ShellStartFigures> {
   const perRun: ShellStartFigures['perRun'] = [];
   try {
     for (let i = 0; i < RUNS; i += 1) {
-      const context = await browser.newContext(PHONE_IN_LONDON);
+      const context = await contextAtPlatformNow(browser, url);
       const page = await context.newPage();
       await page.addInitScript(WATCH);
       await page.goto(url);

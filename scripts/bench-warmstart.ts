@@ -9,7 +9,7 @@
  */
 import { chromium, type Page } from 'playwright-core';
 
-import { ensureBenchBuild, median, PHONE_IN_LONDON, startBenchPlatform } from './benchKit';
+import { contextAtPlatformNow, ensureBenchBuild, median, startBenchPlatform } from './benchKit';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
 
 const RUNS = 5;
@@ -48,7 +48,7 @@ async function warmStarts(url: string): Promise<{ perRun: number[]; coldPerRun: 
   const coldPerRun: number[] = [];
   try {
     for (let i = 0; i < RUNS; i += 1) {
-      const context = await browser.newContext(PHONE_IN_LONDON);
+      const context = await contextAtPlatformNow(browser, url);
       await context.addInitScript(WATCH);
       const page = await context.newPage();
       await page.goto(url);

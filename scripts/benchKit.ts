@@ -5,11 +5,17 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { buildPlatform } from '../server/src/app';
 import type { PlatformContext } from '../server/src/context';
+import { demoClock, parseDemoInstant } from '../server/src/demoClock';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
+import { FIXED_NOW } from './fixedNow.mjs';
+
+// The benchmarks run at one fixed instant: the platforms they start, the days this process works
+// out (and its own in-process platform) and the browser's clock, so no figure depends on the hour.
+demoClock.set(parseDemoInstant(FIXED_NOW));
 
 export const ROOT = resolve(__dirname, '..');
 /** The web build with test hooks that the benchmarks load. */
@@ -43,7 +49,7 @@ export function ensureBenchBuild(): void {
 /** Serves the benchmark's web app with the local platform in test mode on a free port. */
 export async function startBenchPlatform(): Promise<{ url: string; stop: () => void }> {
   const port = await freePort();
-  const child = spawn('npx', ['tsx', 'server/src/main.ts', '--test', '--web', WEB_DIR], {
+  const child = spawn('npx', ['tsx', 'server/src/main.ts', '--test', '--now', FIXED_NOW, '--web', WEB_DIR], {
     cwd: ROOT,
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -75,6 +81,20 @@ export const PHONE_IN_LONDON = {
 
 /** The same phone at its pixel density and in British English, for the benchmarks that draw pictures. */
 export const SHARP_PHONE_IN_LONDON = { ...PHONE_IN_LONDON, deviceScaleFactor: 2, locale: 'en-GB' };
+
+/** A browser context whose clock starts at the platform's demo "now" and runs on from there. */
+export async function contextAtPlatformNow(
+  browser: Browser,
+  url: string,
+  options: BrowserContextOptions = PHONE_IN_LONDON,
+): Promise<BrowserContext> {
+  const res = await fetch(`${url}/__control/clock`);
+  if (!res.ok) throw new Error(`the platform's clock: ${res.status}`);
+  const { now } = (await res.json()) as { now: string };
+  const context = await browser.newContext(options);
+  await context.clock.install({ time: new Date(now) });
+  return context;
+}
 
 /** An event of a browser trace. */
 export interface TraceEvent {
@@ -313,7 +333,7 @@ export async function runsInBrowser<T>(
   try {
     browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     for (let i = 0; i < runs; i += 1) {
-      const ctx = await browser.newContext(context);
+      const ctx = await contextAtPlatformNow(browser, platform.url, context);
       results.push(await run(await ctx.newPage(), platform.url, browser));
       await ctx.close();
     }

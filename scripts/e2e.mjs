@@ -1,9 +1,12 @@
 // Browser journeys: builds the web app with test hooks in both platform flavours, serves each with
 // the local platform in test mode, and runs Playwright in the local Chromium.
 // Usage: node scripts/e2e.mjs [playwright args, e.g. e2e/startup.spec.ts]
+// The journeys start at one fixed instant (scripts/fixedNow.mjs): the platforms' demo clock starts
+// there at every reset, and the fixtures set the browser's clock to it.
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { ensureChromium } from './chromium.mjs';
+import { FIXED_NOW } from './fixedNow.mjs';
 
 const chromium = await ensureChromium();
 
@@ -38,12 +41,16 @@ for (const flavor of ['ios', 'android']) {
 const servers = [];
 async function startServer(flavor) {
   const port = await freePort();
-  const child = spawn('npx', ['tsx', 'server/src/main.ts', '--test', '--web', `dist-e2e-${flavor}`], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-    // A group of its own, so that stopping it also stops the server process below npx.
-    detached: true,
-  });
+  const child = spawn(
+    'npx',
+    ['tsx', 'server/src/main.ts', '--test', '--now', FIXED_NOW, '--web', `dist-e2e-${flavor}`],
+    {
+      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+      // A group of its own, so that stopping it also stops the server process below npx.
+      detached: true,
+    },
+  );
   servers.push(child);
   await new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`platform for ${flavor} did not start`)), 30000);

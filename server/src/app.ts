@@ -6,6 +6,7 @@ import { BusyError } from './accounts/hashQueue';
 import { PlatformContext } from './context';
 import { applyFault, controlRoutes, TestControl } from './control';
 import { PlatformDatabase } from './db/database';
+import { demoClock, parseDemoInstant } from './demoClock';
 import { MESSAGES, sendError } from './errors';
 import { apiRoutes, PUBLIC_API_PATHS } from './routes';
 import { DEFAULT_DATABASE_PATH, settingsFromEnv, type PlatformSettings } from './settings';
@@ -35,8 +36,17 @@ function decodedPath(url: string): string {
   }
 }
 
+function testStart(text: string): number | null {
+  if (text.trim() === '') return null;
+  const start = parseDemoInstant(text);
+  if (start === null) throw new Error(`The demo clock's starting instant "${text}" is no time.`);
+  return start;
+}
+
 export async function buildPlatform(options: PlatformOptions = {}): Promise<Platform> {
   const settings = { ...settingsFromEnv(), ...options.settings };
+  // Set before the context seeds the demo data, whose past and upcoming bookings depend on it.
+  if (options.test) demoClock.set(testStart(settings.testNow));
   // Test mode keeps its data in memory unless a file is named, so every run starts from the demo data.
   const db = new PlatformDatabase(settings.databasePath ?? (options.test ? ':memory:' : DEFAULT_DATABASE_PATH));
   const ctx = new PlatformContext(settings, db);

@@ -1,5 +1,6 @@
 import type { PlatformContext } from './context';
 import { hashText } from '../data/random';
+import { demoNow } from './demoClock';
 
 /**
  * Table availability of the demo restaurants, worked out from each restaurant's weekly services,
@@ -98,7 +99,7 @@ const LOCAL_CLOCK = new Intl.DateTimeFormat('en-GB', {
 });
 
 /** The restaurants' wall clock now: date "YYYY-MM-DD" and minutes since 1970-01-01. */
-export function localNow(now: Date = new Date()): { date: string; minutes: number } {
+export function localNow(now: Date = demoNow()): { date: string; minutes: number } {
   const parts = LOCAL_CLOCK.formatToParts(now);
   const get = (type: string) => parts.find((p) => p.type === type)?.value ?? '00';
   const date = `${get('year')}-${get('month')}-${get('day')}`;

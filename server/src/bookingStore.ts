@@ -11,6 +11,7 @@ import { DEMO_DINERS } from '../data/diners';
 import { addDays, bookingLedger, localNow, slotMinutes, type BookingLedger } from './availability';
 import type { PlatformContext } from './context';
 import type { PlatformDatabase } from './db/database';
+import { demoNow } from './demoClock';
 
 export type BookingStatus = 'Unconfirmed' | 'Booked' | 'Confirmed' | 'Cancelled';
 
@@ -322,7 +323,7 @@ export function londonDateOf(instantMs: number): string {
 }
 
 /** True when the app may no longer change or cancel the booking. */
-export function hasWindowPassed(b: StoredBooking, restaurant: DemoRestaurant | undefined, now = new Date()): boolean {
+export function hasWindowPassed(b: StoredBooking, restaurant: DemoRestaurant | undefined, now = demoNow()): boolean {
   if (b.windowPassed || b.BookingStatus === 'Cancelled') return true;
   if (restaurant && !restaurant.isBookingEditAndCancelEnabled) return true;
   const visit = slotMinutes(b.visit);
@@ -350,7 +351,7 @@ const utcText = (slot: string): string => {
 };
 
 /** The platform's record of one booking (reading one booking, and inside write answers). */
-export function bookingAnswer(b: StoredBooking, now = new Date()) {
+export function bookingAnswer(b: StoredBooking, now = demoNow()) {
   const restaurant = demoData().restaurantByName.get(b.micrositeName);
   const {
     Email: _e,
@@ -381,7 +382,7 @@ export function bookingAnswer(b: StoredBooking, now = new Date()) {
 }
 
 /** One entry of the diner's booking list. */
-export function bookingListEntry(b: StoredBooking, thumbnailUrl: string, now = new Date()) {
+export function bookingListEntry(b: StoredBooking, thumbnailUrl: string, now = demoNow()) {
   const r = demoData().restaurantByName.get(b.micrositeName);
   return {
     BookingId: b.Id,
@@ -421,7 +422,7 @@ export const DEMO_BOOKING_USER_IDS: readonly string[] = ['1001'];
  * Each demo diner: a past visit (rated), a past unrated one, a past cancelled one, three upcoming
  * ones (one cancelled, one whose edit and cancellation window has passed).
  */
-export function seedDemoBookings(store: BookingStore, now = new Date()): void {
+export function seedDemoBookings(store: BookingStore, now = demoNow()): void {
   const restaurants = demoData().restaurants.filter((r) => r.usesStandardBookingWidget);
   const today = localNow(now).date;
   DEMO_BOOKING_USER_IDS.forEach((userId, u) => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { PlatformContext } from './context';
+import { demoClock, parseDemoInstant } from './demoClock';
 import { dinerSessions } from './sessions/dinerSessions';
 
 export interface LoggedRequest {
@@ -121,6 +122,7 @@ export async function applyFault(fault: Fault, reply: FastifyReply): Promise<boo
 
 export function controlRoutes(app: FastifyInstance, ctx: PlatformContext, control: TestControl): void {
   app.post('/__control/reset', async () => {
+    demoClock.restart();
     ctx.reset();
     control.reset();
     return { ok: true };
@@ -134,6 +136,23 @@ export function controlRoutes(app: FastifyInstance, ctx: PlatformContext, contro
     }
     dinerSessions(ctx).grant(request, reply, userId);
     return { ok: true };
+  });
+  // The demo data's clock: its "now" and the instant it starts at; a new starting instant (or null
+  // for the real clock) takes effect at once and at every reset after it.
+  const clock = () => {
+    const start = demoClock.startingInstant;
+    return { now: demoClock.now().toISOString(), start: start === null ? null : new Date(start).toISOString() };
+  };
+  app.get('/__control/clock', async () => clock());
+  app.post('/__control/clock', async (request, reply) => {
+    const body = request.body as { start?: unknown } | null;
+    const start = body?.start;
+    const instant = typeof start === 'string' ? parseDemoInstant(start) : null;
+    if (start !== null && instant === null) {
+      return reply.code(400).send({ Message: 'A clock needs a start: an ISO time, a London wall time or null.' });
+    }
+    demoClock.set(instant);
+    return clock();
   });
   app.get('/__control/requests', async (request) => {
     const { path } = request.query as { path?: string };

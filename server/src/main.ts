@@ -7,6 +7,7 @@ import { DEFAULT_DATABASE_PATH, settingsFromEnv } from './settings';
  * ORVANTA_DATABASE names a file), --web <folder>, --fresh (deletes the database file first, so
  * the platform starts again from its demo data). It listens on 127.0.0.1 unless ORVANTA_HOST
  * names another address.
+ * In test mode --now <instant> sets the demo data's starting instant (as ORVANTA_TEST_NOW).
  */
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
@@ -17,6 +18,8 @@ async function main(): Promise<void> {
   }
   const webIndex = args.indexOf('--web');
   const webRoot = webIndex >= 0 ? args[webIndex + 1] : 'dist';
+  const nowIndex = args.indexOf('--now');
+  if (nowIndex >= 0) settings.testNow = args[nowIndex + 1] ?? '';
   const port = Number(process.env.PORT ?? 8080);
   const host = settings.listenHost;
   const { app, ctx } = await buildPlatform({ test, webRoot, settings });

@@ -35,6 +35,11 @@ export interface PlatformSettings {
   signInFailureWindowSeconds: number;
   /** The largest profile picture the platform keeps, in bytes. */
   pictureMaxBytes: number;
+  /**
+   * Test mode only: the instant the demo data's clock starts at (and starts again at on every
+   * reset), an ISO time with its zone or a Europe/London wall-clock time; empty for the real clock.
+   */
+  testNow: string;
 }
 
 /** Where the platform keeps its data unless told otherwise: the project's git-ignored data folder. */
@@ -75,5 +80,6 @@ export function settingsFromEnv(): PlatformSettings {
     signInFailuresPerAddress: count('ORVANTA_SIGN_IN_FAILURES_PER_ADDRESS', 50),
     signInFailureWindowSeconds: count('ORVANTA_SIGN_IN_FAILURE_WINDOW_SECONDS', 15 * 60),
     pictureMaxBytes: count('ORVANTA_PICTURE_MAX_BYTES', 2 * 1024 * 1024),
+    testNow: env('ORVANTA_TEST_NOW', ''),
   };
 }

@@ -3,6 +3,7 @@ import type { ApisauceInstance } from 'apisauce';
 import { buildPlatform, type PlatformOptions } from './app';
 import type { PlatformContext } from './context';
 import type { Fault, LoggedRequest } from './control';
+import { demoClock } from './demoClock';
 
 export interface TestPlatform {
   url: string;
@@ -18,7 +19,9 @@ export interface TestPlatform {
 
 /** Starts a platform in this process on 127.0.0.1 with a free port, in test mode. */
 export async function startTestPlatform(options: Omit<PlatformOptions, 'test'> = {}): Promise<TestPlatform> {
-  const { app, ctx, control } = await buildPlatform({ ...options, test: true });
+  // On the real clock unless the test gives a starting instant (the environment's is the journeys').
+  const settings = { testNow: '', ...options.settings };
+  const { app, ctx, control } = await buildPlatform({ ...options, settings, test: true });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
@@ -31,6 +34,7 @@ export async function startTestPlatform(options: Omit<PlatformOptions, 'test'> =
     fault: (f) => c.addFault(f),
     clearFaults: () => c.clearFaults(),
     reset: () => {
+      demoClock.restart();
       ctx.reset();
       c.reset();
     },

@@ -55,6 +55,9 @@ export function BookingTimeView({
     <FlatList
       ref={list}
       testID="bookingTimes"
+      // With no slot to take (none can be tapped), the row itself takes the focus, so that a keyboard
+      // can still scroll through its times.
+      focusable={timeRange.length > 0 && timeRange.every(isDisabledTime)}
       horizontal={horizontal}
       data={timeRange as string[]}
       keyExtractor={(slot) => slot}

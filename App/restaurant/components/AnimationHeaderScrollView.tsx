@@ -103,7 +103,9 @@ export function AnimationHeaderScrollView({
         style={[styles.header, { transform: [{ translateY: moving.translateY }, { scale: moving.scale }] }]}
         testID="restaurant-header"
       >
-        <ImageHalfCircle source={picture} height={MAX_ANIMATION_HEADER_SCROLL_HEIGHT} overlay />
+        <View style={styles.picture}>
+          <ImageHalfCircle source={picture} height={MAX_ANIMATION_HEADER_SCROLL_HEIGHT} overlay />
+        </View>
         <View style={styles.column}>
           <Animated.Text
             style={[styles.title, { fontSize: moving.titleFontSize, marginBottom: moving.titleMarginBottom }]}
@@ -198,6 +200,9 @@ const styles = StyleSheet.create({
     zIndex: 2,
     elevation: 2,
   },
+  // The picture's circle is three screens wide: only the screen's width of it shows, so the page
+  // never grows wider than the screen.
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   column: { position: 'absolute', left: 40, right: 40, bottom: -20, alignItems: 'center' },
   title: {
     fontFamily: Fonts.Roboto,

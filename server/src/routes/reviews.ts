@@ -5,6 +5,7 @@ import type { DemoReview } from '../../data/reviews';
 import { bookingStore, londonSlotToUtcMs, type StoredBooking } from '../bookingStore';
 import type { PlatformContext } from '../context';
 import type { PlatformDatabase } from '../db/database';
+import { demoNow } from '../demoClock';
 import { addDinerReview, reviewsWithDiners } from '../dinerReviews';
 import { MESSAGES, sendError } from '../errors';
 import { dinerSessions } from '../sessions/dinerSessions';
@@ -192,12 +193,12 @@ export function reviewRoutes(app: FastifyInstance, ctx: PlatformContext): void {
       if (!booking) return sendError(reply, 404, MESSAGES.notFound);
       // Only a visit that has begun and was not cancelled can be reviewed.
       const visitMs = londonSlotToUtcMs(booking.visit);
-      if (booking.BookingStatus === 'Cancelled' || visitMs === null || visitMs > Date.now()) {
+      const now = demoNow();
+      if (booking.BookingStatus === 'Cancelled' || visitMs === null || visitMs > now.getTime()) {
         return sendError(reply, 400, MESSAGES.badRequest);
       }
       if (booking.Review) return { Status: 'ReviewAlreadyExists' };
       const scores = RATING_KEYS.map((k) => body[k]);
-      const now = new Date();
       const review = {
         ReviewDateTimeUtc: now.toISOString().replace(/\.\d{3}Z$/, 'Z'),
         AverageRating: Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10,

@@ -1,0 +1,6 @@
+/**
+ * The instant the journeys and the benchmarks start the app and the local platform at: a Wednesday
+ * morning in London, so that demo availability, and with it every search, map and slot, is the same
+ * whatever the hour they run at. ORVANTA_TEST_NOW gives another (a London wall time or an ISO time).
+ */
+export const FIXED_NOW = process.env.ORVANTA_TEST_NOW || '2027-03-10T09:30';
