@@ -75,6 +75,9 @@ test('a verification made in another tab counts when the app comes back into vie
   await expect(page.getByRole('heading', { name: 'Email verified' })).toBeVisible();
   await control.clearRequests();
   await page.getByRole('link', { name: 'Return to Zestora' }).tap();
+  // The tap leaves the outbox for the app, which starts again from the link.
+  await page.waitForURL(/verification_complete/);
+  await app.splashGone(page);
   await expect.poll(() => app.hooks(page, (h) => h?.getState?.().profile.isVerified), { timeout: 30_000 }).toBe(true);
   expect(await app.hooks(page, (h) => h.getState().profile.email)).toBe('vera.link@example.com');
   const checks = (await control.requests(REGISTERED)).map((r) => r.query);
