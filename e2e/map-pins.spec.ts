@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { chooseEveningNextWeek } from './accountSteps';
 import { expect, test, type Flavor } from './fixtures';
 
 const RESTAURANTS = '/api/ConsumerApi/v1/Location/Restaurants';
@@ -58,6 +59,8 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await app.open(page, { flavor });
       await expect(page.getByRole('heading', { name: 'Popular Near You' })).toBeVisible({ timeout: 30_000 });
       await expect(page.getByTestId('animated-splash')).toBeHidden();
+      // An evening, when most of the demo restaurants have tables, so that many pins lie close together.
+      await chooseEveningNextWeek(page, flavor);
       await page.getByTestId('home-screen-header').getByRole('button', { name: 'Search' }).tap();
       const results = page.getByTestId('screen-SearchResult');
       await expect(results.locator('[data-testid^="result-card-"]').first()).toBeVisible({ timeout: 15_000 });

@@ -100,20 +100,24 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
     });
   });
 
-  test(`the mouse wheel pages on through a restaurant's reviews on ${flavor}`, async ({ page, app }) => {
-    const link = `zestora://restaurant?micrositeName=${restaurant.micrositeName}`;
-    await app.open(page, { flavor, path: `/?link=${encodeURIComponent(link)}` });
-    await expect(page.getByTestId('animated-splash')).toHaveCount(0, { timeout: 30_000 });
-    await page.getByRole('button', { name: 'See all reviews' }).tap();
-    const list = page.getByTestId('reviews-list');
-    await expect(page.getByTestId('reviews-loading')).toHaveCount(0);
-    const box = (await list.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const pages = async () => (await app.control(flavor).requests(reviewsPath)).map((r) => r.query.page);
-    for (let i = 0; i < 60 && (await pages()).length < 3; i += 1) {
-      await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(50);
-    }
-    await expect.poll(pages).toEqual(['1', '2', '3']);
+  test.describe(`Reviews list paging on ${flavor}`, () => {
+    test.use({ flavor });
+
+    test(`the mouse wheel pages on through a restaurant's reviews on ${flavor}`, async ({ page, app }) => {
+      const link = `zestora://restaurant?micrositeName=${restaurant.micrositeName}`;
+      await app.open(page, { flavor, path: `/?link=${encodeURIComponent(link)}` });
+      await expect(page.getByTestId('animated-splash')).toHaveCount(0, { timeout: 30_000 });
+      await page.getByRole('button', { name: 'See all reviews' }).tap();
+      const list = page.getByTestId('reviews-list');
+      await expect(page.getByTestId('reviews-loading')).toHaveCount(0);
+      const box = (await list.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const pages = async () => (await app.control(flavor).requests(reviewsPath)).map((r) => r.query.page);
+      for (let i = 0; i < 60 && (await pages()).length < 3; i += 1) {
+        await page.mouse.wheel(0, 300);
+        await page.waitForTimeout(50);
+      }
+      await expect.poll(pages).toEqual(['1', '2', '3']);
+    });
   });
 }
