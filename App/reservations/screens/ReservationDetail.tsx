@@ -9,6 +9,7 @@ import { showEditCancellationWindowPassedAlert, showErrorAlert } from '../../cor
 import { selectShouldShowUserSurveyOnScreen } from '../../core/appConfiguration/selectors';
 import { API_DATE_FORMAT, DATE_DISPLAY_FORMAT_2 } from '../../core/constants';
 import { formattedDateTime, getMoment } from '../../core/dates';
+import { editCancellationMessage } from '../../core/editCancellationMessage';
 import {
   CHANNEL_CODE,
   EDIT_CANCEL_BUTTON_TYPE,
@@ -58,10 +59,10 @@ import { CancellationModal } from '../components/details/CancellationModal';
 import { EditOrCancelReservationButton } from '../components/details/EditOrCancelReservationButton';
 import { ReservationInfoCard } from '../components/details/ReservationInfoCard';
 import { ReservationStatusBadge } from '../components/details/ReservationStatusBadge';
-import { editCancellationMessage } from '../messages';
 import type { BookingReason, BookingRecord, CancellationReason, FullBookingRecord } from '../records';
 
-export { editCancellationMessage } from '../messages';
+// The booking details screen gives the text; the core's window-passed alert uses the same one.
+export { editCancellationMessage } from '../../core/editCancellationMessage';
 
 export const HEADER_HEIGHT = normalize(320);
 export const RESERVATION_DETAIL_CONTENT_PADDING = normalize(26);
