@@ -5,7 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { logout, ProfileActions } from '../accounts/actions';
 import { Config } from '../core/config';
 import { APP_STATE } from '../core/enums';
-import { LOGGED_IN_ON_STAGING_KEY } from '../core/sagas/staging';
+import { LOGGED_IN_ON_STAGING_KEY } from '../accounts/stagingSagas';
 import { StartupActions } from '../core/startup/actions';
 import type { RootState } from '../core/store/rootReducer';
 import { HomeActions } from '../discovery/actions';

@@ -4,6 +4,7 @@ import { AuthTypes, ProfileTypes } from '../../accounts/actions';
 import * as profile from '../../accounts/profileSagas';
 import * as accounts from '../../accounts/sagas';
 import * as social from '../../accounts/socialSagas';
+import { setIsLoggedInOnStagingSaga } from '../../accounts/stagingSagas';
 import * as wishList from '../../accounts/wishListSagas';
 import { GeolocationTypes, HomeTypes, SearchTypes } from '../../discovery/actions';
 import { getCountryCodeSaga } from '../../discovery/countryCodeSaga';
@@ -25,7 +26,6 @@ import { GeneralTypes } from '../general/actions';
 import { getCountriesSaga } from '../general/sagas';
 import { StartupTypes, TokenTypes } from '../startup/actions';
 import { fetchJwt, startup } from '../startup/sagas';
-import { setIsLoggedInOnStagingSaga } from './staging';
 import { createDispatcher, every, latest, type Row, type Worker } from './watchers';
 
 /**
