@@ -13,7 +13,7 @@ import { freshDevice, usePlatform } from '../App/test/platform';
 import { makeStore } from '../App/test/store';
 import { analyticsService } from '../App/services/analytics/analyticsService';
 import { startNewAnalyticsRun } from '../App/services/analytics/sagas';
-import { trackWithSegmentAction } from '../App/services/analytics/trackingAction';
+import { trackWithSegmentAction } from '../App/core/tracking/trackingAction';
 
 const RUNS = 5;
 const ACTIONS = 1000;

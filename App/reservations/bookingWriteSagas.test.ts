@@ -1,10 +1,10 @@
 import { ProfileActions } from '../accounts/actions';
 import { CHANNEL_CODE } from '../core/enums';
-import { AnalyticsTypes } from '../services/analytics/actions';
 import { alertsDriver } from '../platform/alerts/driver';
 import { payments } from '../platform/payments';
 import { paymentsDriver } from '../platform/payments/driver';
 import { AppTypes } from '../core/errors/actions';
+import { AnalyticsTypes } from '../core/tracking/actions';
 import { countOf, nextAlert, until, wait } from '../discovery/test/helpers';
 import { promotionsOnSlot } from '../../server/data/bookingOptions';
 import { demoData, type DemoRestaurant } from '../../server/data/demo';

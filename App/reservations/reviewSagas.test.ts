@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 
 import { errorMessages } from '../core/errors/errorMessages';
+import { AnalyticsTypes } from '../core/tracking/actions';
 import { actionsOf, countOf, nextAlert, until } from '../discovery/test/helpers';
 import { alertsDriver } from '../platform/alerts/driver';
-import { AnalyticsTypes } from '../services/analytics/actions';
 import { demoData } from '../../server/data/demo';
 import { bookingStore, DEMO_BOOKING_USER_IDS } from '../../server/src/bookingStore';
 import { reviewsWithDiners } from '../../server/src/dinerReviews';

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { create } from 'apisauce';
 
 import { errorMessages } from '../../core/errors/errorMessages';
+import { AnalyticsTypes } from '../../core/tracking/actions';
 import { nextAlert, until } from '../../discovery/test/helpers';
 import { backButtonDriver } from '../../platform/backButton/driver';
 import { mailDriver } from '../../platform/mail/driver';
-import { AnalyticsTypes } from '../../services/analytics/actions';
 import { HOME_NAVIGATOR_ROUTE as R, TAB_NAVIGATOR_ROUTE } from '../../services/navigation';
 import { AuthActions, AuthTypes, ProfileActions, ProfileTypes } from '../actions';
 import { currentRoute, open, renderAccounts, rootRoutes, settle, whileWaiting } from '../testing/renderAccounts';

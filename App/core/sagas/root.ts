@@ -13,7 +13,7 @@ import { ReservationsTypes } from '../../reservations/actions';
 import * as bookingWrites from '../../reservations/bookingWriteSagas';
 import * as reservations from '../../reservations/sagas';
 import { createReviewSaga } from '../../reservations/reviewSagas';
-import { AnalyticsTypes } from '../../services/analytics/actions';
+import { AnalyticsTypes } from '../tracking/actions';
 import { trackAppInstallation, trackWithSegment, updateUserIdentity } from '../../services/analytics/sagas';
 import { getReviewsSaga, reportReviewSaga } from '../../restaurant/sagas';
 import { ReviewsTypes } from '../../restaurant/actions';

@@ -3,11 +3,11 @@ import { Linking, StyleSheet, type StyleProp, type TextStyle } from 'react-nativ
 
 import { ProfileActions } from '../../accounts/actions';
 import { errorMessages } from '../../core/errors/errorMessages';
+import { AnalyticsTypes } from '../../core/tracking/actions';
 import { actionsOf, countOf, nextAlert, until } from '../../discovery/test/helpers';
 import { type AlertRequest } from '../../platform/alerts';
 import { alertsDriver } from '../../platform/alerts/driver';
 import { shareDriver } from '../../platform/share/driver';
-import { AnalyticsTypes } from '../../services/analytics/actions';
 import { HOME_NAVIGATOR_ROUTE as R, navigationService, RESERVATION_NAVIGATOR_ROUTE } from '../../services/navigation';
 import { bookingReasonsOf, cancellationReasonsOf } from '../../../server/data/bookingOptions';
 import { demoData, type DemoRestaurant } from '../../../server/data/demo';

@@ -20,6 +20,8 @@ import {
 import { errorLogger } from '../../core/errors/errorLogger';
 import { errorMessages } from '../../core/errors/errorMessages';
 import type { RootState } from '../../core/store/rootReducer';
+import { BOOKING_TRACKING_EVENTS, SEGMENT_TRACKING_TYPE } from '../../core/tracking/events';
+import { trackWithSegmentAction } from '../../core/tracking/trackingAction';
 import { formattedRating } from '../../core/utils/texts';
 import { SearchActions } from '../../discovery/actions';
 import { BackBtn } from '../../kit/controls/BackBtn';
@@ -44,8 +46,6 @@ import { Metrics, normalize } from '../../kit/theme/Metrics';
 import { Typography } from '../../kit/theme/Typography';
 import { share } from '../../platform/share';
 import { url } from '../../platform/url';
-import { BOOKING_TRACKING_EVENTS, SEGMENT_TRACKING_TYPE } from '../../services/analytics/events';
-import { trackWithSegmentAction } from '../../services/analytics/trackingAction';
 import {
   HOME_NAVIGATOR_ROUTE,
   navigationService,

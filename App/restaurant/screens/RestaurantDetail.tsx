@@ -25,6 +25,12 @@ import { errorLogger } from '../../core/errors/errorLogger';
 import { checkedPlatformAddress } from '../../core/utils/platformAddress';
 import { errorMessages } from '../../core/errors/errorMessages';
 import type { RootState } from '../../core/store/rootReducer';
+import {
+  BOOKING_TRACKING_EVENTS,
+  RESTAURANT_DETAIL_TRACKING_EVENTS,
+  SEGMENT_TRACKING_TYPE,
+} from '../../core/tracking/events';
+import { trackWithSegmentAction } from '../../core/tracking/trackingAction';
 import { formattedRating, formattedReviewCount } from '../../core/utils/texts';
 import { SearchActions } from '../../discovery/actions';
 import { ModalCloseButtonMedium } from '../../kit/controls/ModalCloseButton';
@@ -57,12 +63,6 @@ import { share } from '../../platform/share';
 import { url } from '../../platform/url';
 import { ReservationsActions } from '../../reservations/actions';
 import { NO_PENDING_ACTION, type RestaurantDetailAfterSignIn } from '../../reservations/slices';
-import {
-  BOOKING_TRACKING_EVENTS,
-  RESTAURANT_DETAIL_TRACKING_EVENTS,
-  SEGMENT_TRACKING_TYPE,
-} from '../../services/analytics/events';
-import { trackWithSegmentAction } from '../../services/analytics/trackingAction';
 import { deepLinkService } from '../../services/deepLinks';
 import {
   HOME_NAVIGATOR_ROUTE,

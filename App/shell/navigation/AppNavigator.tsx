@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { errorLogger } from '../../core/errors/errorLogger';
 import { Colors } from '../../kit/theme/Colors';
-import { analyticsService } from '../../services/analytics';
+import { analyticsService } from '../../services/analytics/analyticsService';
 import { deepLinkService } from '../../services/deepLinks';
 import { currentRouteName, navigationRef } from '../../services/navigation';
 import { HomeNavigator } from './HomeNavigator';
