@@ -10,7 +10,7 @@ import { SearchActions, SearchTypes } from '../App/discovery/actions';
 import { INITIAL_SEARCH_FILTERS } from '../App/discovery/search/filters';
 import type { SearchFilters } from '../App/discovery/search/types';
 import { useApiToken } from '../App/discovery/test/helpers';
-import { endAnalyticsRun } from '../App/services/analytics/analyticsService';
+import { endAnalyticsRun } from '../App/services/usageReporting/analyticsService';
 import { freshDevice, usePlatform } from '../App/test/platform';
 import { makeStore, type TestStore } from '../App/test/store';
 

@@ -7,7 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import devModule from '../dev';
 import { useFontsLoaded } from '../kit/theme/Fonts';
 import { GestureRoot } from '../platform/gestureRoot';
-import { localNotificationService } from '../services/localNotifications';
+import { localNotificationService } from '../services/notificationHousekeeping';
 import { RootScreen } from '../shell/RootScreen';
 import { StaticSplashScreen } from './StaticSplashScreen';
 import createPersistedStore from './store/createPersistedStore';

@@ -1,5 +1,5 @@
 import { locationDriver } from '../platform/location/driver';
-import { endAnalyticsRun } from '../services/analytics/analyticsService';
+import { endAnalyticsRun } from '../services/usageReporting/analyticsService';
 import type { TestPlatform } from '../../server/src/testing';
 import { freshDevice, holdDinerSession, useApiToken, usePlatform } from './platform';
 import { makeStore, type TestStore } from './store';

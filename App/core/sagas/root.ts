@@ -14,7 +14,7 @@ import * as bookingWrites from '../../reservations/bookingWriteSagas';
 import * as reservations from '../../reservations/sagas';
 import { createReviewSaga } from '../../reservations/reviewSagas';
 import { AnalyticsTypes } from '../tracking/actions';
-import { trackAppInstallation, trackWithSegment, updateUserIdentity } from '../../services/analytics/sagas';
+import { trackAppInstallation, trackWithSegment, updateUserIdentity } from '../../services/usageReporting/sagas';
 import { getReviewsSaga, reportReviewSaga } from '../../restaurant/sagas';
 import { ReviewsTypes } from '../../restaurant/actions';
 import { handleAllDeepLinks } from '../../services/deepLinks/sagas';

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'apisauce';
 
+import type { CollectedBatch, CollectedEvent } from '../../../server/src/routes/services';
+import type { TestPlatform } from '../../../server/src/testing';
 import { ProfileActions } from '../../accounts/actions';
 import { Config } from '../../core/config';
 import { AppActions } from '../../core/errors/actions';
@@ -16,8 +18,6 @@ import { engagementDriver } from '../../platform/engagement/driver';
 import { plainStore } from '../../platform/plainStore';
 import { freshDevice, usePlatform } from '../../test/platform';
 import { makeStore, type TestStore } from '../../test/store';
-import type { TestPlatform } from '../../../server/src/testing';
-import type { CollectedBatch, CollectedEvent } from '../../../server/src/routes/services';
 import { analyticsService } from './analyticsService';
 import { startNewAnalyticsRun } from './sagas';
 
