@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const { layerRules } = require('./eslint.layers');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -46,6 +48,7 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...layerRules,
   {
     // The server, scripts and tests run on Node, where settings are read at run time.
     files: ['server/**', 'scripts/**', 'e2e/**'],

@@ -11,9 +11,9 @@ import { GeolocationActions } from '../App/discovery/actions';
 import { analyticsDriver } from '../App/platform/analytics/driver';
 import { freshDevice, usePlatform } from '../App/test/platform';
 import { makeStore } from '../App/test/store';
-import { analyticsService } from '../App/services/analytics/analyticsService';
-import { startNewAnalyticsRun } from '../App/services/analytics/sagas';
-import { trackWithSegmentAction } from '../App/services/analytics/trackingAction';
+import { analyticsService } from '../App/services/usageReporting/analyticsService';
+import { startNewAnalyticsRun } from '../App/services/usageReporting/sagas';
+import { trackWithSegmentAction } from '../App/core/tracking/trackingAction';
 
 const RUNS = 5;
 const ACTIONS = 1000;

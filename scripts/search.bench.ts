@@ -9,7 +9,7 @@ import { writeFileSync } from 'node:fs';
 import { SearchActions, SearchTypes } from '../App/discovery/actions';
 import { INITIAL_SEARCH_FILTERS } from '../App/discovery/search/filters';
 import type { SearchFilters } from '../App/discovery/search/types';
-import { endAnalyticsRun } from '../App/services/analytics/analyticsService';
+import { endAnalyticsRun } from '../App/services/usageReporting/analyticsService';
 import { freshDevice, usePlatform, useApiToken } from '../App/test/platform';
 import { makeStore, type TestStore } from '../App/test/store';
 

@@ -7,7 +7,7 @@
 import { writeFileSync } from 'node:fs';
 
 import { AuthActions, AuthTypes, logout } from '../App/accounts/actions';
-import { endAnalyticsRun } from '../App/services/analytics/analyticsService';
+import { endAnalyticsRun } from '../App/services/usageReporting/analyticsService';
 import { freshDevice, usePlatform, useApiToken } from '../App/test/platform';
 import { makeStore } from '../App/test/store';
 

@@ -8,7 +8,7 @@ import { errorMessages } from '../core/errors/errorMessages';
 import { GeneralActions } from '../core/general/actions';
 import type { RootState } from '../core/store/rootReducer';
 import type { ActionOf } from '../core/store/defineActions';
-import { AnalyticsActions, USER_ACCOUNT_EVENTS } from '../services/analytics';
+import { AnalyticsActions, USER_ACCOUNT_EVENTS } from '../core/tracking';
 import { logout, ProfileActions } from './actions';
 import { profileApiManager } from './api/profileApiManager';
 import type { RegistrationStatus } from './api/types';

@@ -7,9 +7,9 @@ import { PersistGate } from 'redux-persist/integration/react';
 import devModule from '../dev';
 import { useFontsLoaded } from '../kit/theme/Fonts';
 import { GestureRoot } from '../platform/gestureRoot';
-import { localNotificationService } from '../services/localNotifications';
+import { localNotificationService } from '../services/notificationHousekeeping';
 import { RootScreen } from '../shell/RootScreen';
-import { StaticSplashScreen } from './StaticSplashScreen';
+import { StaticSplashScreen } from '../shell/splash/StaticSplashScreen';
 import createPersistedStore from './store/createPersistedStore';
 
 devModule.installDrivers();

@@ -1,6 +1,6 @@
 import { showAlert, type AlertButton } from '../platform/alerts';
 import { url } from '../platform/url';
-import { editCancellationMessage } from '../reservations/messages';
+import { editCancellationMessage } from './editCancellationMessage';
 import { openInAppBrowser } from './utils/browser';
 import { checkedPlatformAddress } from './utils/platformAddress';
 

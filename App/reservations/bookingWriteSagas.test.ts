@@ -1,6 +1,6 @@
+import { AnalyticsTypes } from '../core/tracking/actions';
 import { ProfileActions } from '../accounts/actions';
 import { CHANNEL_CODE } from '../core/enums';
-import { AnalyticsTypes } from '../services/analytics/actions';
 import { alertsDriver } from '../platform/alerts/driver';
 import { payments } from '../platform/payments';
 import { paymentsDriver } from '../platform/payments/driver';

@@ -1,10 +1,10 @@
+import { AnalyticsTypes } from '../core/tracking/actions';
 import { act } from '@testing-library/react-native';
 
 import { errorMessages } from '../core/errors/errorMessages';
 import { actionsOf, countOf } from '../test/store';
 import { nextAlert, until } from '../test/waits';
 import { alertsDriver } from '../platform/alerts/driver';
-import { AnalyticsTypes } from '../services/analytics/actions';
 import { demoData } from '../../server/data/demo';
 import { bookingStore, DEMO_BOOKING_USER_IDS } from '../../server/src/bookingStore';
 import { reviewsWithDiners } from '../../server/src/dinerReviews';

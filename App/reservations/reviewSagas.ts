@@ -9,8 +9,8 @@ import { errorMessages } from '../core/errors/errorMessages';
 import { getApiErrorMessage } from '../core/errors/getApiErrorMessage';
 import type { ActionOf } from '../core/store/defineActions';
 import { reviewsApiManager } from '../restaurant/api/reviewsApiManager';
-import { REVIEW_TRACKING_EVENTS, SEGMENT_TRACKING_TYPE } from '../services/analytics/events';
-import { trackWithSegmentAction } from '../services/analytics/trackingAction';
+import { REVIEW_TRACKING_EVENTS, SEGMENT_TRACKING_TYPE } from '../core/tracking/events';
+import { trackWithSegmentAction } from '../core/tracking/trackingAction';
 import { ReservationsActions as A } from './actions';
 import { mappedReviewData } from './records';
 

@@ -1,3 +1,8 @@
+/**
+ * The restaurant record belongs to discovery, which loads, maps and caches it
+ * (`discovery/restaurant/`); the restaurant page only reads it. Its neutral defaults are this
+ * subsystem's, and discovery's mapping takes its field list from them.
+ */
 import type { CachedRestaurant, RestaurantAddress, RestaurantRecord } from '../discovery/restaurant/types';
 
 /** An empty list that nothing can add to. */

@@ -7,7 +7,7 @@ import { AuthActions } from '../accounts/actions';
 import { Config } from '../core/config';
 import { AppActions } from '../core/errors/actions';
 import { GeneralActions } from '../core/general/actions';
-import { LOGGED_IN_ON_STAGING_KEY } from '../core/sagas/staging';
+import { LOGGED_IN_ON_STAGING_KEY } from '../accounts/stagingSagas';
 import { StartupActions } from '../core/startup/actions';
 import { appStateDriver } from '../platform/appState/driver';
 import { engagementDriver } from '../platform/engagement/driver';

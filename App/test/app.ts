@@ -2,7 +2,7 @@ import { attributionDriver } from '../platform/attribution/driver';
 import { engagementDriver } from '../platform/engagement/driver';
 import { linkServiceDriver } from '../platform/linkService/driver';
 import { locationDriver } from '../platform/location/driver';
-import { endAnalyticsRun } from '../services/analytics/analyticsService';
+import { endAnalyticsRun } from '../services/usageReporting/analyticsService';
 import { resetDeepLinkServiceForTests } from '../services/deepLinks';
 import type { TestPlatform } from '../../server/src/testing';
 import { freshDevice, holdDinerSession, useApiToken, usePlatform } from './platform';

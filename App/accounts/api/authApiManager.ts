@@ -1,5 +1,5 @@
 import { getApiClient, type ApiResponse } from '../../core/api/apiClient';
-import { refusedRequest } from '../../discovery/api/pathSegment';
+import { refusedRequest } from '../../core/api/pathSegment';
 import type { RegistrationDetails } from '../records';
 import { createNewUser } from './newUser';
 import { idSegment, nameSegment } from './segments';

@@ -1,5 +1,5 @@
 import { getApiClient, type ApiResponse } from '../../core/api/apiClient';
-import { refusedRequest } from '../../discovery/api/pathSegment';
+import { refusedRequest } from '../../core/api/pathSegment';
 import { getImageFormData, type PickedImage } from '../../kit/pictures';
 import type { ContactPreferences, PortalAccountUser, ProfileUpdate } from '../records';
 import { idSegment, nameSegment } from './segments';

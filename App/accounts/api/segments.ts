@@ -1,4 +1,4 @@
-import { pathSegment } from '../../discovery/api/pathSegment';
+import { pathSegment } from '../../core/api/pathSegment';
 
 /** A user id as its path segment: decimal digits only, else no request is made (null). */
 export function idSegment(userId: unknown): string | null {

@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { AppConfigurationActions } from '../../core/appConfiguration/slice';
 import { APP_CONFIGURATIONS, FEATURES } from '../../core/enums';
+import { AnalyticsTypes } from '../../core/tracking/actions';
 import { SearchActions, SearchTypes } from '../../discovery/actions';
 import { until } from '../../test/waits';
 import { alertsDriver } from '../../platform/alerts/driver';
 import { appleSignInDriver } from '../../platform/appleSignIn/driver';
 import { facebookDriver } from '../../platform/facebook/driver';
-import { AnalyticsTypes } from '../../services/analytics/actions';
 import { HOME_NAVIGATOR_ROUTE as R, navigationRef, TAB_NAVIGATOR_ROUTE } from '../../services/navigation';
 import { AuthActions, AuthTypes } from '../actions';
 import { currentRoute, settle, whileWaiting } from '../../test/render';

@@ -5,6 +5,8 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { PROVIDERS } from '../../core/enums';
 import type { RootState } from '../../core/store/rootReducer';
+import { AnalyticsActions } from '../../core/tracking/actions';
+import { USER_ACCOUNT_EVENTS } from '../../core/tracking/events';
 import { PressableButtonOpacity } from '../../kit/controls/PressableButtonOpacity';
 import { UnderlinedTextButton } from '../../kit/controls/UnderlinedTextButton';
 import { Colors } from '../../kit/theme/Colors';
@@ -13,8 +15,6 @@ import { Typography } from '../../kit/theme/Typography';
 import { backButton } from '../../platform/backButton';
 import { AnimationPlayer } from '../../platform/lottie';
 import { mail } from '../../platform/mail';
-import { AnalyticsActions } from '../../services/analytics/actions';
-import { USER_ACCOUNT_EVENTS } from '../../services/analytics/events';
 import { navigationService, TAB_NAVIGATOR_ROUTE } from '../../services/navigation';
 import welcomeAnimation from '../animations/welcome.json';
 import { authStyles } from '../components/authStyles';

@@ -5,12 +5,12 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { getUtcMoment } from '../../core/dates';
 import type { RootState } from '../../core/store/rootReducer';
+import { AnalyticsActions, USER_ACCOUNT_EVENTS } from '../../core/tracking';
 import { PressableButtonOpacity } from '../../kit/controls/PressableButtonOpacity';
 import { AuthInput } from '../../kit/inputs/AuthInput';
 import { PhoneInput } from '../../kit/inputs/PhoneInput';
 import { Colors } from '../../kit/theme/Colors';
 import { Typography } from '../../kit/theme/Typography';
-import { AnalyticsActions, USER_ACCOUNT_EVENTS } from '../../services/analytics';
 import { AuthActions } from '../actions';
 import type { SocialRegistration } from '../api/types';
 import { AuthScreenHeader } from '../components/AuthScreenHeader';

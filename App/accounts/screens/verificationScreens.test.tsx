@@ -1,3 +1,4 @@
+import { AnalyticsTypes } from '../../core/tracking/actions';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { create } from 'apisauce';
 
@@ -5,7 +6,6 @@ import { errorMessages } from '../../core/errors/errorMessages';
 import { nextAlert, until } from '../../test/waits';
 import { backButtonDriver } from '../../platform/backButton/driver';
 import { mailDriver } from '../../platform/mail/driver';
-import { AnalyticsTypes } from '../../services/analytics/actions';
 import { HOME_NAVIGATOR_ROUTE as R, TAB_NAVIGATOR_ROUTE } from '../../services/navigation';
 import { AuthActions, AuthTypes, ProfileActions, ProfileTypes } from '../actions';
 import { currentRoute, rootRoutes, settle, whileWaiting } from '../../test/render';

@@ -5,7 +5,7 @@ import { GeolocationActions } from '../../discovery/actions';
 import { crashLogDriver } from '../../platform/crashLog/driver';
 import { remoteConfigDriver } from '../../platform/remoteConfig/driver';
 import { freshDevice, usePlatform } from '../../test/platform';
-import { endAnalyticsRun } from '../../services/analytics/analyticsService';
+import { endAnalyticsRun } from '../../services/usageReporting/analyticsService';
 import { makeStore, type TestStore } from '../../test/store';
 import type { TestPlatform } from '../../../server/src/testing';
 import { APP_SETTINGS, type FeatureFlag } from '../constants';

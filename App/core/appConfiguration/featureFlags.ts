@@ -1,7 +1,7 @@
 import moment from 'moment';
 
 import type { FeatureFlag } from '../constants';
-import type { ProviderLocation } from '../../discovery/slices';
+import type { ProviderLocation } from '../providerLocation';
 
 /** What a filter is judged against. */
 export interface FlagContext {

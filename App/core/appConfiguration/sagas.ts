@@ -2,14 +2,14 @@ import { compareVersions, validate } from 'compare-versions';
 import { call, put, select } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import type { ProviderLocation } from '../../discovery/slices';
-import { FORCE_UPDATE_CHECK_KEY, remoteConfigService, type ForceUpdateCheck } from '../../services/remoteConfig';
 import { APP_SETTINGS, FEATURE_FLAGS } from '../constants';
 import { errorLogger } from '../errors/errorLogger';
 import { GeneralActions } from '../general/actions';
+import type { ProviderLocation } from '../providerLocation';
 import type { RootState } from '../store/rootReducer';
 import { APP_VERSION } from './appVersion';
 import { evaluateFeatureFlags } from './featureFlags';
+import { FORCE_UPDATE_CHECK_KEY, remoteConfigService, type ForceUpdateCheck } from './remoteConfigService';
 import { AppConfigurationActions } from './slice';
 
 /** The forced-update record from its JSON text; undefined when the text is not one. */

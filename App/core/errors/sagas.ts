@@ -6,8 +6,8 @@ import type { ActionOf } from '../store/defineActions';
 import { AppActions } from './actions';
 import { errorLogger } from './errorLogger';
 import { storeReview } from '../../platform/storeReview';
-import { trackWithSegmentAction } from '../../services/analytics/trackingAction';
-import { APP_TRACKING_EVENTS } from '../../services/analytics/events';
+import { trackWithSegmentAction } from '../tracking/trackingAction';
+import { APP_TRACKING_EVENTS } from '../tracking/events';
 
 export const ERROR_ALERT_DELAY_MS = 300;
 

@@ -1,14 +1,11 @@
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import { checkAndGetLocationPermission, getDefaultPhoneCode, type CachedPosition } from '../../discovery/location';
 import type { ApiResponse } from '../api/apiClient';
 import { AppActions } from '../errors/actions';
 import { GeneralActions } from './actions';
 import { generalConfigApiManager, type PlatformCountry } from './generalConfigApiManager';
 import type { Country } from './slice';
-
-export const DEFAULT_COUNTRY_CODE = 'GB';
 
 const wholeNumber = (v: unknown): number | null => {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
@@ -41,21 +38,4 @@ export function* getCountriesSaga(): SagaIterator {
     // No message, not even for a lost connection: the phone input just offers no countries.
     yield put(AppActions.handleErrorRequest(response, null));
   }
-}
-
-const coordinate = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-
-/** The default phone country: the country of the device position, "GB" without one. */
-export function* getCountryCodeSaga(): SagaIterator {
-  let position: CachedPosition | null = null;
-  try {
-    position = yield call(checkAndGetLocationPermission);
-  } catch {
-    position = null;
-  }
-  const lat = position?.coords?.latitude;
-  const lng = position?.coords?.longitude;
-  const code: string | null =
-    coordinate(lat) && coordinate(lng) ? yield call(getDefaultPhoneCode, { lat, lng }) : DEFAULT_COUNTRY_CODE;
-  if (code) yield put(GeneralActions.getCountryCodeSuccess(code));
 }

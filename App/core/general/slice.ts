@@ -1,4 +1,3 @@
-import { AuthTypes } from '../../accounts/actions';
 import { createReducer } from '../store/defineActions';
 import { GeneralTypes, type GeneralAction } from './actions';
 
@@ -27,34 +26,35 @@ export const GENERAL_INITIAL_STATE: GeneralState = {
   minimumSupportedAppVersion: '',
 };
 
-export const generalReducer = createReducer<GeneralState, GeneralAction | { type: typeof AuthTypes.LOGOUT }>(
-  GENERAL_INITIAL_STATE,
-  {
-    [GeneralTypes.GET_COUNTRIES_REQUEST]: (state) => ({ ...state, isLoadingCountries: true }),
-    [GeneralTypes.GET_COUNTRIES_SUCCESS]: (state, { countries }) => ({
-      ...state,
-      countries: Array.isArray(countries) ? countries : [],
-      isLoadingCountries: false,
-    }),
-    [GeneralTypes.GET_COUNTRIES_FAILURE]: (state) => ({ ...state, isLoadingCountries: false }),
-    [GeneralTypes.GET_COUNTRY_CODE_SUCCESS]: (state, { countryCode }) => ({
-      ...state,
-      countryCode: typeof countryCode === 'string' ? countryCode : state.countryCode,
-    }),
-    [GeneralTypes.SET_IS_TERMS_SCREEN_VISIBLE]: (state, { isTermsScreenVisible }) => ({
-      ...state,
-      isTermsScreenVisible: Boolean(isTermsScreenVisible),
-    }),
-    [GeneralTypes.SET_IS_FORCE_UPDATING_APP]: (state, { isForceUpdate, toVersion }) => ({
-      ...state,
-      isForceUpdatingApp: Boolean(isForceUpdate),
-      minimumSupportedAppVersion: typeof toVersion === 'string' ? toVersion : '',
-    }),
-    // A sign-out lowers the terms gate but not a forced update: an unsupported version stays blocked.
-    [AuthTypes.LOGOUT]: (state) => ({
-      ...GENERAL_INITIAL_STATE,
-      isForceUpdatingApp: state.isForceUpdatingApp,
-      minimumSupportedAppVersion: state.minimumSupportedAppVersion,
-    }),
-  },
-);
+export const generalReducer = createReducer<GeneralState, GeneralAction>(GENERAL_INITIAL_STATE, {
+  [GeneralTypes.GET_COUNTRIES_REQUEST]: (state) => ({ ...state, isLoadingCountries: true }),
+  [GeneralTypes.GET_COUNTRIES_SUCCESS]: (state, { countries }) => ({
+    ...state,
+    countries: Array.isArray(countries) ? countries : [],
+    isLoadingCountries: false,
+  }),
+  [GeneralTypes.GET_COUNTRIES_FAILURE]: (state) => ({ ...state, isLoadingCountries: false }),
+  [GeneralTypes.GET_COUNTRY_CODE_SUCCESS]: (state, { countryCode }) => ({
+    ...state,
+    countryCode: typeof countryCode === 'string' ? countryCode : state.countryCode,
+  }),
+  [GeneralTypes.SET_IS_TERMS_SCREEN_VISIBLE]: (state, { isTermsScreenVisible }) => ({
+    ...state,
+    isTermsScreenVisible: Boolean(isTermsScreenVisible),
+  }),
+  [GeneralTypes.SET_IS_FORCE_UPDATING_APP]: (state, { isForceUpdate, toVersion }) => ({
+    ...state,
+    isForceUpdatingApp: Boolean(isForceUpdate),
+    minimumSupportedAppVersion: typeof toVersion === 'string' ? toVersion : '',
+  }),
+});
+
+/**
+ * The slice after a sign-out, which the store applies: it lowers the terms gate but not a forced
+ * update, so an unsupported version stays blocked.
+ */
+export const generalAfterSignOut = (state: GeneralState): GeneralState => ({
+  ...GENERAL_INITIAL_STATE,
+  isForceUpdatingApp: state.isForceUpdatingApp,
+  minimumSupportedAppVersion: state.minimumSupportedAppVersion,
+});

@@ -1,4 +1,3 @@
-import { HomeTypes } from '../../discovery/actions';
 import { createReducer } from '../store/defineActions';
 import { StartupTypes, TokenTypes, type StartupAction, type TokenAction } from './actions';
 
@@ -18,12 +17,10 @@ export const STARTUP_INITIAL_STATE: StartupState = {
   showConnectionMessage: false,
 };
 
-const hideSplash = (state: StartupState): StartupState => ({ ...state, hideSplashScreen: true });
+/** The splash may go; the store also applies this once the first home feed has arrived or failed. */
+export const hideSplash = (state: StartupState): StartupState => ({ ...state, hideSplashScreen: true });
 
-export const startupReducer = createReducer<
-  StartupState,
-  StartupAction | { type: typeof HomeTypes.FETCH_HOME_FEED_SUCCESS | typeof HomeTypes.FETCH_HOME_FEED_FAILURE }
->(STARTUP_INITIAL_STATE, {
+export const startupReducer = createReducer<StartupState, StartupAction>(STARTUP_INITIAL_STATE, {
   [StartupTypes.SET_IS_APP_READY]: (state) => ({ ...state, isReady: true }),
   [StartupTypes.CLEAR_SENSITIVE_STORAGE]: () => STARTUP_INITIAL_STATE,
   [StartupTypes.SET_IS_SPLASH_SCREEN_VISIBLE]: (state, { value }) => ({
@@ -39,8 +36,6 @@ export const startupReducer = createReducer<
     ...state,
     showConnectionMessage: Boolean(showConnectionMessage),
   }),
-  [HomeTypes.FETCH_HOME_FEED_SUCCESS]: hideSplash,
-  [HomeTypes.FETCH_HOME_FEED_FAILURE]: hideSplash,
 });
 
 export interface TokenState {

@@ -1,5 +1,5 @@
 import { getApiClient, type ApiResponse } from '../../core/api/apiClient';
-import { pathSegment, refusedRequest } from './pathSegment';
+import { pathSegment, refusedRequest } from '../../core/api/pathSegment';
 
 export interface RestaurantSetupParams {
   /** "YYYY-MM-DD" */

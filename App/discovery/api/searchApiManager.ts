@@ -1,6 +1,6 @@
 import { getApiClient, type ApiResponse } from '../../core/api/apiClient';
 import type { LocationSettings, SearchRequest } from '../search/types';
-import { pathSegment, refusedRequest } from './pathSegment';
+import { pathSegment, refusedRequest } from '../../core/api/pathSegment';
 
 export const SEARCH_PAGE_SIZE = 10;
 const WHITE_LABEL_ID = 1;

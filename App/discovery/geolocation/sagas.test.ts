@@ -2,7 +2,7 @@ import { StartupActions } from '../../core/startup/actions';
 import { appStateDriver } from '../../platform/appState/driver';
 import { crashLogDriver } from '../../platform/crashLog/driver';
 import { locationDriver } from '../../platform/location/driver';
-import { endAnalyticsRun } from '../../services/analytics/analyticsService';
+import { endAnalyticsRun } from '../../services/usageReporting/analyticsService';
 import { freshDevice, useApiToken, usePlatform } from '../../test/platform';
 import { actionsOf, countOf, makeStore, type TestStore } from '../../test/store';
 import type { TestPlatform } from '../../../server/src/testing';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { endAnalyticsRun } from '../../services/analytics/analyticsService';
+import { endAnalyticsRun } from '../../services/usageReporting/analyticsService';
 import { makeStore, type TestStore } from '../../test/store';
 import { GeolocationActions, SearchActions } from '../actions';
 import { currentRoute, renderStack, settle, underTest } from '../../test/render';

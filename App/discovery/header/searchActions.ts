@@ -1,8 +1,8 @@
 import type { Dispatch } from 'redux';
 
 import type { RootState } from '../../core/store/rootReducer';
-import { AnalyticsActions } from '../../services/analytics/actions';
-import { SEARCH_TRACKING_EVENTS, SEGMENT_TRACKING_TYPE } from '../../services/analytics/events';
+import { AnalyticsActions } from '../../core/tracking/actions';
+import { SEARCH_TRACKING_EVENTS, SEGMENT_TRACKING_TYPE } from '../../core/tracking/events';
 import { HOME_NAVIGATOR_ROUTE, navigationService } from '../../services/navigation';
 import { SearchActions } from '../actions';
 import { isEmptyRecord } from '../geolocation/slice';

@@ -6,7 +6,7 @@ import { errorMessages, PROBLEM_CODES } from '../../core/errors/errorMessages';
 import type { RootState } from '../../core/store/rootReducer';
 import { alertsDriver } from '../../platform/alerts/driver';
 import { crashLogDriver } from '../../platform/crashLog/driver';
-import { endAnalyticsRun } from '../../services/analytics/analyticsService';
+import { endAnalyticsRun } from '../../services/usageReporting/analyticsService';
 import { freshDevice, useApiToken, usePlatform } from '../../test/platform';
 import { countOf, makeStore, type TestStore } from '../../test/store';
 import type { TestPlatform } from '../../../server/src/testing';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { Button, FlatList, RefreshControl } from 'react-native';
 
-import { AnalyticsTypes } from '../../services/analytics/actions';
+import { AnalyticsTypes } from '../../core/tracking/actions';
 import { HOME_NAVIGATOR_ROUTE, navigationService } from '../../services/navigation';
 import { appUnderTest } from '../../test/app';
 import { SearchActions, SearchTypes } from '../actions';

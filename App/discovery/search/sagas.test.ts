@@ -1,6 +1,6 @@
 import { getApiClient } from '../../core/api/apiClient';
 import { errorMessages, PROBLEM_CODES } from '../../core/errors/errorMessages';
-import { endAnalyticsRun } from '../../services/analytics/analyticsService';
+import { endAnalyticsRun } from '../../services/usageReporting/analyticsService';
 import { alertsDriver } from '../../platform/alerts/driver';
 import { freshDevice, useApiToken, usePlatform } from '../../test/platform';
 import { actionsOf, countOf, makeStore, type TestStore } from '../../test/store';

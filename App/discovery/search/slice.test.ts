@@ -1,5 +1,5 @@
 import { AuthActions } from '../../accounts/actions';
-import { endAnalyticsRun } from '../../services/analytics/analyticsService';
+import { endAnalyticsRun } from '../../services/usageReporting/analyticsService';
 import { freshDevice, usePlatform } from '../../test/platform';
 import { makeStore } from '../../test/store';
 import type { TestPlatform } from '../../../server/src/testing';

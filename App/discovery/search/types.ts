@@ -1,14 +1,9 @@
 /** The records of searching: the diner's criteria, results, filter counts and suggestion lists. */
 
-/** The platform's place for the diner, or a place chosen by name or on the map. */
-export interface ProviderLocation {
-  id?: number;
-  name?: string;
-  latitude?: number;
-  longitude?: number;
-  city?: string;
-  country?: string;
-}
+import type { ProviderLocation } from '../../core/providerLocation';
+
+// The place record is the core's too: the feature flags are judged by its country.
+export type { ProviderLocation };
 
 export type PricePoint = 1 | 2 | 3 | 4 | 5;
 

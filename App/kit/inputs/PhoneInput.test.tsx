@@ -7,7 +7,7 @@ import { ProfileActions } from '../../accounts/actions';
 import { GeneralActions } from '../../core/general/actions';
 import type { Country } from '../../core/general/slice';
 import { locationDriver } from '../../platform/location/driver';
-import { endAnalyticsRun } from '../../services/analytics/analyticsService';
+import { endAnalyticsRun } from '../../services/usageReporting/analyticsService';
 import { freshDevice, useApiToken, usePlatform } from '../../test/platform';
 import { makeStore, type TestStore } from '../../test/store';
 import { countryIdFor } from '../../../server/data/countries';

@@ -4,7 +4,7 @@
  * cannot stand as a path segment ("." or "..") is not sent.
  */
 import { getApiClient, type ApiResponse } from '../../core/api/apiClient';
-import { pathSegment, refusedRequest } from '../../discovery/api/pathSegment';
+import { pathSegment, refusedRequest } from '../../core/api/pathSegment';
 
 export interface AvailableDaysBody {
   dateFrom: string | null;

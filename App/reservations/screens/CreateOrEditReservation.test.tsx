@@ -9,7 +9,7 @@ import { ProfileActions } from '../../accounts/actions';
 import { create } from 'apisauce';
 
 import { getApiClient } from '../../core/api/apiClient';
-import { AnalyticsTypes } from '../../services/analytics/actions';
+import { AnalyticsTypes } from '../../core/tracking/actions';
 import { HOME_NAVIGATOR_ROUTE, navigationRef, navigationService } from '../../services/navigation';
 import { classicStackRouter } from '../../shell/navigation/screenOptions';
 import { promotionsOf } from '../../../server/data/bookingOptions';

@@ -13,6 +13,8 @@ import {
 } from '../../core/dates';
 import { CHANNEL_CODE } from '../../core/enums';
 import type { RootState } from '../../core/store/rootReducer';
+import { BOOKING_TRACKING_EVENTS, SEGMENT_TRACKING_TYPE } from '../../core/tracking/events';
+import { trackWithSegmentAction } from '../../core/tracking/trackingAction';
 import { SearchActions } from '../../discovery/actions';
 import { PressableButtonOpacity } from '../../kit/controls/PressableButtonOpacity';
 import { SeparatorLineView } from '../../kit/controls/SeparatorLineView';
@@ -22,8 +24,6 @@ import { Colors } from '../../kit/theme/Colors';
 import { normalize } from '../../kit/theme/Metrics';
 import { Typography } from '../../kit/theme/Typography';
 import { restaurantOrDefault } from '../../restaurant/defaults';
-import { BOOKING_TRACKING_EVENTS, SEGMENT_TRACKING_TYPE } from '../../services/analytics/events';
-import { trackWithSegmentAction } from '../../services/analytics/trackingAction';
 import type { AppRoute } from '../../services/navigation/paramLists';
 import { RESERVATION_NAVIGATOR_ROUTE } from '../../services/navigation/routes';
 import { ReservationsActions } from '../actions';

@@ -1,3 +1,4 @@
+import { AnalyticsTypes } from '../../core/tracking/actions';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
@@ -8,7 +9,6 @@ import { nextAlert, until } from '../../test/waits';
 import { type AlertRequest } from '../../platform/alerts';
 import { alertsDriver } from '../../platform/alerts/driver';
 import { shareDriver } from '../../platform/share/driver';
-import { AnalyticsTypes } from '../../services/analytics/actions';
 import { HOME_NAVIGATOR_ROUTE as R, navigationService, RESERVATION_NAVIGATOR_ROUTE } from '../../services/navigation';
 import { bookingReasonsOf, cancellationReasonsOf } from '../../../server/data/bookingOptions';
 import { demoData, type DemoRestaurant } from '../../../server/data/demo';

@@ -26,7 +26,8 @@ import { useBookingDetailActions } from './reservationDetail/useBookingDetailAct
 import { useBookingDetailLoads } from './reservationDetail/useBookingDetailLoads';
 import { useShownBooking } from './reservationDetail/useShownBooking';
 
-export { editCancellationMessage } from '../messages';
+// The booking details screen gives the text; the core's window-passed alert uses the same one.
+export { editCancellationMessage } from '../../core/editCancellationMessage';
 export { HEADER_HEIGHT, RESERVATION_DETAIL_CONTENT_PADDING } from './reservationDetail/detailStyles';
 export { selectStoredBooking } from './reservationDetail/shownBooking';
 export { SHARE_RESERVATION_TITLE } from './reservationDetail/useBookingDetailActions';

@@ -1,5 +1,5 @@
 import { getApiClient, type ApiResponse } from '../../core/api/apiClient';
-import { pathSegment, refusedRequest } from '../../discovery/api/pathSegment';
+import { pathSegment, refusedRequest } from '../../core/api/pathSegment';
 
 /** The page query of the review list, sent in this order. */
 export interface ReviewsPageQuery {

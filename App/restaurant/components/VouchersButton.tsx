@@ -3,13 +3,13 @@ import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { vouchersAlert } from '../../core/alerts';
+import { SEGMENT_TRACKING_TYPE, VOUCHER_TRACKING_EVENTS } from '../../core/tracking/events';
+import { trackWithSegmentAction } from '../../core/tracking/trackingAction';
 import { UnderlinedTextButton } from '../../kit/controls/UnderlinedTextButton';
 import { SvgVoucherIcon } from '../../kit/icons';
 import { Colors } from '../../kit/theme/Colors';
 import { normalize } from '../../kit/theme/Metrics';
 import { Typography } from '../../kit/theme/Typography';
-import { SEGMENT_TRACKING_TYPE, VOUCHER_TRACKING_EVENTS } from '../../services/analytics/events';
-import { trackWithSegmentAction } from '../../services/analytics/trackingAction';
 
 export interface VouchersButtonProps {
   vouchersUrl: string;

@@ -3,12 +3,12 @@ import React from 'react';
 import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { AnalyticsTypes } from '../../core/tracking/actions';
 import { Typography } from '../../kit/theme/Typography';
 import { alertsDriver } from '../../platform/alerts/driver';
 import { AlertHost } from '../../platform/alerts/AlertHost';
 import { browserDriver } from '../../platform/browser/driver';
 import { crashLogDriver } from '../../platform/crashLog/driver';
-import { AnalyticsTypes } from '../../services/analytics/actions';
 import { makeStore, type TestStore } from '../../test/store';
 import { DEFAULT_RESTAURANT, restaurantOrDefault } from '../defaults';
 import { AnimationHeaderScrollView } from './AnimationHeaderScrollView';

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AuthActions, ProfileActions, ProfileTypes } from '../../accounts/actions';
+import { AnalyticsTypes } from '../../core/tracking/actions';
 import { HomeActions, HomeTypes, SearchActions, SearchTypes } from '../../discovery/actions';
 import { HomeScreenHeaderActions } from '../../discovery/header/actions';
 import { actionsOf } from '../../test/store';
@@ -14,7 +15,6 @@ import { shareDriver } from '../../platform/share/driver';
 import { urlDriver } from '../../platform/url/driver';
 import { ReservationsActions } from '../../reservations/actions';
 import { NO_PENDING_ACTION } from '../../reservations/slices';
-import { AnalyticsTypes } from '../../services/analytics/actions';
 import { HOME_NAVIGATOR_ROUTE as R, RESERVATION_NAVIGATOR_ROUTE } from '../../services/navigation';
 import { currentRoute, renderStack } from '../../test/render';
 import { pageStack } from '../testing/pageStack';

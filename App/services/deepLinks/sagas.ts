@@ -10,13 +10,13 @@ import type { GeneralActions } from '../../core/general/actions';
 import { StartupActions } from '../../core/startup/actions';
 import type { ActionOf, AppAction } from '../../core/store/defineActions';
 import type { RootState } from '../../core/store/rootReducer';
+import { USER_ACCOUNT_EVENTS } from '../../core/tracking/events';
+import { trackWithSegmentAction } from '../../core/tracking/trackingAction';
 import { SearchActions } from '../../discovery/actions';
 import { engagement } from '../../platform/engagement';
 import { ReservationsActions, ReservationsTypes } from '../../reservations/actions';
 import { isBookingInState } from '../../reservations/selectors';
 import { TabBarTypes } from '../../shell/tabBar';
-import { USER_ACCOUNT_EVENTS } from '../analytics/events';
-import { trackWithSegmentAction } from '../analytics/trackingAction';
 import {
   HOME_NAVIGATOR_ROUTE,
   navigationService,

@@ -4,9 +4,9 @@ import { useDispatch } from 'react-redux';
 
 import { errorLogger } from '../../core/errors/errorLogger';
 import { Colors } from '../../kit/theme/Colors';
-import { analyticsService } from '../../services/analytics';
 import { deepLinkService } from '../../services/deepLinks';
 import { currentRouteName, navigationRef } from '../../services/navigation';
+import { analyticsService } from '../../services/usageReporting/analyticsService';
 import { HomeNavigator } from './HomeNavigator';
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.white } };

@@ -3,11 +3,11 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Keyboard, Pressable, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { NAVIGATION_TAB_TRACKING_EVENTS } from '../../core/tracking/events';
+import { trackWithSegmentAction } from '../../core/tracking/trackingAction';
 import { USE_NATIVE_DRIVER } from '../../kit/controls/nativeDriver';
 import { platformFlavor } from '../../platform/flavor';
 import { deepLinkService } from '../../services/deepLinks';
-import { NAVIGATION_TAB_TRACKING_EVENTS } from '../../services/analytics/events';
-import { trackWithSegmentAction } from '../../services/analytics/trackingAction';
 import { TAB_NAVIGATOR_ROUTE } from '../../services/navigation/routes';
 import { TabBarActions } from '../tabBar';
 import { indicatorOffset, styles, TAB_COLOURS, TAB_ICON_SIZE, tabBarLabelStyle } from './TabBarView.styles';

@@ -7,7 +7,7 @@ import { Colors } from '../../../kit/theme/Colors';
 import { normalize } from '../../../kit/theme/Metrics';
 import { url } from '../../../platform/url';
 import { EditOrCancelReservationButton } from '../../components/details/EditOrCancelReservationButton';
-import { editCancellationMessage } from '../../messages';
+import { editCancellationMessage } from '../../../core/editCancellationMessage';
 import { detailStyles } from './detailStyles';
 
 /**

@@ -1,3 +1,4 @@
+import { AnalyticsTypes } from '../../../core/tracking/actions';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ProfileTypes } from '../../../accounts/actions';
@@ -7,7 +8,6 @@ import { countOf } from '../../../test/store';
 import { nextAlert, until, wait } from '../../../test/waits';
 import { alertsDriver } from '../../../platform/alerts/driver';
 import { paymentsDriver } from '../../../platform/payments/driver';
-import { AnalyticsTypes } from '../../../services/analytics/actions';
 import { bookingReasonsOf } from '../../../../server/data/bookingOptions';
 import { bookingAnswer, bookingStore } from '../../../../server/src/bookingStore';
 import { ReservationsActions, ReservationsTypes } from '../../actions';

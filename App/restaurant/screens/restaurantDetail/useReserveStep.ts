@@ -6,8 +6,8 @@ import { getMoment } from '../../../core/dates';
 import type { RootState } from '../../../core/store/rootReducer';
 import { SearchActions } from '../../../discovery/actions';
 import { ReservationsActions } from '../../../reservations/actions';
-import { BOOKING_TRACKING_EVENTS, SEGMENT_TRACKING_TYPE } from '../../../services/analytics/events';
-import { trackWithSegmentAction } from '../../../services/analytics/trackingAction';
+import { BOOKING_TRACKING_EVENTS, SEGMENT_TRACKING_TYPE } from '../../../core/tracking/events';
+import { trackWithSegmentAction } from '../../../core/tracking/trackingAction';
 import { HOME_NAVIGATOR_ROUTE, navigationService, RESERVATION_NAVIGATOR_ROUTE } from '../../../services/navigation';
 import { asText, selectIsSignedIn, selectShownRestaurant } from './pageData';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../kit/theme/Colors';
-import { Images } from '../kit/theme/Images';
-import { SPLASH_SCREEN_IMAGE_SIZE, SPLASH_TOP_INSET } from '../shell/splash/constants';
+import { Colors } from '../../kit/theme/Colors';
+import { Images } from '../../kit/theme/Images';
+import { SPLASH_SCREEN_IMAGE_SIZE, SPLASH_TOP_INSET } from './constants';
 
 /** Shown while the stored state is read back: the logo on black, nothing else. */
 export function StaticSplashScreen(): React.JSX.Element {

@@ -1,4 +1,4 @@
-import { defineActions, type ActionsOf } from '../../core/store/defineActions';
+import { defineActions, type ActionsOf } from '../store/defineActions';
 import type { SegmentTrackingProperties } from './types';
 
 export const { Types: AnalyticsTypes, Creators: AnalyticsActions } = defineActions({

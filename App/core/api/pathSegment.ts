@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../core/api/apiClient';
+import type { ApiResponse } from './apiClient';
 
 /**
  * A text as one percent-encoded path segment, so that a slash, a question mark or a blank stays

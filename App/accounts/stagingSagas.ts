@@ -1,9 +1,9 @@
 import { call } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import { AuthTypes } from '../../accounts/actions';
-import { plainStore } from '../../platform/plainStore';
-import type { AppAction } from '../store/defineActions';
+import type { AppAction } from '../core/store/defineActions';
+import { plainStore } from '../platform/plainStore';
+import { AuthTypes } from './actions';
 
 export const LOGGED_IN_ON_STAGING_KEY = 'isLoggedInOnStaging';
 

@@ -1,9 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { create } from 'apisauce';
 
+import type { CollectedBatch, CollectedEvent } from '../../../server/src/routes/services';
+import type { TestPlatform } from '../../../server/src/testing';
 import { ProfileActions } from '../../accounts/actions';
 import { Config } from '../../core/config';
 import { AppActions } from '../../core/errors/actions';
+import { APP_TRACKING_EVENTS } from '../../core/tracking/events';
+import { trackWithSegmentAction } from '../../core/tracking/trackingAction';
+import type { SegmentTrackingProperties } from '../../core/tracking/types';
 import { GeolocationActions } from '../../discovery/actions';
 import { analyticsDriver } from '../../platform/analytics/driver';
 import { firebaseAnalyticsDriver } from '../../platform/analytics/firebaseDriver';
@@ -13,13 +18,8 @@ import { engagementDriver } from '../../platform/engagement/driver';
 import { plainStore } from '../../platform/plainStore';
 import { freshDevice, usePlatform } from '../../test/platform';
 import { makeStore, type TestStore } from '../../test/store';
-import type { TestPlatform } from '../../../server/src/testing';
-import type { CollectedBatch, CollectedEvent } from '../../../server/src/routes/services';
 import { analyticsService } from './analyticsService';
-import { APP_TRACKING_EVENTS } from './events';
 import { startNewAnalyticsRun } from './sagas';
-import { trackWithSegmentAction } from './trackingAction';
-import type { SegmentTrackingProperties } from './types';
 
 let platform: TestPlatform;
 let store: TestStore | undefined;

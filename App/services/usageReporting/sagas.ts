@@ -7,12 +7,12 @@ import type { UserProfile } from '../../accounts/slices';
 import { errorLogger } from '../../core/errors/errorLogger';
 import type { ActionOf } from '../../core/store/defineActions';
 import type { RootState } from '../../core/store/rootReducer';
+import type { AnalyticsActions } from '../../core/tracking/actions';
+import { APP_TRACKING_EVENTS, SEGMENT_TRACKING_TYPE } from '../../core/tracking/events';
+import { trackWithSegmentAction } from '../../core/tracking/trackingAction';
+import type { UserLocationProperty } from '../../core/tracking/types';
 import { plainStore } from '../../platform/plainStore';
-import type { AnalyticsActions } from './actions';
 import { analyticsService, endAnalyticsRun } from './analyticsService';
-import { APP_TRACKING_EVENTS, SEGMENT_TRACKING_TYPE } from './events';
-import { trackWithSegmentAction } from './trackingAction';
-import type { UserLocationProperty } from './types';
 
 export const ALREADY_TRACKED_INSTALL_KEY = 'alreadyTrackedInstall';
 
