@@ -1,14 +1,18 @@
-import { expect, FLAVOR_URL, test } from './fixtures';
+import { expect, FLAVOR_URL, test, type Flavor } from './fixtures';
 
 /**
  * A person trying the app here verifies a new account and resets its password through the
  * e-mails the local platform shows on its outbox page.
  */
-const BASE = FLAVOR_URL.ios;
 const USER = '/api/PortalAccount/v1/User';
+/** The API client each flavour's app signs in to the platform as. */
+const CLIENT: Record<Flavor, { Username: string; Password: string }> = {
+  ios: { Username: 'zestora-ios', Password: 'local-ios-secret' },
+  android: { Username: 'zestora-android', Password: 'local-android-secret' },
+};
 
-async function api(path: string, init: { method?: string; body?: unknown; token?: string } = {}) {
-  const res = await fetch(`${BASE}${path}`, {
+async function api(base: string, path: string, init: { method?: string; body?: unknown; token?: string } = {}) {
+  const res = await fetch(`${base}${path}`, {
     method: init.method ?? 'GET',
     headers: {
       'content-type': 'application/json',
@@ -19,46 +23,49 @@ async function api(path: string, init: { method?: string; body?: unknown; token?
   return res.json();
 }
 
-test('a new account is verified and its password reset through the outbox links', async ({ page, app }) => {
-  const { Token: token } = await api('/api/Jwt/v2/Authenticate', {
-    method: 'POST',
-    body: { Username: 'zestora-ios', Password: 'local-ios-secret' },
-  });
-  const email = 'outbox+journey@example.com';
-  await api(USER, {
-    method: 'POST',
-    token,
-    body: { Email: email, Password: 'First-password-1', FirstName: 'Jo', LastName: 'Journey', MobilePhone: null },
-  });
-  const status = () => api(`${USER}/Registered?email=${encodeURIComponent(email)}`, { token });
-  expect(await status()).toEqual({ Registered: true, EmailConfirmed: false });
+for (const flavor of ['ios', 'android'] as Flavor[]) {
+  test.describe(`Outbox on ${flavor}`, () => {
+    test.use({ flavor });
+    test('a new account is verified and its password reset through the outbox links', async ({ page, app }) => {
+      const base = FLAVOR_URL[flavor];
+      const { Token: token } = await api(base, '/api/Jwt/v2/Authenticate', { method: 'POST', body: CLIENT[flavor] });
+      const email = 'outbox+journey@example.com';
+      await api(base, USER, {
+        method: 'POST',
+        token,
+        body: { Email: email, Password: 'First-password-1', FirstName: 'Jo', LastName: 'Journey', MobilePhone: null },
+      });
+      const status = () => api(base, `${USER}/Registered?email=${encodeURIComponent(email)}`, { token });
+      expect(await status()).toEqual({ Registered: true, EmailConfirmed: false });
 
-  await page.goto(`${BASE}/outbox`);
-  await expect(page.getByRole('heading', { name: 'Outbox' })).toBeVisible();
-  await app.axe(page, 'outbox');
-  await app.shot(page, 'outbox');
-  await page.getByRole('link', { name: 'Verify my email address' }).tap();
-  await expect(page.getByRole('heading', { name: 'Email verified' })).toBeVisible();
-  await app.axe(page, 'verified');
-  expect(await status()).toEqual({ Registered: true, EmailConfirmed: true });
+      await page.goto(`${base}/outbox`);
+      await expect(page.getByRole('heading', { name: 'Outbox' })).toBeVisible();
+      await app.axe(page, 'outbox');
+      await app.shot(page, 'outbox');
+      await page.getByRole('link', { name: 'Verify my email address' }).tap();
+      await expect(page.getByRole('heading', { name: 'Email verified' })).toBeVisible();
+      await app.axe(page, 'verified');
+      expect(await status()).toEqual({ Registered: true, EmailConfirmed: true });
 
-  await api(`${USER}/ForgotPassword?email=${encodeURIComponent(email)}&isZestoraNotification=true`, {
-    method: 'POST',
-    token,
-    body: {},
+      await api(base, `${USER}/ForgotPassword?email=${encodeURIComponent(email)}&isZestoraNotification=true`, {
+        method: 'POST',
+        token,
+        body: {},
+      });
+      await page.goto(`${base}/outbox`);
+      await page.getByRole('link', { name: 'Choose a new password' }).tap();
+      await expect(page.getByRole('heading', { name: 'Choose a new password' })).toBeVisible();
+      await app.axe(page, 'reset form');
+      await app.shot(page, 'reset-form');
+      await page.getByLabel('New password').fill('Second-password-2');
+      await page.getByRole('button', { name: 'Save password' }).tap();
+      await expect(page.getByRole('heading', { name: 'Password saved' })).toBeVisible();
+      await app.axe(page, 'password saved');
+
+      const signIn = (password: string) =>
+        api(base, `${USER}/Authenticate`, { method: 'POST', token, body: { email, password } }).then((r) => r.Status);
+      expect(await signIn('First-password-1')).toBe('Failure');
+      expect(await signIn('Second-password-2')).toBe('Success');
+    });
   });
-  await page.goto(`${BASE}/outbox`);
-  await page.getByRole('link', { name: 'Choose a new password' }).tap();
-  await expect(page.getByRole('heading', { name: 'Choose a new password' })).toBeVisible();
-  await app.axe(page, 'reset form');
-  await app.shot(page, 'reset-form');
-  await page.getByLabel('New password').fill('Second-password-2');
-  await page.getByRole('button', { name: 'Save password' }).tap();
-  await expect(page.getByRole('heading', { name: 'Password saved' })).toBeVisible();
-  await app.axe(page, 'password saved');
-
-  const signIn = (password: string) =>
-    api(`${USER}/Authenticate`, { method: 'POST', token, body: { email, password } }).then((r) => r.Status);
-  expect(await signIn('First-password-1')).toBe('Failure');
-  expect(await signIn('Second-password-2')).toBe('Success');
-});
+}

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type AppFixture } from './fixtures';
+import { expect, test, type AppFixture, type Flavor } from './fixtures';
 
 const ADA = 1001;
 
-async function signedIn(page: Page, app: AppFixture, email = 'ada@example.com') {
-  await app.open(page);
+async function signedIn(page: Page, app: AppFixture, flavor: Flavor, email = 'ada@example.com') {
+  await app.open(page, { flavor });
   await app.splashGone(page);
   await page.getByRole('tab', { name: 'My Account' }).tap();
   await page.getByRole('button', { name: 'Continue with email' }).tap();
@@ -88,76 +88,84 @@ async function jpegWithLocation(page: Page): Promise<Buffer> {
   return Buffer.concat([jpeg.subarray(0, 2), segment, jpeg.subarray(2)]);
 }
 
-test('edit the name, upload a picture without its EXIF, and change a contact preference', async ({ page, app }) => {
-  await signedIn(page, app);
-  await app.axe(page, 'my-account');
-  await app.shot(page, 'my-account');
+for (const flavor of ['ios', 'android'] as Flavor[]) {
+  test.describe(`Profile on ${flavor}`, () => {
+    test.use({ flavor });
+    test('edit the name, upload a picture without its EXIF, and change a contact preference', async ({ page, app }) => {
+      await signedIn(page, app, flavor);
+      await app.axe(page, 'my-account');
+      await app.shot(page, 'my-account');
 
-  await page.getByRole('link', { name: 'Edit profile' }).tap();
-  const edit = page.getByTestId('screen-EditProfile');
-  await expect(edit).toBeVisible();
-  await app.axe(page, 'edit-profile');
-  await edit.getByLabel('Last name').fill('Byron');
-  await edit.getByRole('button', { name: 'Save changes' }).tap();
-  await expect(page.getByText('Profile Updated!')).toBeVisible();
-  await app.shot(page, 'profile-updated');
+      await page.getByRole('link', { name: 'Edit profile' }).tap();
+      const edit = page.getByTestId('screen-EditProfile');
+      await expect(edit).toBeVisible();
+      await app.axe(page, 'edit-profile');
+      await edit.getByLabel('Last name').fill('Byron');
+      await edit.getByRole('button', { name: 'Save changes' }).tap();
+      await expect(page.getByText('Profile Updated!')).toBeVisible();
+      await app.shot(page, 'profile-updated');
 
-  const fixture = await jpegWithLocation(page);
-  expect(fixture.includes(Buffer.from('Exif'))).toBe(true);
-  await edit.getByRole('button', { name: 'Edit profile picture' }).tap();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByRole('alertdialog').getByRole('button', { name: 'Choose photo' }).tap(),
-  ]);
-  await chooser.setFiles({ name: 'holiday.jpg', mimeType: 'image/jpeg', buffer: fixture });
-  await expect(edit.getByTestId('edit-picture-image')).toBeVisible();
-  const uploaded = await app.hooks(page, (h) => h.getState().profile.avatar as string);
-  expect(uploaded).toMatch(/\/uploads\/avatars\//);
-  const bytes = Buffer.from(await (await fetch(uploaded)).arrayBuffer());
-  expect(bytes.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
-  expect(bytes.includes(Buffer.from('Exif'))).toBe(false);
-  await app.shot(page, 'picture-uploaded');
+      const fixture = await jpegWithLocation(page);
+      expect(fixture.includes(Buffer.from('Exif'))).toBe(true);
+      await edit.getByRole('button', { name: 'Edit profile picture' }).tap();
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByRole('alertdialog').getByRole('button', { name: 'Choose photo' }).tap(),
+      ]);
+      await chooser.setFiles({ name: 'holiday.jpg', mimeType: 'image/jpeg', buffer: fixture });
+      await expect(edit.getByTestId('edit-picture-image')).toBeVisible();
+      const uploaded = await app.hooks(page, (h) => h.getState().profile.avatar as string);
+      expect(uploaded).toMatch(/\/uploads\/avatars\//);
+      const bytes = Buffer.from(await (await fetch(uploaded)).arrayBuffer());
+      expect(bytes.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
+      expect(bytes.includes(Buffer.from('Exif'))).toBe(false);
+      await app.shot(page, 'picture-uploaded');
 
-  // The banner lies over the navigation bar until it is closed.
-  await page.getByRole('status').getByRole('button', { name: 'Close' }).tap();
-  await expect(page.getByText('Profile Updated!')).toBeHidden();
-  await edit.getByRole('button', { name: 'Back' }).tap();
-  await page.getByRole('link', { name: 'Marketing contact preferences' }).tap();
-  const prefs = page.getByTestId('screen-ContactPreferences');
-  await expect(prefs).toBeVisible();
-  await app.axe(page, 'contact-preferences');
-  await prefs.getByRole('switch', { name: 'SMS' }).tap();
-  await expect
-    .poll(async () => (await app.control().requests(`/api/PortalAccount/v1/User/${ADA}/NotificationSettings`)).length)
-    .toBe(1);
-  const [saved] = await app.control().requests(`/api/PortalAccount/v1/User/${ADA}/NotificationSettings`);
-  expect(saved!.body).toMatchObject({ allowSmsNotifications: true });
-  await expect(prefs.getByRole('button', { name: 'Back' })).toBeEnabled();
-  await app.shot(page, 'contact-preferences');
-});
+      // The banner lies over the navigation bar until it is closed.
+      await page.getByRole('status').getByRole('button', { name: 'Close' }).tap();
+      await expect(page.getByText('Profile Updated!')).toBeHidden();
+      await edit.getByRole('button', { name: 'Back' }).tap();
+      await page.getByRole('link', { name: 'Marketing contact preferences' }).tap();
+      const prefs = page.getByTestId('screen-ContactPreferences');
+      await expect(prefs).toBeVisible();
+      await app.axe(page, 'contact-preferences');
+      await prefs.getByRole('switch', { name: 'SMS' }).tap();
+      await expect
+        .poll(
+          async () =>
+            (await app.control(flavor).requests(`/api/PortalAccount/v1/User/${ADA}/NotificationSettings`)).length,
+        )
+        .toBe(1);
+      const [saved] = await app.control(flavor).requests(`/api/PortalAccount/v1/User/${ADA}/NotificationSettings`);
+      expect(saved!.body).toMatchObject({ allowSmsNotifications: true });
+      await expect(prefs.getByRole('button', { name: 'Back' })).toBeEnabled();
+      await app.shot(page, 'contact-preferences');
+    });
 
-test('delete the account: OK in the alert leads to the guest Discover tab, and the account is gone', async ({
-  page,
-  app,
-}) => {
-  await signedIn(page, app);
-  await page.getByRole('link', { name: 'Edit profile' }).tap();
-  await page.getByRole('button', { name: 'Delete my account' }).tap();
-  const review = page.getByTestId('screen-DeleteAccountReviewScreen');
-  await expect(review.getByText('What happens when you delete')).toBeVisible();
-  await app.axe(page, 'delete-account-review');
-  await app.shot(page, 'delete-account-review');
-  await review.getByRole('button', { name: 'Delete my account' }).tap();
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog.getByText('Account Deleted')).toBeVisible();
-  await dialog.getByRole('button', { name: 'OK' }).tap();
-  await expect(page.getByRole('tab', { name: 'Discover' })).toHaveAttribute('aria-selected', 'true');
-  expect(await app.hooks(page, (h) => h.getState().auth.userId)).toBe('');
+    test('delete the account: OK in the alert leads to the guest Discover tab, and the account is gone', async ({
+      page,
+      app,
+    }) => {
+      await signedIn(page, app, flavor);
+      await page.getByRole('link', { name: 'Edit profile' }).tap();
+      await page.getByRole('button', { name: 'Delete my account' }).tap();
+      const review = page.getByTestId('screen-DeleteAccountReviewScreen');
+      await expect(review.getByText('What happens when you delete')).toBeVisible();
+      await app.axe(page, 'delete-account-review');
+      await app.shot(page, 'delete-account-review');
+      await review.getByRole('button', { name: 'Delete my account' }).tap();
+      const dialog = page.getByRole('alertdialog');
+      await expect(dialog.getByText('Account Deleted')).toBeVisible();
+      await dialog.getByRole('button', { name: 'OK' }).tap();
+      await expect(page.getByRole('tab', { name: 'Discover' })).toHaveAttribute('aria-selected', 'true');
+      expect(await app.hooks(page, (h) => h.getState().auth.userId)).toBe('');
 
-  await page.getByRole('tab', { name: 'My Account' }).tap();
-  await page.getByRole('button', { name: 'Continue with email' }).tap();
-  await page.getByLabel('Email', { exact: true }).fill('ada@example.com');
-  await page.getByRole('button', { name: 'Next' }).tap();
-  // The address is no longer registered: the sign-up form opens instead of the password step.
-  await expect(page.getByTestId('screen-SignUpNamePhoneScreen')).toBeVisible();
-});
+      await page.getByRole('tab', { name: 'My Account' }).tap();
+      await page.getByRole('button', { name: 'Continue with email' }).tap();
+      await page.getByLabel('Email', { exact: true }).fill('ada@example.com');
+      await page.getByRole('button', { name: 'Next' }).tap();
+      // The address is no longer registered: the sign-up form opens instead of the password step.
+      await expect(page.getByTestId('screen-SignUpNamePhoneScreen')).toBeVisible();
+    });
+  });
+}

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { openApp } from './accountSteps';
-import { expect, test, type AppFixture } from './fixtures';
+import { expect, test, type AppFixture, type Flavor } from './fixtures';
 
 const REGISTERED = '/api/PortalAccount/v1/User/Registered';
 
 /** Signs up a new address in the app and waits for the welcome screen that asks for the verification. */
-async function signUp(page: Page, app: AppFixture, email: string) {
-  await openApp(page, app, 'ios');
+async function signUp(page: Page, app: AppFixture, flavor: Flavor, email: string) {
+  await openApp(page, app, flavor);
   await app.waitForAction(page, 'SET_IS_APP_READY');
   await page.evaluate(
     (address) =>
@@ -43,45 +43,51 @@ async function hideAndShow(page: Page) {
   }
 }
 
-test('a verification made in another tab counts when the app comes back into view, and through the link back into the app', async ({
-  page,
-  app,
-  context,
-}) => {
-  const origin = () => new URL(page.url()).origin;
+for (const flavor of ['ios', 'android'] as Flavor[]) {
+  test.describe(`Verification on ${flavor}`, () => {
+    test.use({ flavor });
+    test('a verification made in another tab counts when the app comes back into view, and through the link back into the app', async ({
+      page,
+      app,
+      context,
+    }) => {
+      const origin = () => new URL(page.url()).origin;
 
-  // In another tab: the outbox's link verifies the address.
-  const welcome = await signUp(page, app, 'vera.tabs@example.com');
-  const outbox = await context.newPage();
-  await outbox.goto(`${origin()}/outbox`);
-  await outbox.getByRole('listitem').filter({ hasText: 'vera.tabs@example.com' }).first().getByRole('link').tap();
-  await expect(outbox.getByRole('heading', { name: 'Email verified' })).toBeVisible();
-  await app.axe(outbox, 'verified page');
-  await outbox.close();
-  // Back on the app's tab, which comes into view again: the address is checked, and counts as verified.
-  const control = app.control();
-  await control.clearRequests();
-  await hideAndShow(page);
-  await expect(welcome).toBeHidden();
-  expect(await app.hooks(page, (h) => h.getState().profile.isVerified)).toBe(true);
-  expect((await control.requests(REGISTERED)).map((r) => r.query)).toEqual([{ email: 'vera.tabs@example.com' }]);
-  await app.shot(page, 'back-in-view');
+      // In another tab: the outbox's link verifies the address.
+      const welcome = await signUp(page, app, flavor, 'vera.tabs@example.com');
+      const outbox = await context.newPage();
+      await outbox.goto(`${origin()}/outbox`);
+      await outbox.getByRole('listitem').filter({ hasText: 'vera.tabs@example.com' }).first().getByRole('link').tap();
+      await expect(outbox.getByRole('heading', { name: 'Email verified' })).toBeVisible();
+      await app.axe(outbox, 'verified page');
+      await outbox.close();
+      // Back on the app's tab, which comes into view again: the address is checked, and counts as verified.
+      const control = app.control(flavor);
+      await control.clearRequests();
+      await hideAndShow(page);
+      await expect(welcome).toBeHidden();
+      expect(await app.hooks(page, (h) => h.getState().profile.isVerified)).toBe(true);
+      expect((await control.requests(REGISTERED)).map((r) => r.query)).toEqual([{ email: 'vera.tabs@example.com' }]);
+      await app.shot(page, 'back-in-view');
 
-  // In the same tab: the verified page's link leads back into the app, which checks the address.
-  await app.hooks(page, (h) => h.dispatch({ type: 'LOGOUT' }));
-  await signUp(page, app, 'vera.link@example.com');
-  await page.goto(`${origin()}/outbox`);
-  await page.getByRole('listitem').filter({ hasText: 'vera.link@example.com' }).first().getByRole('link').tap();
-  await expect(page.getByRole('heading', { name: 'Email verified' })).toBeVisible();
-  await control.clearRequests();
-  await page.getByRole('link', { name: 'Return to Zestora' }).tap();
-  // The tap leaves the outbox for the app, which starts again from the link.
-  await page.waitForURL(/verification_complete/);
-  await app.splashGone(page);
-  await expect.poll(() => app.hooks(page, (h) => h?.getState?.().profile.isVerified), { timeout: 30_000 }).toBe(true);
-  expect(await app.hooks(page, (h) => h.getState().profile.email)).toBe('vera.link@example.com');
-  const checks = (await control.requests(REGISTERED)).map((r) => r.query);
-  expect(checks.length).toBeGreaterThan(0);
-  expect(new Set(checks.map((q) => q.email))).toEqual(new Set(['vera.link@example.com']));
-  await app.shot(page, 'opened-by-link');
-});
+      // In the same tab: the verified page's link leads back into the app, which checks the address.
+      await app.hooks(page, (h) => h.dispatch({ type: 'LOGOUT' }));
+      await signUp(page, app, flavor, 'vera.link@example.com');
+      await page.goto(`${origin()}/outbox`);
+      await page.getByRole('listitem').filter({ hasText: 'vera.link@example.com' }).first().getByRole('link').tap();
+      await expect(page.getByRole('heading', { name: 'Email verified' })).toBeVisible();
+      await control.clearRequests();
+      await page.getByRole('link', { name: 'Return to Zestora' }).tap();
+      // A tap does not wait for the page it leads to: the app's page has to be loaded before it is read.
+      await page.waitForURL((url) => url.searchParams.get('link') === 'zestora://verification_complete');
+      await expect
+        .poll(() => app.hooks(page, (h) => h?.getState?.().profile.isVerified), { timeout: 30_000 })
+        .toBe(true);
+      expect(await app.hooks(page, (h) => h.getState().profile.email)).toBe('vera.link@example.com');
+      const checks = (await control.requests(REGISTERED)).map((r) => r.query);
+      expect(checks.length).toBeGreaterThan(0);
+      expect(new Set(checks.map((q) => q.email))).toEqual(new Set(['vera.link@example.com']));
+      await app.shot(page, 'opened-by-link');
+    });
+  });
+}

@@ -20,8 +20,7 @@ for (const flavor of ['ios', 'android'] as const) {
         `Sorry, we couldn't save your reservation. Please try again, or contact the restaurant directly on ${slot.r.phone}.`,
       );
       await app.shot(page, 'error');
-      // The Android dialog's buttons take the brand red that the design fixes for the app's accent.
-      await app.axe(page, 'declined card error', flavor === 'android' ? { disable: ['color-contrast'] } : undefined);
+      await app.axe(page, 'declined card error');
       // The keyboard reaches the dialog's button over the sheet.
       const ok = dialog.getByRole('button', { name: 'OK' });
       await ok.focus();

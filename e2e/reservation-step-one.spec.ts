@@ -2,8 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { promotionsOf } from '../server/data/bookingOptions';
 import { demoData } from '../server/data/demo';
-import { chooseDay } from './accountSteps';
-import { expect, test, type AppFixture } from './fixtures';
+import { chooseDay, chooseTime } from './accountSteps';
+import { expect, test, type AppFixture, type Flavor } from './fixtures';
 
 const DINER = { email: 'ada@example.com', password: process.env.ORVANTA_DEMO_DINER_PASSWORD ?? 'Zestora-demo-1' };
 const withOptions = new Set(
@@ -22,8 +22,8 @@ const dayAhead = (page: Page, days: number) =>
   }, days);
 
 /** Opens the app and signs the verified demo diner in through the sign-in workflow. */
-async function signedIn(page: Page, app: AppFixture) {
-  await app.open(page);
+async function signedIn(page: Page, app: AppFixture, flavor: Flavor) {
+  await app.open(page, { flavor });
   await app.splashGone(page);
   await app.waitForAction(page, 'FETCH_HOME_FEED_SUCCESS');
   await page.evaluate((d) => (window as any).__ZESTORA__.dispatch({ type: 'LOGIN', ...d }), DINER);
@@ -32,13 +32,10 @@ async function signedIn(page: Page, app: AppFixture) {
 }
 
 /** Searches for next week at 7:00 PM and answers the first card of a restaurant with options. */
-async function searchNextWeek(page: Page): Promise<{ card: Locator; microsite: string }> {
+async function searchNextWeek(page: Page, flavor: Flavor): Promise<{ card: Locator; microsite: string }> {
   const day = await dayAhead(page, 7);
   await chooseDay(page, day);
-  await page.getByTestId('time-option').tap();
-  const list = page.getByTestId('time-option-list');
-  await list.getByRole('radio', { name: '7:00 PM' }).tap();
-  await list.getByRole('button', { name: 'Close' }).tap();
+  await chooseTime(page, flavor, '7:00 PM');
   await page.getByTestId('home-search-button').tap();
   const results = page.getByTestId('screen-SearchResult');
   await expect(results.locator('[data-testid^="result-card-"]').first()).toBeVisible();
@@ -132,87 +129,90 @@ async function continueToStepTwo(page: Page, app: AppFixture, name: string, chos
   await app.axe(page, 'step two');
 }
 
-test.describe('Booking step one', () => {
-  test('a verified diner reserves from the restaurant page: day, slot and option reach step two', async ({
-    page,
-    app,
-  }) => {
-    await signedIn(page, app);
-    const { card, microsite } = await searchNextWeek(page);
-    const name = demoData().restaurantByName.get(microsite)!.name;
-    await card.getByRole('button', { name, exact: true }).first().tap();
-    const reserve = page.getByRole('button', { name: 'Reserve a table' });
-    await expect(reserve).toBeVisible();
-    await reserve.tap();
+for (const flavor of ['ios', 'android'] as Flavor[]) {
+  test.describe(`Booking step one on ${flavor}`, () => {
+    test.use({ flavor });
+    test('a verified diner reserves from the restaurant page: day, slot and option reach step two', async ({
+      page,
+      app,
+    }) => {
+      await signedIn(page, app, flavor);
+      const { card, microsite } = await searchNextWeek(page, flavor);
+      const name = demoData().restaurantByName.get(microsite)!.name;
+      await card.getByRole('button', { name, exact: true }).first().tap();
+      const reserve = page.getByRole('button', { name: 'Reserve a table' });
+      await expect(reserve).toBeVisible();
+      await reserve.tap();
 
-    let screen = await stepOneDrawn(page);
-    // The slots have scrolled to the time chosen in the header.
-    await expect(screen.getByTestId('bookingTime.19:00:00')).toBeInViewport();
-    await app.shot(page, '1-step-one');
-    await app.axe(page, 'step one');
+      let screen = await stepOneDrawn(page);
+      // The slots have scrolled to the time chosen in the header.
+      await expect(screen.getByTestId('bookingTime.19:00:00')).toBeInViewport();
+      await app.shot(page, '1-step-one');
+      await app.axe(page, 'step one');
 
-    // Another bookable day of next week.
-    const bookable: string[] = await app.hooks(page, (h) => h.getState().reservations.availability);
-    const chosenBefore = await dayAhead(page, 7);
-    const days = await Promise.all([8, 9, 10, 11, 12, 13].map((n) => dayAhead(page, n)));
-    const day = days.find((d) => bookable.includes(d) && d.slice(0, 7) === chosenBefore.slice(0, 7));
-    if (day) {
-      await screen.getByTestId(`calendar.day_${day}`).tap();
-      screen = await stepOneDrawn(page);
-    }
-    const visitDate = day ?? chosenBefore;
-    const time = await slotWithOptions(screen);
-    const row = screen.getByTestId('promotions').getByRole('checkbox').first();
-    await row.tap();
-    await expect(row).toHaveAttribute('aria-checked', 'true');
-    const option = {
-      id: Number((await row.getAttribute('data-testid'))!.replace('promotion.', '')),
-      title: await optionTitle(row),
-    };
-    await app.shot(page, '2-option-chosen');
-    await app.axe(page, 'step one with an option');
-
-    await continueToStepTwo(page, app, '3-step-two', { microsite, visitDate, time, partySize: 2, option });
-  });
-
-  test('a verified diner taps a result card’s slot: step one opens on it and step two gets it', async ({
-    page,
-    app,
-  }) => {
-    await signedIn(page, app);
-    const { card, microsite } = await searchNextWeek(page);
-    const slot = card.getByTestId('time-slot').first();
-    const label = (await slot.innerText()).trim();
-    await slot.tap();
-
-    const screen = await stepOneDrawn(page);
-    const [clock, half] = label.split(' ') as [string, string];
-    const [h, m] = clock.split(':').map(Number) as [number, number];
-    const hhmm = `${String((h % 12) + (half === 'PM' ? 12 : 0)).padStart(2, '0')}:${String(m).padStart(2, '0')}`;
-    const button = screen.getByTestId(`bookingTime.${hhmm}:00`);
-    await expect(button).toHaveAttribute('aria-pressed', 'true');
-    await expect(button).toBeInViewport();
-    await app.shot(page, '1-step-one-from-slot');
-    await app.axe(page, 'step one from a slot');
-
-    const options = screen.getByTestId('promotions');
-    let option: Chosen['option'] = null;
-    if (await options.isVisible()) {
-      // Opened from a slot, the page has scrolled down to the options.
-      await expect(options).toBeInViewport();
-      const row = options.getByRole('checkbox').first();
+      // Another bookable day of next week.
+      const bookable: string[] = await app.hooks(page, (h) => h.getState().reservations.availability);
+      const chosenBefore = await dayAhead(page, 7);
+      const days = await Promise.all([8, 9, 10, 11, 12, 13].map((n) => dayAhead(page, n)));
+      const day = days.find((d) => bookable.includes(d) && d.slice(0, 7) === chosenBefore.slice(0, 7));
+      if (day) {
+        await screen.getByTestId(`calendar.day_${day}`).tap();
+        screen = await stepOneDrawn(page);
+      }
+      const visitDate = day ?? chosenBefore;
+      const time = await slotWithOptions(screen);
+      const row = screen.getByTestId('promotions').getByRole('checkbox').first();
       await row.tap();
-      option = {
+      await expect(row).toHaveAttribute('aria-checked', 'true');
+      const option = {
         id: Number((await row.getAttribute('data-testid'))!.replace('promotion.', '')),
         title: await optionTitle(row),
       };
-    }
-    await continueToStepTwo(page, app, '2-step-two-from-slot', {
-      microsite,
-      visitDate: await dayAhead(page, 7),
-      time: hhmm,
-      partySize: 2,
-      option,
+      await app.shot(page, '2-option-chosen');
+      await app.axe(page, 'step one with an option');
+
+      await continueToStepTwo(page, app, '3-step-two', { microsite, visitDate, time, partySize: 2, option });
+    });
+
+    test('a verified diner taps a result card’s slot: step one opens on it and step two gets it', async ({
+      page,
+      app,
+    }) => {
+      await signedIn(page, app, flavor);
+      const { card, microsite } = await searchNextWeek(page, flavor);
+      const slot = card.getByTestId('time-slot').first();
+      const label = (await slot.innerText()).trim();
+      await slot.tap();
+
+      const screen = await stepOneDrawn(page);
+      const [clock, half] = label.split(' ') as [string, string];
+      const [h, m] = clock.split(':').map(Number) as [number, number];
+      const hhmm = `${String((h % 12) + (half === 'PM' ? 12 : 0)).padStart(2, '0')}:${String(m).padStart(2, '0')}`;
+      const button = screen.getByTestId(`bookingTime.${hhmm}:00`);
+      await expect(button).toHaveAttribute('aria-pressed', 'true');
+      await expect(button).toBeInViewport();
+      await app.shot(page, '1-step-one-from-slot');
+      await app.axe(page, 'step one from a slot');
+
+      const options = screen.getByTestId('promotions');
+      let option: Chosen['option'] = null;
+      if (await options.isVisible()) {
+        // Opened from a slot, the page has scrolled down to the options.
+        await expect(options).toBeInViewport();
+        const row = options.getByRole('checkbox').first();
+        await row.tap();
+        option = {
+          id: Number((await row.getAttribute('data-testid'))!.replace('promotion.', '')),
+          title: await optionTitle(row),
+        };
+      }
+      await continueToStepTwo(page, app, '2-step-two-from-slot', {
+        microsite,
+        visitDate: await dayAhead(page, 7),
+        time: hhmm,
+        partySize: 2,
+        option,
+      });
     });
   });
-});
+}

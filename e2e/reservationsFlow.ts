@@ -4,7 +4,7 @@ import { cancellationReasonsOf } from '../server/data/bookingOptions';
 import { demoData, type DemoRestaurant } from '../server/data/demo';
 import { addDays, localNow } from '../server/src/availability';
 import { restaurantCardRule } from '../server/src/payments/cardRules';
-import { expect, FLAVOR_URL, PlatformControl } from './fixtures';
+import { expect, FLAVOR_URL, PlatformControl, type Flavor } from './fixtures';
 
 /*
  * Shared steps of the journeys over the diner's bookings: asking the running platform about a
@@ -18,8 +18,8 @@ interface TimeSlot {
   AvailablePromotions: unknown[];
 }
 
-async function token(): Promise<string> {
-  const res = await fetch(`${FLAVOR_URL.ios}/api/Jwt/v2/Authenticate`, {
+async function token(flavor: Flavor): Promise<string> {
+  const res = await fetch(`${FLAVOR_URL[flavor]}/api/Jwt/v2/Authenticate`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ Username: 'zestora-ios', Password: 'local-ios-secret' }),
@@ -27,17 +27,22 @@ async function token(): Promise<string> {
   return ((await res.json()) as { Token: string }).Token;
 }
 
-/** The slots the platform offers a party on a day. */
-export async function offeredSlots(r: DemoRestaurant, date: string, partySize: number): Promise<TimeSlot[]> {
+/** The slots the flavour's platform offers a party on a day. */
+export async function offeredSlots(
+  r: DemoRestaurant,
+  date: string,
+  partySize: number,
+  flavor: Flavor,
+): Promise<TimeSlot[]> {
   const res = await fetch(
-    `${FLAVOR_URL.ios}/api/ConsumerApi/v1/Restaurant/${encodeURIComponent(r.micrositeName)}/AvailabilitySearch/`,
+    `${FLAVOR_URL[flavor]}/api/ConsumerApi/v1/Restaurant/${encodeURIComponent(r.micrositeName)}/AvailabilitySearch/`,
     {
       method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${await token()}` },
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${await token(flavor)}` },
       body: JSON.stringify({
         visitDate: date,
         partySize,
-        channelCode: 'IPHONE-APP',
+        channelCode: flavor === 'ios' ? 'IPHONE-APP' : 'ANDROID-APP',
         bookingId: null,
         availabilityType: 'Reservation',
       }),
@@ -60,7 +65,7 @@ export interface LastTable {
  * card, with fewer covers free than its largest online party: a booking for all of them leaves
  * the slot offered to nobody.
  */
-export async function lastTable(): Promise<LastTable> {
+export async function lastTable(flavor: Flavor): Promise<LastTable> {
   const candidates = demoData().restaurants.filter(
     (r) =>
       restaurantCardRule(r) === 'none' &&
@@ -74,18 +79,18 @@ export async function lastTable(): Promise<LastTable> {
     s.AvailablePromotions.length === 0 &&
     s.TimeSlot.slice(11, 13) >= '18';
   // the platform's demo day, not this machine's
-  const today = localNow(await new PlatformControl(FLAVOR_URL.ios).now()).date;
+  const today = localNow(await new PlatformControl(FLAVOR_URL[flavor]).now()).date;
   for (const r of candidates.slice(0, 30)) {
     const max = r.availability.maxOnlinePartySize;
     for (let d = 7; d < 11; d += 1) {
       const date = addDays(today, d);
-      const forTwo = (await offeredSlots(r, date, 2)).filter(usable).map((s) => s.TimeSlot);
-      const forMax = new Set((await offeredSlots(r, date, max)).map((s) => s.TimeSlot));
+      const forTwo = (await offeredSlots(r, date, 2, flavor)).filter(usable).map((s) => s.TimeSlot);
+      const forMax = new Set((await offeredSlots(r, date, max, flavor)).map((s) => s.TimeSlot));
       const slot = forTwo.find((s) => !forMax.has(s));
       if (!slot) continue;
       let partySize = 2;
       for (let p = max - 1; p > 2; p -= 1) {
-        if ((await offeredSlots(r, date, p)).some((s) => s.TimeSlot === slot)) {
+        if ((await offeredSlots(r, date, p, flavor)).some((s) => s.TimeSlot === slot)) {
           partySize = p;
           break;
         }
@@ -130,10 +135,13 @@ export async function dialogShown(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
-/** Reads a path of the platform's API as the app in the page would (its browser's session, an app token). */
-export async function platformGet(page: Page, path: string): Promise<unknown> {
-  const res = await page.request.get(`${FLAVOR_URL.ios}${path}`, {
-    headers: { authorization: `Bearer ${await token()}` },
+/**
+ * Reads a path of the flavour's platform API as the app in the page would (its browser's session,
+ * an app token).
+ */
+export async function platformGet(page: Page, path: string, flavor: Flavor): Promise<unknown> {
+  const res = await page.request.get(`${FLAVOR_URL[flavor]}${path}`, {
+    headers: { authorization: `Bearer ${await token(flavor)}` },
   });
   return res.json();
 }

@@ -100,9 +100,10 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
   // the system blue darkened enough to read on the dialog's grey (4.5:1)
   buttonTextIOS: { fontSize: 17, color: '#0062CC', fontFamily: 'Roboto_400Regular' },
+  // the brand red darkened enough to read on the dialog's white (4.5:1)
   buttonTextAndroid: {
     fontSize: 14,
-    color: '#EB4D2C',
+    color: '#D43F1F',
     fontWeight: '500',
     letterSpacing: 0.5,
     fontFamily: 'Roboto_500Medium',
