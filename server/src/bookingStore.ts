@@ -11,7 +11,7 @@ import { DEMO_DINERS } from '../data/diners';
 import { addDays, bookingLedger, localNow, slotMinutes, type BookingLedger } from './availability';
 import type { PlatformContext } from './context';
 import type { PlatformDatabase } from './db/database';
-import { demoNow } from './demoClock';
+import { demoNow, londonWallMs } from './demoClock';
 
 export type BookingStatus = 'Unconfirmed' | 'Booked' | 'Confirmed' | 'Cancelled';
 
@@ -289,23 +289,6 @@ export function bookingStore(ctx: PlatformContext): BookingStore {
 
 // ---------------------------------------------------------------------------------------------
 // Times
-
-const LONDON = new Intl.DateTimeFormat('en-GB', {
-  timeZone: 'Europe/London',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hourCycle: 'h23',
-});
-
-function londonWallMs(instantMs: number): number {
-  const parts = LONDON.formatToParts(new Date(instantMs));
-  const get = (t: string) => Number(parts.find((p) => p.type === t)?.value ?? 0);
-  return Date.UTC(get('year'), get('month') - 1, get('day'), get('hour'), get('minute'), get('second'));
-}
 
 /** The UTC instant (ms) at which London's clock shows the wall-clock slot text. */
 export function londonSlotToUtcMs(slot: string): number | null {

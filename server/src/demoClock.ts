@@ -19,7 +19,7 @@ const LONDON = new Intl.DateTimeFormat('en-GB', {
 });
 
 /** The instant as London's wall clock reads it, counted as if that reading were UTC. */
-function londonWallMs(instantMs: number): number {
+export function londonWallMs(instantMs: number): number {
   const parts = LONDON.formatToParts(new Date(instantMs));
   const get = (t: string) => Number(parts.find((p) => p.type === t)?.value ?? 0);
   return Date.UTC(get('year'), get('month') - 1, get('day'), get('hour'), get('minute'), get('second'));
