@@ -16,6 +16,7 @@ import { join } from 'node:path';
 import { demoData, type DemoRestaurant } from '../server/data/demo';
 import { addDays, localNow } from '../server/src/availability';
 import { restaurantCardRule } from '../server/src/payments/cardRules';
+import { newBookingBody } from '../server/src/testing';
 import { printFigures, ROOT } from './benchKit';
 
 const READS = 2000;
@@ -266,28 +267,11 @@ async function run(): Promise<Figures> {
       const { r, date, time } = visits[i] as Visit;
       const { client, userId, email } = diners[i]!;
       try {
-        const made = await client.call('POST', `${path(r)}/BookingWithStripeToken/`, {
-          visitDate: date,
-          visitTime: time,
-          partySize: 2,
-          channelCode: 'IPHONE-APP',
-          specialRequests: '',
-          promotionId: null,
-          isLeaveTimeConfirmed: false,
-          customer: {
-            firstName: 'Bench',
-            surname: `Diner ${i}`,
-            mobileCountryCode: 44,
-            mobile: '7700900123',
-            email,
-            birthday: '',
-            receiveRestaurantEmailMarketing: false,
-            receiveRestaurantSmsMarketing: false,
-            customField: '',
-          },
-          bookingReasonIds: [],
-          portalUserId: userId,
-        });
+        const made = await client.call(
+          'POST',
+          `${path(r)}/BookingWithStripeToken/`,
+          newBookingBody({ date, time, portalUserId: userId, email, firstName: 'Bench', surname: `Diner ${i}` }),
+        );
         const booking = made.data as { Status?: string; Booking?: { Reference?: number | string } };
         if (made.status !== 200 || booking.Status !== 'Success') {
           pairErrors += 1;

@@ -63,3 +63,37 @@ export async function useDinerSession(http: ApisauceInstance, userId: number): P
   const res = await http.post('/__control/session', { userId });
   http.setHeader('Cookie', cookiesOf(res.headers as Record<string, unknown>));
 }
+
+/** A new booking's body as the app sends it for a diner (two covers, no promotion, no card). */
+export function newBookingBody(v: {
+  date: string;
+  time: string;
+  portalUserId: string;
+  email: string;
+  firstName: string;
+  surname: string;
+  specialRequests?: string;
+}): Record<string, unknown> {
+  return {
+    visitDate: v.date,
+    visitTime: v.time,
+    partySize: 2,
+    channelCode: 'IPHONE-APP',
+    specialRequests: v.specialRequests ?? '',
+    promotionId: null,
+    isLeaveTimeConfirmed: false,
+    customer: {
+      firstName: v.firstName,
+      surname: v.surname,
+      mobileCountryCode: 44,
+      mobile: '7700900123',
+      email: v.email,
+      birthday: '',
+      receiveRestaurantEmailMarketing: false,
+      receiveRestaurantSmsMarketing: false,
+      customField: '',
+    },
+    bookingReasonIds: [],
+    portalUserId: v.portalUserId,
+  };
+}

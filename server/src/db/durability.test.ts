@@ -15,6 +15,7 @@ import Database from 'libsql';
 import { demoData, type DemoRestaurant } from '../../data/demo';
 import { addDays, localNow } from '../availability';
 import { restaurantCardRule } from '../payments/cardRules';
+import { newBookingBody } from '../testing';
 
 jest.setTimeout(120_000);
 
@@ -114,28 +115,15 @@ async function book(http: ApisauceInstance, r: DemoRestaurant, dayAhead: number,
   if (!slot) return null;
   const made = await http.post<{ Status: string; Booking?: { Id: number; Reference: number } }>(
     `${path(r)}/BookingWithStripeToken/`,
-    {
-      visitDate: date,
-      visitTime: slot.TimeSlot.slice(11, 19),
-      partySize: 2,
-      channelCode: 'IPHONE-APP',
-      specialRequests: 'By the window',
-      promotionId: null,
-      isLeaveTimeConfirmed: false,
-      customer: {
-        firstName: 'Durable',
-        surname: 'Diner',
-        mobileCountryCode: 44,
-        mobile: '7700900123',
-        email,
-        birthday: '',
-        receiveRestaurantEmailMarketing: false,
-        receiveRestaurantSmsMarketing: false,
-        customField: '',
-      },
-      bookingReasonIds: [],
+    newBookingBody({
+      date,
+      time: slot.TimeSlot.slice(11, 19),
       portalUserId: String(userId),
-    },
+      email,
+      firstName: 'Durable',
+      surname: 'Diner',
+      specialRequests: 'By the window',
+    }),
   );
   return made.data?.Status === 'Success' && made.data.Booking ? made.data.Booking : null;
 }
