@@ -1,6 +1,4 @@
-/**
- * The instant the journeys and the benchmarks start the app and the local platform at: a Wednesday
- * morning in London, so that demo availability, and with it every search, map and slot, is the same
- * whatever the hour they run at. ORVANTA_TEST_NOW gives another (a London wall time or an ISO time).
- */
-export const FIXED_NOW = process.env.ORVANTA_TEST_NOW || '2027-03-10T09:30';
+// The fixed instant of the tests (see fixedNow.cjs, which the Jest suite's clock reads too).
+import fixedNow from './fixedNow.cjs';
+
+export const FIXED_NOW = fixedNow.FIXED_NOW;

@@ -21,6 +21,32 @@ describe('CalendarView', () => {
     expect(onSelect.mock.calls).toEqual([['2024-06-12'], ['2024-06-05']]);
   });
 
+  it('with days given and the rest closed, closes today and the day it opens at unless they are given', () => {
+    const onSelect = jest.fn();
+    const open = (days: string[]) =>
+      render(
+        <CalendarView
+          current="2024-06-08"
+          markedDates={Object.fromEntries(days.map((d) => [d, { disabled: false }]))}
+          disabledByDefault
+          onSelect={onSelect}
+        />,
+      );
+    open(['2024-06-12']);
+    expect(['2024-06-05', '2024-06-08', '2024-06-12', '2024-06-13'].map(isPickable)).toEqual([
+      false,
+      false,
+      true,
+      false,
+    ]);
+    fireEvent.press(day('2024-06-05'));
+    fireEvent.press(day('2024-06-08'));
+    expect(onSelect).not.toHaveBeenCalled();
+    screen.unmount();
+    open(['2024-06-05', '2024-06-08']);
+    expect(['2024-06-05', '2024-06-08'].map(isPickable)).toEqual([true, true]);
+  });
+
   it('starts weeks on Monday in a black row of the locale’s short names and leaves other months’ days out', () => {
     render(<CalendarView current="2024-06-05" />);
     const names = screen.getAllByText(/^(MO|TU|WE|TH|FR|SA|SU)$/);

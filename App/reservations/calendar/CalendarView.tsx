@@ -136,14 +136,20 @@ export function CalendarView({
   testID = 'calendar',
 }: CalendarViewProps): React.JSX.Element {
   const today = getMoment().format(API_DATE_FORMAT);
+  const shown = current ?? today;
   const marked = useMemo<MarkedDates>(() => {
-    if (markedDates) return markedDates as MarkedDates;
-    return date ? { [date]: { selected: true } } : {};
-  }, [markedDates, date]);
+    const given = (markedDates ?? (date ? { [date]: { selected: true } } : {})) as MarkedDates;
+    if (!disabledByDefault) return given;
+    // The calendar keeps today and the day it opens at pressable whatever disabledByDefault says:
+    // unless they are among the days given, they are closed like every other day.
+    const closed: MarkedDates = {};
+    for (const d of [today, shown]) if (!(d in given)) closed[d] = { disabled: true };
+    return { ...closed, ...given };
+  }, [markedDates, date, disabledByDefault, today, shown]);
   return (
     <Calendar
       testID={testID}
-      current={current ?? today}
+      current={shown}
       minDate={today}
       markedDates={marked}
       firstDay={1}

@@ -136,8 +136,9 @@ function fixture() {
           date,
           slots,
           optionId: id!,
-          a: sharing[0]!.TimeSlot,
-          b: sharing[1]!.TimeSlot,
+          // The later of the two, so that the slots have to scroll to it.
+          a: sharing[sharing.length - 1]!.TimeSlot,
+          b: sharing[0]!.TimeSlot,
           none: without.TimeSlot,
         };
       }

@@ -3,6 +3,7 @@ import { create, type ApisauceInstance } from 'apisauce';
 import { cancellationReasonsOf, promotionsOf } from '../../data/bookingOptions';
 import { demoData, type DemoRestaurant } from '../../data/demo';
 import { addDays, localNow } from '../availability';
+import { parseDemoInstant } from '../demoClock';
 import { bookingStore, DEMO_BOOKING_USER_IDS, londonSlotToUtcMs, type NewBooking } from '../bookingStore';
 import { signInAsApp, startTestPlatform, useDinerSession, type TestPlatform } from '../testing';
 import { slotsOfDay } from './bookings';
@@ -112,10 +113,10 @@ describe('availability of a day and of a month', () => {
   it('lists the bookable days of the asked month for the party, and none for a party above the limit', async () => {
     const { r, date } = bookable();
     const month = date.slice(0, 7);
-    const from = new Date(`${month}-01T00:00:00Z`).toISOString();
-    const next = new Date(`${month}-01T00:00:00Z`);
-    next.setUTCMonth(next.getUTCMonth() + 1);
-    const to = new Date(next.getTime() - 1).toISOString();
+    // The month as London's clock reads it (the restaurant's days), in or out of summer time.
+    const nextMonth = addDays(`${month}-28`, 7).slice(0, 7);
+    const from = new Date(parseDemoInstant(`${month}-01T00:00`)!).toISOString();
+    const to = new Date(parseDemoInstant(`${nextMonth}-01T00:00`)! - 1).toISOString();
     const body = { dateFrom: from, dateTo: to, partySize: 2, channelCode: 'ANDROID-APP' };
     const { status, data: days } = await http.post<string[]>(`${base(r)}/AvailableDaysV2`, body);
     expect(status).toBe(200);
