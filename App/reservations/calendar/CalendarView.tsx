@@ -136,20 +136,17 @@ export function CalendarView({
   testID = 'calendar',
 }: CalendarViewProps): React.JSX.Element {
   const today = getMoment().format(API_DATE_FORMAT);
-  const shown = current ?? today;
   const marked = useMemo<MarkedDates>(() => {
     const given = (markedDates ?? (date ? { [date]: { selected: true } } : {})) as MarkedDates;
-    if (!disabledByDefault) return given;
-    // The calendar keeps today and the day it opens at pressable whatever disabledByDefault says:
-    // unless they are among the days given, they are closed like every other day.
-    const closed: MarkedDates = {};
-    for (const d of [today, shown]) if (!(d in given)) closed[d] = { disabled: true };
-    return { ...closed, ...given };
-  }, [markedDates, date, disabledByDefault, today, shown]);
+    // The calendar keeps today pressable whatever disabledByDefault says: unless it is among the
+    // days given, it is closed like every other day.
+    if (!disabledByDefault || today in given) return given;
+    return { [today]: { disabled: true }, ...given };
+  }, [markedDates, date, disabledByDefault, today]);
   return (
     <Calendar
       testID={testID}
-      current={shown}
+      current={current ?? today}
       minDate={today}
       markedDates={marked}
       firstDay={1}
