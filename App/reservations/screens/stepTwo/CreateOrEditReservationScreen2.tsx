@@ -18,6 +18,7 @@ import { Colors } from '../../../kit/theme/Colors';
 import { Metrics } from '../../../kit/theme/Metrics';
 import { Typography } from '../../../kit/theme/Typography';
 import { platformFlavor } from '../../../platform/flavor';
+import type { AppRoute } from '../../../services/navigation/paramLists';
 import { HOME_NAVIGATOR_ROUTE } from '../../../services/navigation/routes';
 import { CreateOrEditReservationNavBar } from '../../components/CreateOrEditReservationNavBar';
 import type { CardInputHandle } from '../../components/payments/CardInputView';
@@ -38,8 +39,8 @@ export { readStepTwoRoute } from './stepTwoForm';
 
 /** Booking step two: occasion, special request, custom field, contact, consents; then the booking. */
 export function CreateOrEditReservationScreen2() {
-  const navigation = useNavigation<any>();
-  const routeParams = useRoute().params;
+  const navigation = useNavigation();
+  const routeParams = useRoute<AppRoute<'CreateOrEditReservationScreen2'>>().params;
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const route = readStepTwoRoute(routeParams);

@@ -2,8 +2,8 @@ import { readStepTwoRoute, savedContactOf } from './stepTwoForm';
 
 describe("step two's route and the profile, as the form reads them", () => {
   it('reads the route step one sets as it is', () => {
-    const promotion = { id: 7, promotionData: null };
-    const reservation = { reference: 'R1' };
+    const promotion = { id: 7, promotionData: null } as never;
+    const reservation = { reference: 'R1' } as never;
     expect(
       readStepTwoRoute({
         accessedName: 'salt',
@@ -36,7 +36,7 @@ describe("step two's route and the profile, as the form reads them", () => {
     ['a party of none', { partySize: 0 }],
     ['a party of a fraction', { partySize: 2.5 }],
   ])('gives safe values for %s: a party of one, no leave time, a new booking', (_, params) => {
-    expect(readStepTwoRoute(params)).toEqual({
+    expect(readStepTwoRoute(params as never)).toEqual({
       accessedName: '',
       visitDate: '',
       visitTime: '',

@@ -3,7 +3,8 @@ import { formattedDateTime } from '../../../core/dates';
 import { CHANNEL_CODE, CUSTOM_FIELD_TYPE } from '../../../core/enums';
 import type { RestaurantCustomField, RestaurantRecord } from '../../../discovery/restaurant/types';
 import { errorMessages } from '../../../core/errors/errorMessages';
-import type { BookingReason, BookingRecord, BookingRestaurant, SlotPromotion } from '../../records';
+import type { BookingReason, BookingRecord, BookingRestaurant, FullBookingRecord, SlotPromotion } from '../../records';
+import type { ReservationScreenTwoParams } from '../CreateOrEditReservation';
 import { getTrackingPromotionStatus } from '../../selectors';
 import type { ReservationScreenTwoOptions } from '../../slices';
 
@@ -19,24 +20,28 @@ export interface StepTwoRoute {
   partySize: number;
   promotion: SlotPromotion | null;
   leaveTime: string | null;
-  reservation: BookingRecord | null;
+  reservation: FullBookingRecord | null;
   hasEditedOnScreen1: boolean;
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-/** The route's parameters, with safe values for anything missing or of the wrong kind. */
-export function readStepTwoRoute(params: unknown): StepTwoRoute {
-  const p = (params ?? {}) as Record<string, unknown>;
+/**
+ * The route's parameters, with safe values for anything missing or of the wrong kind: step one
+ * sets them, but a route's parameters are only as sound as whoever last navigated there.
+ */
+export function readStepTwoRoute(params: Partial<ReservationScreenTwoParams> | undefined): StepTwoRoute {
+  const p: Partial<Record<keyof ReservationScreenTwoParams, unknown>> = params ?? {};
   const party = Number(p.partySize);
+  const record = <T>(v: unknown): T | null => (typeof v === 'object' && v !== null ? (v as T) : null);
   return {
     accessedName: text(p.accessedName),
     visitDate: text(p.visitDate),
     visitTime: text(p.visitTime),
     partySize: Number.isInteger(party) && party > 0 ? party : 1,
-    promotion: (p.promotion as SlotPromotion | null | undefined) ?? null,
+    promotion: record<SlotPromotion>(p.promotion),
     leaveTime: typeof p.leaveTime === 'string' && p.leaveTime !== '' ? p.leaveTime : null,
-    reservation: (p.reservation as BookingRecord | null | undefined) ?? null,
+    reservation: record<FullBookingRecord>(p.reservation),
     hasEditedOnScreen1: p.hasEditedOnScreen1 === true,
   };
 }

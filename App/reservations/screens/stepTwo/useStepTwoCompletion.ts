@@ -54,7 +54,7 @@ export function useStepTwoCompletion(
   screen: Dispatch<StepTwoScreenEvent>,
   cardRef: { current: CardInputHandle | null },
 ) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   /** Set while a completion runs, so that a second press does nothing. */
@@ -95,9 +95,16 @@ export function useStepTwoCompletion(
   const dismissReservationProcessAfterEditing = () => {
     screen({ type: 'sheetClosed' });
     const { route: r } = latest.current;
+    const bookingReference = r.reservation?.reference;
+    // An edit carries the booking it changes; without its reference there is no booking page to
+    // return to, so the flow just closes onto the screen it was opened from.
+    if (!bookingReference) {
+      navigation.getParent()?.goBack();
+      return;
+    }
     navigation.navigate(
       HOME_NAVIGATOR_ROUTE.reservationDetail,
-      { accessedName: r.accessedName, bookingReference: r.reservation?.reference },
+      { accessedName: r.accessedName, bookingReference },
       { pop: true },
     );
   };
