@@ -3,7 +3,6 @@ import { engagementDriver } from '../platform/engagement/driver';
 import { linkServiceDriver } from '../platform/linkService/driver';
 import { locationDriver } from '../platform/location/driver';
 import { endAnalyticsRun } from '../services/usageReporting/analyticsService';
-import { resetDeepLinkServiceForTests } from '../services/deepLinks';
 import type { TestPlatform } from '../../server/src/testing';
 import { freshDevice, holdDinerSession, useApiToken, usePlatform } from './platform';
 import { makeStore, type TestStore } from './store';
@@ -64,7 +63,6 @@ export function appUnderTest(options: AppTestOptions = {}): { platform: TestPlat
 /** Ends this app run's services, so the next test starts as a fresh run. */
 export function endShellRun(): void {
   endAnalyticsRun();
-  resetDeepLinkServiceForTests();
   linkServiceDriver.reset();
   attributionDriver.reset();
   engagementDriver.reset();

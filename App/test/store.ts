@@ -1,10 +1,7 @@
 import { whileAppRuns } from './act';
 import { addActionListener } from '../core/store/actionMonitor';
 import type { UnknownAction as AppAction } from 'redux';
-import { AppTypes } from '../core/errors/actions';
-import { ERROR_ALERT_DELAY_MS } from '../core/errors/sagas';
 import createPersistedStore from '../core/store/createPersistedStore';
-import { subscribeAlerts } from '../platform/alerts/queue';
 import type { RootState } from '../core/store/rootReducer';
 
 export interface TestStore {
@@ -26,32 +23,7 @@ export interface TestStore {
 export function makeStore(): TestStore {
   const actions: AppAction[] = [];
   const waiters: { type: string; resolve: (a: AppAction) => void }[] = [];
-  // An error alert asked for and not yet on screen (it shows after its delay).
-  let errorAlertDue = false;
-  let newestAlert = 0;
-  const removeAlertListener = subscribeAlerts((alerts) => {
-    for (const a of alerts) {
-      if (a.id <= newestAlert) continue;
-      newestAlert = a.id;
-      if (a.title === 'Error') errorAlertDue = false;
-    }
-  });
-  /** Resolves once the error alert asked for is on screen, or at once when none is due. */
-  const errorAlertShown = () =>
-    new Promise<void>((resolve) => {
-      if (!errorAlertDue) return resolve();
-      const done = () => {
-        clearTimeout(timer);
-        stopWatching();
-        resolve();
-      };
-      const timer = setTimeout(done, ERROR_ALERT_DELAY_MS * 10);
-      const stopWatching = subscribeAlerts(() => {
-        if (!errorAlertDue) done();
-      });
-    });
   const removeListener = addActionListener((action) => {
-    if (action.type === AppTypes.SHOW_ERROR_REQUEST) errorAlertDue = true;
     actions.push(action);
     for (let i = waiters.length - 1; i >= 0; i -= 1) {
       const w = waiters[i]!;
@@ -102,15 +74,12 @@ export function makeStore(): TestStore {
     },
     stop: () =>
       whileAppRuns(async () => {
-        // A request still in flight must not act (an alert, say) in the next test. Cancelling the
-        // dispatch table does not reach the runs it has started, so an error alert already asked
-        // for is let show now.
+        // Cancelling the dispatch table ends every run it started, so a request still in flight
+        // cannot act (an alert, say) in the next test.
         created.workflows.cancel();
-        await errorAlertShown();
         await created.persistor.flush();
         created.persistor.pause();
         removeListener();
-        removeAlertListener();
       }),
   };
 }

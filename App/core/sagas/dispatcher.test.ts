@@ -26,7 +26,7 @@ function run(rows: Row[], sessionEnd?: SessionEnd) {
     (s: AppAction[] = [], a: AppAction) => (a.type.startsWith('@@') ? s : [...s, a]),
     applyMiddleware(saga),
   );
-  saga.run(createDispatcher(rows, sessionEnd));
+  const table = saga.run(createDispatcher(rows, sessionEnd));
   const waitFor = (pred: (actions: AppAction[]) => boolean) =>
     new Promise<void>((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error('timed out')), 5000);
@@ -40,7 +40,7 @@ function run(rows: Row[], sessionEnd?: SessionEnd) {
       const unsub = store.subscribe(check);
       check();
     });
-  return { store, seen, waitFor, actions: () => store.getState() };
+  return { store, seen, waitFor, actions: () => store.getState(), table };
 }
 
 function* exchange({ tag }: AppAction): SagaIterator {
@@ -64,6 +64,20 @@ describe('the dispatch table', () => {
         .filter((a) => a.type === 'ANSWERED')
         .map((a) => a.tag),
     ).toEqual(['second']);
+  });
+
+  it('ends every run it started, of both kinds of row, when the table itself is cancelled', async () => {
+    function* slow({ type }: AppAction): SagaIterator {
+      yield delay(100);
+      yield put({ type: 'DONE', of: type });
+    }
+    const { store, actions, table } = run([latest(['LATEST'], slow), every(['EVERY'], slow)]);
+    store.dispatch({ type: 'LATEST' });
+    store.dispatch({ type: 'EVERY' });
+    store.dispatch({ type: 'EVERY' });
+    table.cancel();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(actions().filter((a) => a.type === 'DONE')).toEqual([]);
   });
 
   it('runs every action of an every-action row, none cancelled', async () => {

@@ -1,4 +1,4 @@
-import { actionChannel, call, cancel, spawn, take } from 'redux-saga/effects';
+import { actionChannel, all, call, cancel, cancelled, spawn, take } from 'redux-saga/effects';
 import { buffers, type SagaIterator, type Task } from 'redux-saga';
 
 import { errorLogger } from '../errors/errorLogger';
@@ -79,25 +79,41 @@ export function createDispatcher(rows: readonly Row[], sessionEnd?: SessionEnd) 
 
   return function* dispatcher(): SagaIterator {
     const running = new Map<Row, Task>();
+    // Runs are spawned, so that one ending in a failure leaves the table running; the table keeps
+    // them all, so that cancelling it (the store's end) ends every run it started.
+    const started = new Set<Task>();
+    const start = function* (row: Row, action: AppAction): SagaIterator<Task> {
+      const task: Task = yield spawn(guarded, row, action);
+      if (task.isRunning()) {
+        started.add(task);
+        const forget = () => started.delete(task);
+        task.toPromise().then(forget, forget);
+      }
+      return task;
+    };
     const channel = yield actionChannel('*', buffers.expanding(64));
-    while (true) {
-      const action: AppAction = yield take(channel);
-      if (action.type === sessionEnd?.type) {
-        for (const [row, task] of running) {
-          if (endsWithSession.has(row.worker) && task.isRunning()) yield cancel(task);
+    try {
+      while (true) {
+        const action: AppAction = yield take(channel);
+        if (action.type === sessionEnd?.type) {
+          for (const [row, task] of running) {
+            if (endsWithSession.has(row.worker) && task.isRunning()) yield cancel(task);
+          }
+        }
+        const matching = byType.get(action.type);
+        if (!matching) continue;
+        for (const row of matching) {
+          if (row.kind === 'latest') {
+            const previous = running.get(row);
+            if (previous?.isRunning()) yield cancel(previous);
+            running.set(row, yield call(start, row, action));
+          } else {
+            yield call(start, row, action);
+          }
         }
       }
-      const matching = byType.get(action.type);
-      if (!matching) continue;
-      for (const row of matching) {
-        if (row.kind === 'latest') {
-          const previous = running.get(row);
-          if (previous?.isRunning()) yield cancel(previous);
-          running.set(row, yield spawn(guarded, row, action));
-        } else {
-          yield spawn(guarded, row, action);
-        }
-      }
+    } finally {
+      if (yield cancelled()) yield all([...started].map((task) => cancel(task)));
     }
   };
 }

@@ -10,6 +10,7 @@ import { Config } from '../config';
 import { errorLogger } from '../errors/errorLogger';
 import { errorMessages } from '../errors/errorMessages';
 import type { RootState } from '../store/rootReducer';
+import { remembered, runKey } from '../store/runMemory';
 import { StartupActions, TokenActions } from './actions';
 
 export const APP_LAUNCHED_KEY = 'appLaunched';
@@ -18,12 +19,8 @@ export const JWT_RETRY_LIMIT = 10;
 /** Pause before the n-th retry (n from 1). */
 export const jwtRetryDelay = (n: number): number => 200 * 1.7 ** (n - 1);
 
-/** Failed token attempts in this process; never lowered. */
-let failureCount = 0;
-
-export function resetJwtFailureCountForTests(): void {
-  failureCount = 0;
-}
+/** Failed token attempts in this run of the app; never lowered. */
+const JWT_FAILURES = runKey('failed token attempts', () => ({ count: 0 }));
 
 async function isFirstLaunch(): Promise<boolean> {
   try {
@@ -76,6 +73,7 @@ function resultText(data: unknown): string {
 }
 
 export function* fetchJwt(): SagaIterator {
+  const failures: { count: number } = yield call(remembered, JWT_FAILURES);
   while (true) {
     const { usernameSetting, username, password } = credentials();
     const response: ApiResponse<TokenAnswer> = yield call(tokenApiManager.getJwtToken, username, password);
@@ -91,8 +89,8 @@ export function* fetchJwt(): SagaIterator {
     if (!failureText.toLowerCase().includes('network')) {
       errorLogger.logError({ name: 'Error', message: `JWT error: ${failureText}` });
     }
-    failureCount += 1;
-    const n = failureCount;
+    failures.count += 1;
+    const n = failures.count;
     if (n === 6) yield put(StartupActions.setShowConnectionMessage(true));
     if (n <= JWT_RETRY_LIMIT) {
       yield delay(jwtRetryDelay(n));

@@ -8,7 +8,7 @@ import type { TestPlatform } from '../../../server/src/testing';
 import { getApiClient } from '../api/apiClient';
 import { errorMessages } from '../errors/errorMessages';
 import { StartupActions } from './actions';
-import { jwtRetryDelay, resetJwtFailureCountForTests } from './sagas';
+import { jwtRetryDelay } from './sagas';
 
 const TOKEN_PATH = '/api/Jwt/v2/Authenticate';
 
@@ -22,7 +22,6 @@ afterAll(() => platform.close());
 beforeEach(async () => {
   platform.reset();
   await freshDevice();
-  resetJwtFailureCountForTests();
 });
 afterEach(async () => {
   jest.useRealTimers();

@@ -6,6 +6,7 @@ import root from '../sagas/root';
 import { sagaMonitor } from './actionMonitor';
 import { ROOT_CONFIG } from './persistConfig';
 import { rootReducer, type RootState } from './rootReducer';
+import { attachRunMemory, RUN_MEMORY, RunMemory } from './runMemory';
 
 export interface PersistedStore {
   store: ReturnType<typeof makeStore>['store'];
@@ -15,9 +16,11 @@ export interface PersistedStore {
 }
 
 function makeStore(preloadedState?: Partial<RootState>) {
-  const sagaMiddleware = createSagaMiddleware({ sagaMonitor });
+  const memory = new RunMemory();
+  const sagaMiddleware = createSagaMiddleware({ sagaMonitor, context: { [RUN_MEMORY]: memory } });
   const reducer = persistReducer(ROOT_CONFIG as never, rootReducer as never) as unknown as typeof rootReducer;
   const store = createStore(reducer, preloadedState as never, applyMiddleware(sagaMiddleware));
+  attachRunMemory(store.dispatch, memory);
   return { store, sagaMiddleware };
 }
 

@@ -8,7 +8,6 @@ import { actionsOf, countOf, makeStore, type TestStore } from '../../test/store'
 import type { TestPlatform } from '../../../server/src/testing';
 import { GeolocationActions, GeolocationTypes, HomeActions, HomeTypes, type LocationUpdate } from '../actions';
 import { until, wait } from '../../test/waits';
-import { resetMonitoringForTests } from './sagas';
 
 let platform: TestPlatform;
 let t: TestStore;
@@ -42,13 +41,11 @@ beforeEach(async () => {
   platform.reset();
   await freshDevice();
   locationDriver.reset();
-  resetMonitoringForTests();
   await useApiToken();
   t = makeStore();
   await t.restored();
 });
 afterEach(async () => {
-  resetMonitoringForTests();
   jest.restoreAllMocks();
   await t.stop();
   endAnalyticsRun();

@@ -6,6 +6,7 @@ import { APP_STATE } from '../../core/enums';
 import { errorLogger } from '../../core/errors/errorLogger';
 import type { ActionOf } from '../../core/store/defineActions';
 import type { RootState } from '../../core/store/rootReducer';
+import { remembered, runKey } from '../../core/store/runMemory';
 import { appState } from '../../platform/appState';
 import { platformFlavor } from '../../platform/flavor';
 import {
@@ -45,23 +46,14 @@ export const watchOptions = (): WatchOptions => ({
   useSignificantChanges: true,
 });
 
-/** What the workflow keeps for the life of the app (not in the store). */
-const monitor = {
+/** What the workflow keeps for the life of the app run (not in the store's state). */
+const MONITOR = runKey('geolocation monitoring', () => ({
   watch: null as EventChannel<Position> | null,
   querying: false,
   androidGuardOpen: true,
-};
+}));
 
-const appStateChannels = new Set<EventChannel<string>>();
-
-/** For tests: the workflow's own state as at launch, with the watches of earlier stores ended. */
-export function resetMonitoringForTests(): void {
-  monitor.watch?.close();
-  monitor.watch = null;
-  monitor.querying = false;
-  monitor.androidGuardOpen = true;
-  [...appStateChannels].forEach((c) => c.close());
-}
+type Monitor = ReturnType<typeof MONITOR.init>;
 
 const selectGeolocation = (state: RootState): GeolocationState => state.geolocation;
 
@@ -145,6 +137,7 @@ export function* geolocationChanged(position: Position): SagaIterator {
  * open until the app goes to the background, the service reports an error, or the run ends.
  */
 export function* watchGeolocation(useRequest: boolean): SagaIterator {
+  const monitor: Monitor = yield call(remembered, MONITOR);
   if (monitor.watch || monitor.querying) return;
   monitor.querying = true;
   let answer: PermissionAnswer;
@@ -173,6 +166,7 @@ export function* watchGeolocation(useRequest: boolean): SagaIterator {
 export function* appStateChanged(status: string): SagaIterator {
   const splashShowing: boolean = yield select(selectIsSplashScreenVisible);
   if (splashShowing) return;
+  const monitor: Monitor = yield call(remembered, MONITOR);
   if (status === APP_STATE.BACKGROUND) {
     monitor.watch?.close();
     return;
@@ -196,14 +190,12 @@ function appStateChannel(): EventChannel<string> {
 /** Handles app-state changes for as long as the run that started it. */
 export function* watchAppState(): SagaIterator {
   const channel: EventChannel<string> = yield call(appStateChannel);
-  appStateChannels.add(channel);
   try {
     while (true) {
       const status: string = yield take(channel);
       yield fork(appStateChanged, status);
     }
   } finally {
-    appStateChannels.delete(channel);
     channel.close();
   }
 }

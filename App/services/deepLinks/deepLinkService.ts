@@ -1,27 +1,41 @@
 import type { Dispatch } from 'redux';
+import type { SagaIterator } from 'redux-saga';
+import { call } from 'redux-saga/effects';
 
 import { APP_URL_SCHEME } from '../../core/constants';
 import { errorLogger } from '../../core/errors/errorLogger';
 import { GeneralActions } from '../../core/general/actions';
+import { remembered, runKey, runMemoryOf } from '../../core/store/runMemory';
 import { attribution, type AttributionDeepLinkResult } from '../../platform/attribution';
 import { engagement } from '../../platform/engagement';
 import { launchLink, linkService, type LinkParams, type OpenedLinkReport } from '../../platform/linkService';
 import { formEncode, getDeepLinkFromParams, isValidDeepLink } from './links';
 
-/** The last link a source dispatched; while it is set a link counts as being processed. */
-let lastDeepLink = '';
+/** What one app run keeps of its links (see `LINKS`). */
+interface LinkRunState {
+  /** The last link a source dispatched; while it is set a link counts as being processed. */
+  lastDeepLink: string;
+  /*
+   * A link that opens the app from outside the link service reaches the app twice: as the
+   * operating system's launch link and as the link service's first "+non_branch_link" report.
+   * Whichever comes first is dispatched; the other one's report of the same link is dropped.
+   */
+  launchLinkReportedBy: { link: string; source: 'os' | 'linkService' } | null;
+  osLaunchLinkRead: boolean;
+  firstNonBranchReportSeen: boolean;
+}
 
-/*
- * A link that opens the app from outside the link service reaches the app twice: as the
- * operating system's launch link and as the link service's first "+non_branch_link" report.
- * Whichever comes first is dispatched; the other one's report of the same link is dropped.
- */
-let launchLinkReportedBy: { link: string; source: 'os' | 'linkService' } | null = null;
-let osLaunchLinkRead = false;
-let firstNonBranchReportSeen = false;
+const LINKS = runKey<LinkRunState>('links', () => ({
+  lastDeepLink: '',
+  launchLinkReportedBy: null,
+  osLaunchLinkRead: false,
+  firstNonBranchReportSeen: false,
+}));
+
+const linksOf = (dispatch: Dispatch): LinkRunState => runMemoryOf(dispatch).get(LINKS);
 
 function dispatchLink(dispatch: Dispatch, link: string): void {
-  lastDeepLink = link;
+  linksOf(dispatch).lastDeepLink = link;
   dispatch(GeneralActions.handleDeepLink(link));
 }
 
@@ -31,25 +45,26 @@ function logSourceError(source: string, error: unknown): void {
 
 function onLinkServiceReport(dispatch: Dispatch, { error, params }: OpenedLinkReport): void {
   if (error || !params) return;
+  const run = linksOf(dispatch);
   if (!params['+clicked_branch_link'] && !params['+non_branch_link']) return;
   const link = getDeepLinkFromParams(params);
   const nonBranch = link !== undefined && link === params['+non_branch_link'];
-  if (nonBranch && !firstNonBranchReportSeen) {
-    firstNonBranchReportSeen = true;
-    if (launchLinkReportedBy?.source === 'os' && launchLinkReportedBy.link === link) {
-      launchLinkReportedBy = null;
+  if (nonBranch && !run.firstNonBranchReportSeen) {
+    run.firstNonBranchReportSeen = true;
+    if (run.launchLinkReportedBy?.source === 'os' && run.launchLinkReportedBy.link === link) {
+      run.launchLinkReportedBy = null;
       return;
     }
-    if (!osLaunchLinkRead && link) launchLinkReportedBy = { link, source: 'linkService' };
+    if (!run.osLaunchLinkRead && link) run.launchLinkReportedBy = { link, source: 'linkService' };
   }
-  if (isValidDeepLink(link) && link !== lastDeepLink) dispatchLink(dispatch, link);
+  if (isValidDeepLink(link) && link !== run.lastDeepLink) dispatchLink(dispatch, link);
 }
 
 function onAttributionResult(dispatch: Dispatch, result: AttributionDeepLinkResult): void {
   if (!result || result.deepLinkStatus === 'NOT_FOUND' || !result.data) return;
   const { deep_link_value: value, link: plain } = result.data as LinkParams;
   const link = typeof value === 'string' && value !== '' ? value : plain;
-  if (isValidDeepLink(link) && link !== lastDeepLink) dispatchLink(dispatch, link);
+  if (isValidDeepLink(link) && link !== linksOf(dispatch).lastDeepLink) dispatchLink(dispatch, link);
 }
 
 export interface ShareableDeeplinkInput {
@@ -71,12 +86,13 @@ export const deepLinkService = {
     } catch (e) {
       logSourceError('Launch link', e);
     }
-    osLaunchLinkRead = true;
+    const run = linksOf(dispatch);
+    run.osLaunchLinkRead = true;
     if (url) {
-      if (launchLinkReportedBy?.source === 'linkService' && launchLinkReportedBy.link === url) {
-        launchLinkReportedBy = null;
+      if (run.launchLinkReportedBy?.source === 'linkService' && run.launchLinkReportedBy.link === url) {
+        run.launchLinkReportedBy = null;
       } else {
-        launchLinkReportedBy = { link: url, source: 'os' };
+        run.launchLinkReportedBy = { link: url, source: 'os' };
         dispatchLink(dispatch, url);
       }
     }
@@ -95,10 +111,13 @@ export const deepLinkService = {
     attribution.onDeepLink((result) => onAttributionResult(dispatch, result));
   },
 
-  isDeepLinkProcessing: (): boolean => lastDeepLink !== '',
+  /** Whether the app run of this dispatch is handling a link. */
+  isDeepLinkProcessing: (dispatch: Dispatch): boolean => linksOf(dispatch).lastDeepLink !== '',
 
-  async resetDeepLinkFlag(): Promise<void> {
-    lastDeepLink = '';
+  /** Ends the link being handled, in the app run of the workflow that calls it. */
+  *resetDeepLinkFlag(): SagaIterator {
+    const run: LinkRunState = yield call(remembered, LINKS);
+    run.lastDeepLink = '';
   },
 
   /** A short share link whose deep-link path leads back to the route with the metadata as query. */
@@ -131,11 +150,3 @@ export const deepLinkService = {
   getDeepLinkFromParams,
   isValidDeepLink,
 };
-
-/** Forgets this run's link state (tests start each case as a fresh app run). */
-export function resetDeepLinkServiceForTests(): void {
-  lastDeepLink = '';
-  launchLinkReportedBy = null;
-  osLaunchLinkRead = false;
-  firstNonBranchReportSeen = false;
-}

@@ -86,7 +86,7 @@ describe('routes', () => {
     expect(currentRouteName()).toBe(screenName);
     if (params) expect(route()!.params).toEqual(params);
     expect(s.types()).toContain('SET_SPLASH_SCREEN_TRANSITION');
-    expect(deepLinkService.isDeepLinkProcessing()).toBe(false);
+    expect(deepLinkService.isDeepLinkProcessing(s.store.dispatch)).toBe(false);
   });
 
   it('keeps the account screen beneath a profile screen opened by a link', async () => {
@@ -153,7 +153,7 @@ describe('routes', () => {
     expect(rootRoutes()).toEqual(['TabNavigator', 'Photos']);
     expect(s.types()).not.toContain('RESTAURANT_DEEP_LINK_PRESSED');
     expect(alertsDriver.top()).toBeUndefined();
-    expect(deepLinkService.isDeepLinkProcessing()).toBe(false);
+    expect(deepLinkService.isDeepLinkProcessing(s.store.dispatch)).toBe(false);
   });
 });
 
@@ -187,7 +187,7 @@ describe('verified link', () => {
     await dispatch(outcome);
     await settle();
     expect(sent()).toHaveLength(1);
-    expect(deepLinkService.isDeepLinkProcessing()).toBe(false);
+    expect(deepLinkService.isDeepLinkProcessing(s.store.dispatch)).toBe(false);
   });
 });
 
@@ -234,11 +234,11 @@ describe('sign-in gate', () => {
     await start(false);
     await openLink(link);
     expect(currentRouteName()).toBe(shown);
-    expect(deepLinkService.isDeepLinkProcessing()).toBe(true);
+    expect(deepLinkService.isDeepLinkProcessing(s.store.dispatch)).toBe(true);
     await dispatch(outcome);
     await settle();
     expect(currentRouteName()).toBe(after);
-    expect(deepLinkService.isDeepLinkProcessing()).toBe(false);
+    expect(deepLinkService.isDeepLinkProcessing(s.store.dispatch)).toBe(false);
   });
 
   it('stays open through a wrong password and a visit elsewhere, then opens the target', async () => {
@@ -417,7 +417,7 @@ describe('booking links', () => {
       },
     });
     expect(s.actions.filter((a) => a.type === 'RESERVATIONS_REQUEST')).toHaveLength(1);
-    expect(deepLinkService.isDeepLinkProcessing()).toBe(false);
+    expect(deepLinkService.isDeepLinkProcessing(s.store.dispatch)).toBe(false);
   });
 });
 

@@ -1,3 +1,3 @@
-export { deepLinkService, resetDeepLinkServiceForTests, type ShareableDeeplinkInput } from './deepLinkService';
+export { deepLinkService, type ShareableDeeplinkInput } from './deepLinkService';
 export { getDeepLinkFromParams, isValidDeepLink } from './links';
 export { handleAllDeepLinks } from './sagas';

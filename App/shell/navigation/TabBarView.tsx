@@ -68,7 +68,7 @@ export function TabBarView({ state, descriptors, navigation }: BottomTabBarProps
     if (state.index !== index && !event.defaultPrevented) {
       (navigation.navigate as (n: string, p: object, o: { merge: boolean }) => void)(route.name, {}, { merge: true });
     }
-    if (deepLinkService.isDeepLinkProcessing() && index === 0) {
+    if (deepLinkService.isDeepLinkProcessing(dispatch) && index === 0) {
       dispatch(TabBarActions.homeTabPressed());
     }
   };

@@ -4,7 +4,6 @@ import React from 'react';
 import { locationDriver } from '../../../platform/location/driver';
 import { appUnderTest } from '../../../test/app';
 import { GeolocationActions, HomeActions } from '../../actions';
-import { resetMonitoringForTests } from '../../geolocation/sagas';
 import { actionsOf } from '../../../test/store';
 import { until, wait } from '../../../test/waits';
 import type { MicrositeSummary } from '../slice';
@@ -22,10 +21,6 @@ const LONDON = { latitude: 51.5072, longitude: -0.1276 };
 const LONDON_PLACE = { id: 10, name: 'London', city: 'London', country: 'United Kingdom', ...LONDON };
 
 const { platform, store: t } = appUnderTest({ apiToken: true });
-beforeEach(() => {
-  resetMonitoringForTests();
-});
-
 const summary = (name: string): MicrositeSummary => ({
   micrositeName: name.toLowerCase().replace(/\s/g, '-'),
   name,
