@@ -47,6 +47,7 @@ const drivenModules: [module: string, driver: string][] = [
     'localNotifications',
     'location',
     'mail',
+    'maps',
     'nativeSplash',
     'payments',
     'remoteConfig',

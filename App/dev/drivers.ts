@@ -33,7 +33,8 @@ import {
 import { locationDriver } from '../platform/location/driver';
 import * as mail from '../platform/mail';
 import { installDriver as installMail, mailDriver } from '../platform/mail/driver';
-import { mapsDriver } from '../platform/maps';
+import * as maps from '../platform/maps';
+import { installDriver as installMaps, mapsDriver } from '../platform/maps/driver';
 import * as nativeSplash from '../platform/nativeSplash';
 import { installDriver as installNativeSplash, nativeSplashDriver } from '../platform/nativeSplash/driver';
 import * as payments from '../platform/payments';
@@ -68,6 +69,7 @@ export function installPlatformDrivers(): void {
   installLinkService(linkService);
   installLocalNotifications(localNotifications);
   installMail(mail);
+  installMaps(maps);
   installNativeSplash(nativeSplash);
   installPayments(payments);
   installRemoteConfig(remoteConfig);

@@ -4,7 +4,8 @@ import { Button, FlatList, Image, StyleSheet } from 'react-native';
 
 import { errorMessages } from '../../core/errors/errorMessages';
 import { alertsDriver } from '../../platform/alerts/driver';
-import { mapsDriver, type CameraCall, type Region } from '../../platform/maps';
+import { type CameraCall, type Region } from '../../platform/maps';
+import { mapsDriver } from '../../platform/maps/driver';
 import { BaseSignInScreen } from '../../accounts/components/BaseSignInScreen';
 import { HOME_NAVIGATOR_ROUTE, navigationService } from '../../services/navigation';
 import { GeolocationActions, SearchActions, SearchTypes } from '../actions';

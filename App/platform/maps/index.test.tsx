@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { MapView, Marker, mapsDriver, type MapViewHandle, type Region } from '.';
+import { MapView, Marker, type MapViewHandle, type Region } from '.';
+import { mapsDriver } from './driver';
 import { fitRegion } from './geometry';
 
 const SOHO: Region = { latitude: 51.5136, longitude: -0.1365, latitudeDelta: 0.015, longitudeDelta: 0.0121 };

@@ -1,18 +1,8 @@
 import React, { createContext, useContext, useEffect, useImperativeHandle, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cleanPoint, cleanRegion, fitRegion } from './geometry';
-import type {
-  CameraCall,
-  LatLng,
-  MapSnapshot,
-  MapViewComponent,
-  MapViewProps,
-  MarkerComponent,
-  MarkerProps,
-  MapsDriverBase,
-  Region,
-} from './types';
+import { cleanRegion, fitRegion } from './geometry';
+import type { MapViewComponent, MapViewHandle, MapViewProps, MarkerComponent, MarkerProps, Region } from './types';
 
 export * from './types';
 export { fitRegion, regionBounds } from './geometry';
@@ -20,28 +10,34 @@ export { fitRegion, regionBounds } from './geometry';
 /*
  * The map of a device build. No native map module ships in this build, so this is a stand-in
  * that draws the markers in a plain box and keeps the camera in memory: camera commands land at
- * once and are reported as completed movements straight away, and the test driver plays the
- * diner's pans, taps and marker presses.
+ * once and are reported as completed movements straight away. The test driver (driver.ts) plays
+ * the diner's pans, taps and marker presses.
  */
 
 /** Size the stand-in assumes for a fit until the box has been laid out. */
 const DEFAULT_SIZE = { width: 375, height: 812 };
 
-interface LiveMarker {
+export interface LiveMarker {
   props: MarkerProps;
 }
 
-interface LiveMap {
+/** A stand-in map on screen. */
+export interface LiveMap {
   props: MapViewProps;
   region: Region | null;
   size: { width: number; height: number };
   markers: Set<LiveMarker>;
-  calls: CameraCall[];
+  /** What the map's handle does with a screen's camera commands. */
+  camera: MapViewHandle;
   /** Moves the camera and reports the movement. */
   moveTo(region: Region): void;
 }
 
-const liveMaps: LiveMap[] = [];
+/** Told of every map as it shows and goes (the test driver listens; nothing else does). */
+export const mapsWatch = {
+  shown(_map: LiveMap): void {},
+  gone(_map: LiveMap): void {},
+};
 
 const MapContext = createContext<LiveMap | null>(null);
 
@@ -54,7 +50,15 @@ export const MapView = (({ ref, ...props }: MapViewProps) => {
       region: start ? cleanRegion(start) : null,
       size: DEFAULT_SIZE,
       markers: new Set(),
-      calls: [],
+      camera: {
+        animateToRegion(region) {
+          map.moveTo(region);
+        },
+        fitToCoordinates(coordinates, options) {
+          const region = fitRegion(coordinates, map.size, options?.edgePadding);
+          if (region) map.moveTo(region);
+        },
+      },
       moveTo(region) {
         map.region = cleanRegion(region);
         map.props.onRegionChangeComplete?.(map.region);
@@ -68,15 +72,8 @@ export const MapView = (({ ref, ...props }: MapViewProps) => {
   useImperativeHandle(
     ref,
     () => ({
-      animateToRegion(region, durationMs) {
-        map.calls.push({ kind: 'animateToRegion', region: cleanRegion(region), durationMs });
-        map.moveTo(region);
-      },
-      fitToCoordinates(coordinates, options) {
-        map.calls.push({ kind: 'fitToCoordinates', coordinates: coordinates.map(cleanPoint), options });
-        const region = fitRegion(coordinates, map.size, options?.edgePadding);
-        if (region) map.moveTo(region);
-      },
+      animateToRegion: (region, durationMs) => map.camera.animateToRegion(region, durationMs),
+      fitToCoordinates: (coordinates, options) => map.camera.fitToCoordinates(coordinates, options),
     }),
     [map],
   );
@@ -87,12 +84,9 @@ export const MapView = (({ ref, ...props }: MapViewProps) => {
   }, [map, fixed]);
 
   useEffect(() => {
-    liveMaps.push(map);
+    mapsWatch.shown(map);
     map.props.onMapReady?.();
-    return () => {
-      const i = liveMaps.indexOf(map);
-      if (i >= 0) liveMaps.splice(i, 1);
-    };
+    return () => mapsWatch.gone(map);
   }, [map]);
 
   const interactive = props.interactive !== false;
@@ -169,61 +163,3 @@ const styles = StyleSheet.create({
   hidden: { width: 0, height: 0, opacity: 0 },
   area: { position: 'absolute' },
 });
-
-function find(testID?: string): LiveMap | undefined {
-  if (testID === undefined) return liveMaps[liveMaps.length - 1];
-  return liveMaps.find((m) => m.props.testID === testID);
-}
-
-function snapshot(map: LiveMap): MapSnapshot {
-  return {
-    testID: map.props.testID,
-    region: map.region,
-    interactive: map.props.interactive !== false,
-    markers: [...map.markers].map(({ props: p }) => ({
-      coordinate: cleanPoint(p.coordinate),
-      title: p.title,
-      description: p.description,
-      testID: p.testID,
-    })),
-  };
-}
-
-const takesTouches = (map: LiveMap | undefined): map is LiveMap => !!map && map.props.interactive !== false;
-
-/** Test driver: what the maps show, the camera commands they got, and the diner's gestures. */
-export const mapsDriver = {
-  maps: () => liveMaps.map(snapshot),
-  cameraCalls: (testID?: string) => [...(find(testID)?.calls ?? [])],
-  pan(region: Region, testID?: string) {
-    const map = find(testID);
-    if (!takesTouches(map)) return;
-    map.props.onTouchStart?.();
-    map.moveTo(region);
-  },
-  tap(testID?: string) {
-    const map = find(testID);
-    if (!takesTouches(map)) return;
-    map.props.onTouchStart?.();
-    const centre: LatLng = map.region ? cleanPoint(map.region) : { latitude: 0, longitude: 0 };
-    map.props.onPress?.(centre);
-  },
-  pressMarker(titleOrTestID: string, testID?: string) {
-    const map = find(testID);
-    if (!takesTouches(map)) return;
-    const marker = [...map.markers].find((m) => m.props.testID === titleOrTestID || m.props.title === titleOrTestID);
-    if (!marker) throw new Error(`No marker "${titleOrTestID}" on the map`);
-    map.props.onTouchStart?.();
-    marker.props.onPress?.();
-  },
-  /** Lays the map out at this size (points), as the screen would. */
-  setSize(width: number, height: number, testID?: string) {
-    const map = find(testID);
-    if (map) map.size = { width, height };
-  },
-  reset() {
-    liveMaps.forEach((m) => {
-      m.calls = [];
-    });
-  },
-} satisfies MapsDriverBase & Record<string, unknown>;

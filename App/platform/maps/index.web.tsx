@@ -5,15 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Config } from '../../core/config';
 import { cleanPoint } from './geometry';
 import type { LeafletMap, MarkerHandle, MarkerSpec } from './leafletMap';
-import type {
-  MapSnapshot,
-  MapViewComponent,
-  MapViewProps,
-  MarkerComponent,
-  MarkerProps,
-  MapsDriverBase,
-  Region,
-} from './types';
+import type { MapViewComponent, MapViewProps, MarkerComponent, MarkerProps, Region } from './types';
 
 export * from './types';
 export { fitRegion, regionBounds } from './geometry';
@@ -34,12 +26,17 @@ const loadLeaflet = () => {
   return loadingLeaflet;
 };
 
-interface LiveMap {
+/** A browser map on screen. */
+export interface LiveMap {
   testID: string | undefined;
   map: LeafletMap;
 }
 
-const liveMaps: LiveMap[] = [];
+/** Told of every map as it shows and goes (the journeys' test driver listens; nothing else does). */
+export const mapsWatch = {
+  shown(_map: LiveMap): void {},
+  gone(_map: LiveMap): void {},
+};
 
 const MapContext = createContext<LeafletMap | null>(null);
 
@@ -89,15 +86,14 @@ export const MapView = (({ ref, ...props }: MapViewProps) => {
           onTouchStart: () => latest.current.onTouchStart?.(),
         });
         const entry: LiveMap = { testID: latest.current.testID, map: created };
-        liveMaps.push(entry);
+        mapsWatch.shown(entry);
         const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(() => created.resized()) : null;
         observer?.observe(element);
         current.current = created;
         setMap(created);
         unmount = () => {
           observer?.disconnect();
-          const i = liveMaps.indexOf(entry);
-          if (i >= 0) liveMaps.splice(i, 1);
+          mapsWatch.gone(entry);
           created.destroy();
           current.current = null;
           setMap(null);
@@ -188,49 +184,3 @@ export const Marker = ((props: MarkerProps) => {
 const styles = StyleSheet.create({
   map: { overflow: 'hidden', backgroundColor: '#E8E4DA' },
 });
-
-function find(testID?: string): LeafletMap | undefined {
-  if (testID === undefined) return liveMaps[liveMaps.length - 1]?.map;
-  return liveMaps.find((m) => m.testID === testID)?.map;
-}
-
-function snapshot(entry: LiveMap): MapSnapshot {
-  return {
-    testID: entry.testID,
-    region: entry.map.region(),
-    interactive: entry.map.takesTouches(),
-    markers: entry.map.markerList().map((m) => ({
-      coordinate: m.current.coordinate,
-      title: m.current.title,
-      description: m.current.description,
-      testID: m.current.testID,
-    })),
-  };
-}
-
-/** Driver for journeys (through the app's test hooks): what the maps show and the diner's gestures. */
-export const mapsDriver = {
-  maps: () => liveMaps.map(snapshot),
-  cameraCalls: (testID?: string) => [...(find(testID)?.calls ?? [])],
-  pan(region: Region, testID?: string) {
-    find(testID)?.panAsDiner(region);
-  },
-  tap(testID?: string) {
-    find(testID)?.tapAsDiner();
-  },
-  pressMarker(titleOrTestID: string, testID?: string) {
-    const map = find(testID);
-    if (!map?.takesTouches()) return;
-    const marker = map
-      .markerList()
-      .find((m) => m.current.testID === titleOrTestID || m.current.title === titleOrTestID);
-    if (!marker) throw new Error(`No marker "${titleOrTestID}" on the map`);
-    marker.element.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
-    marker.element.click();
-  },
-  reset() {
-    liveMaps.forEach((m) => {
-      m.map.calls.length = 0;
-    });
-  },
-} satisfies MapsDriverBase;

@@ -163,10 +163,6 @@ describe('the browser map', () => {
     expect(b.west).toBeLessThanOrEqual(-0.14);
     expect(b.north).toBeGreaterThanOrEqual(51.52);
     expect(b.east).toBeGreaterThanOrEqual(0);
-    expect(map.calls.at(-1)).toMatchObject({
-      kind: 'fitToCoordinates',
-      coordinates: [{}, {}, { latitude: 0, longitude: 0 }],
-    });
     expect(onRegionChangeComplete).toHaveBeenLastCalledWith(map.region());
   });
 

@@ -3,7 +3,7 @@ import './leafletStyles';
 import * as L from 'leaflet';
 
 import { boundsRegion, cleanPoint, cleanRegion, regionBounds } from './geometry';
-import type { CameraCall, EdgePadding, FitOptions, LatLng, Point, Region } from './types';
+import type { EdgePadding, FitOptions, LatLng, Point, Region } from './types';
 
 /*
  * One map drawn by Leaflet into a page element: raster tiles from the tile address setting,
@@ -218,7 +218,6 @@ export interface LeafletMapOptions extends MapCallbacks {
 
 export class LeafletMap {
   readonly map: L.Map;
-  readonly calls: CameraCall[] = [];
   private callbacks: MapCallbacks;
   private readonly markers = new Set<MarkerHandle>();
   private readonly interactive: boolean;
@@ -295,13 +294,11 @@ export class LeafletMap {
   }
 
   animateToRegion(region: Region, durationMs = 500): void {
-    this.calls.push({ kind: 'animateToRegion', region: cleanRegion(region), durationMs });
     this.map.fitBounds(toLatLngBounds(region), { animate: durationMs > 0, duration: durationMs / 1000 });
   }
 
   fitToCoordinates(coordinates: readonly LatLng[], options?: FitOptions): void {
     const points = coordinates.map(cleanPoint);
-    this.calls.push({ kind: 'fitToCoordinates', coordinates: points, options });
     if (points.length === 0) return;
     const pad: EdgePadding = options?.edgePadding ?? { top: 0, right: 0, bottom: 0, left: 0 };
     const bounds = L.latLngBounds(points.map((p) => [p.latitude, p.longitude] as L.LatLngTuple));

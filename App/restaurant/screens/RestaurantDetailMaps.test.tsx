@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { alertsDriver } from '../../platform/alerts/driver';
 import { AlertHost } from '../../platform/alerts/AlertHost';
 import { clipboardDriver } from '../../platform/clipboard/driver';
-import { mapsDriver } from '../../platform/maps';
+import { mapsDriver } from '../../platform/maps/driver';
 import { urlDriver } from '../../platform/url/driver';
 import { appleMapsUrl, googleMapsAppUrl, googleMapsWebUrl } from '../maps/directions';
 import { RestaurantDetailMaps } from './RestaurantDetailMaps';
