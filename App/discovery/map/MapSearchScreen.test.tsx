@@ -13,7 +13,7 @@ import { Metrics, normalize } from '../../kit/theme/Metrics';
 import { RESTAURANT_CARD_HEIGHT } from '../card/RestaurantResultCard.styles';
 import { mapAvailableFilters, mapSearchResults } from '../search/request';
 import { currentRoute, renderStack, settle } from '../../test/render';
-import { searchStack } from '../testing/fixtures';
+import { chooseEveningNextWeek, searchStack } from '../testing/fixtures';
 import { actionsOf } from '../../test/store';
 import { nextAlert } from '../../test/waits';
 import { LATITUDE_DELTA, LONGITUDE_DELTA } from './mapCamera';
@@ -276,6 +276,8 @@ describe('MapSearchScreen: "Search this area"', () => {
   });
 
   it('over the results list that opened it: one tap, one search and one count of filters', async () => {
+    // An evening next week, when the demo restaurants have tables whatever the hour the test runs at.
+    chooseEveningNextWeek(t);
     // The results screen beneath stays mounted, with the search flag its opener raised.
     t.store.dispatch(SearchActions.startSearch(true));
     await renderStack(t, searchStack(SearchResultScreen, { [HOME_NAVIGATOR_ROUTE.mapSearchScreen]: MapSearchScreen }));
