@@ -74,9 +74,8 @@ const { p12, p16, p18, p20, p28 } = Metrics.constants;
 const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
 const styles = StyleSheet.create({
-  // Over all the root screen draws before it: the navigator with its tab bar, and the splash, whose
-  // circle stacks at 2; the global spinner (10) stays above it.
-  gate: { ...fill, zIndex: 3 },
+  // Drawn after the navigator and the splash, it lies over them, the tab bar included.
+  gate: fill,
   picture: { ...fill, width: '100%', height: '100%' },
   content: { flex: 1, paddingHorizontal: p20 },
   upper: { alignItems: 'center', justifyContent: 'center' },
