@@ -5,6 +5,13 @@ import { expect, type AppFixture, type Flavor } from './fixtures';
 /** A demo diner of the local platform, verified and with a password (see the README's settings). */
 export const DEMO_DINER = { email: 'ada@example.com', password: 'Zestora-demo-1', name: 'Ada Lovelace' };
 
+/** The demo diner who has not yet accepted the terms and privacy policy (the app asks at sign-in). */
+export const TERMS_PENDING_DINER = {
+  email: 'tess@example.com',
+  password: 'Zestora-demo-1',
+  name: 'Tess Terms-Pending',
+};
+
 /** The sheets' and screens' fade. */
 export const FADE_MS = 400;
 
@@ -55,11 +62,17 @@ export async function chooseEveningNextWeek(page: Page, flavor: Flavor): Promise
 }
 
 /** The e-mail step and the password step, each checked and looked at, submitted with the keyboard. */
-export async function signInWithEmail(page: Page, app: AppFixture, flavor: Flavor, shotPrefix: string) {
+export async function signInWithEmail(
+  page: Page,
+  app: AppFixture,
+  flavor: Flavor,
+  shotPrefix: string,
+  diner: { email: string; password: string } = DEMO_DINER,
+) {
   const emailStep = page.getByTestId('screen-EnterEmailScreen');
   await expect(emailStep).toBeVisible();
   await expect(emailStep.getByRole('button', { name: 'Next' })).toBeDisabled();
-  await emailStep.getByLabel('Email', { exact: true }).fill(DEMO_DINER.email);
+  await emailStep.getByLabel('Email', { exact: true }).fill(diner.email);
   await page.waitForTimeout(FADE_MS);
   await app.shot(page, `${shotPrefix}-email-step`);
   await app.axe(page, `${flavor} e-mail step`);
@@ -68,7 +81,7 @@ export async function signInWithEmail(page: Page, app: AppFixture, flavor: Flavo
   const passwordStep = page.getByTestId('screen-EnterPasswordScreen');
   await expect(passwordStep).toBeVisible();
   await expect(passwordStep.getByLabel('Password', { exact: true })).toBeFocused();
-  await passwordStep.getByLabel('Password', { exact: true }).fill(DEMO_DINER.password);
+  await passwordStep.getByLabel('Password', { exact: true }).fill(diner.password);
   await page.waitForTimeout(FADE_MS);
   await app.shot(page, `${shotPrefix}-password-step`);
   await app.axe(page, `${flavor} password step`);

@@ -19,7 +19,17 @@ export interface DemoDiner {
   externalLogins: Record<string, string>;
   /** Microsite names on My List. */
   favourites: string[];
+  /** Whether the diner has accepted the terms and privacy policy (the app asks one without a `brazeId`). */
+  acceptedTerms: boolean;
+  /**
+   * The name the diner is written under, once per database: the first diners share one, and a diner
+   * added later has a name of its own, so a database file made before gets that diner at its next start.
+   */
+  seed: string;
 }
+
+/** The seed of the first demo diners. */
+export const FIRST_DINERS_SEED = 'accounts';
 
 export const DEMO_DINERS: readonly DemoDiner[] = [
   {
@@ -38,6 +48,8 @@ export const DEMO_DINERS: readonly DemoDiner[] = [
     brazeId: 'braze-1001',
     externalLogins: {},
     favourites: [],
+    acceptedTerms: true,
+    seed: FIRST_DINERS_SEED,
   },
   {
     id: 1002,
@@ -55,6 +67,8 @@ export const DEMO_DINERS: readonly DemoDiner[] = [
     brazeId: 'braze-1002',
     externalLogins: {},
     favourites: [],
+    acceptedTerms: true,
+    seed: FIRST_DINERS_SEED,
   },
   {
     id: 1003,
@@ -72,5 +86,26 @@ export const DEMO_DINERS: readonly DemoDiner[] = [
     brazeId: 'braze-1003',
     externalLogins: { Google: 'google-sub-1003', Facebook: 'facebook-id-1003' },
     favourites: [],
+    acceptedTerms: true,
+    seed: FIRST_DINERS_SEED,
+  },
+  {
+    id: 1004,
+    email: 'tess@example.com',
+    firstName: 'Tess',
+    lastName: 'Terms-Pending',
+    hasPassword: true,
+    emailConfirmed: true,
+    mobilePhone: '7911 654321',
+    telephone: null,
+    mobilePhoneCode: 44,
+    phoneCode: 44,
+    birthday: null,
+    countryId: countryIdFor('GB'),
+    brazeId: null,
+    externalLogins: {},
+    favourites: [],
+    acceptedTerms: false,
+    seed: 'accounts-terms-pending-diner',
   },
 ];

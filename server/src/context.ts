@@ -27,11 +27,16 @@ export class PlatformContext {
   /**
    * Registers a store kept in the database: `seed` writes its demo data into a database that does
    * not have it yet (once per database), then `load` reads the store's data. Both run now, and
-   * again after a reset has emptied the database.
+   * again after a reset has emptied the database. `additions` are demo data added since, each
+   * written once per database under its own name, so a file made before them gets them too.
    */
-  onDatabase(name: string, store: { seed: () => void; load: () => void }): void {
+  onDatabase(
+    name: string,
+    store: { seed: () => void; load: () => void; additions?: Readonly<Record<string, () => void>> },
+  ): void {
     this.onReset(() => {
       this.db.seedOnce(name, store.seed);
+      for (const [added, seed] of Object.entries(store.additions ?? {})) this.db.seedOnce(added, seed);
       store.load();
     });
   }

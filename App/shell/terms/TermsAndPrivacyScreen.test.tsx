@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Provider, useSelector } from 'react-redux';
 
 import { AuthActions, ProfileActions } from '../../accounts/actions';
@@ -27,6 +29,9 @@ const { platform, store: s } = appUnderTest({
   beforeStore: () => AsyncStorage.setItem('appLaunched', 'true'),
 });
 
+/** A phone with a status bar above and a home indicator below. */
+const PHONE_INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
+
 const ACCEPT_PATH = '/api/PortalAccount/v1/User/42/AcceptTermsAndConditionsAndPrivacyPolicy';
 
 beforeEach(async () => {
@@ -34,7 +39,9 @@ beforeEach(async () => {
   s.store.dispatch(ProfileActions.getUserProfileSuccess({ id: '42', email: 'ada@example.com' }));
   render(
     <Provider store={s.store}>
-      <Gate />
+      <SafeAreaInsetsContext.Provider value={PHONE_INSETS}>
+        <Gate />
+      </SafeAreaInsetsContext.Provider>
     </Provider>,
   );
   await act(() => s.store.dispatch(GeneralActions.setIsTermsScreenVisible(true)));
@@ -48,6 +55,21 @@ const settle = (ms = 100) => act(() => new Promise((r) => setTimeout(r, ms)));
 const confirm = () => screen.getByRole('button', { name: 'Confirm agreement' });
 const box = () => screen.getByRole('checkbox');
 const gateShown = () => screen.queryByTestId('terms-gate') !== null;
+
+it('covers the whole screen with its picture, its controls above the home indicator', () => {
+  const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 };
+  expect(StyleSheet.flatten(screen.getByTestId('terms-gate').props.style)).toMatchObject(fill);
+  // The picture takes the gate's size, not its file's.
+  expect(StyleSheet.flatten(screen.getByTestId('terms-gate-picture').props.style)).toMatchObject({
+    ...fill,
+    width: '100%',
+    height: '100%',
+  });
+  expect(StyleSheet.flatten(screen.getByTestId('terms-gate-content').props.style)).toMatchObject({
+    flex: 1,
+    paddingBottom: PHONE_INSETS.bottom,
+  });
+});
 
 it('enables Confirm only while the box is ticked', async () => {
   expect(screen.getByText('Terms and Privacy agreement')).toBeTruthy();

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { DEMO_DINERS } from '../../data/diners';
+import { DEMO_DINERS, FIRST_DINERS_SEED, type DemoDiner } from '../../data/diners';
 import type { PlatformContext } from '../context';
 import type { PlatformDatabase } from '../db/database';
 import { hashPasswordSync, type PasswordHash } from './passwords';
@@ -269,10 +269,14 @@ export class AccountStore {
     this.pictures = new PictureStore(db);
   }
 
-  /** Writes the demo diners, with their password hashes, into an empty database. */
-  seed(demoPassword: string): void {
+  /**
+   * Writes demo diners, with their password hashes, into the database. A diner whose address an
+   * account already holds (one registered before that diner was added) is left out.
+   */
+  seed(demoPassword: string, diners: readonly DemoDiner[]): void {
     this.db.write(() => {
-      for (const d of DEMO_DINERS) {
+      for (const d of diners) {
+        if (this.db.sql('SELECT 1 FROM accounts WHERE email = ?').get(d.email)) continue;
         const account: Account = {
           ...blank(d.id, d.email),
           firstName: d.firstName,
@@ -286,7 +290,7 @@ export class AccountStore {
           birthday: d.birthday,
           countryId: d.countryId,
           brazeId: d.brazeId,
-          hasAcceptedTermsAndPrivacyPolicy: true,
+          hasAcceptedTermsAndPrivacyPolicy: d.acceptedTerms,
           password: d.hasPassword ? demoHash(d.id, demoPassword) : null,
           externalLogins: new Map(Object.entries(d.externalLogins)),
           favourites: [...d.favourites],
@@ -526,9 +530,16 @@ export function accountStore(ctx: PlatformContext): AccountStore {
   if (!store) {
     const created = new AccountStore(ctx.db);
     stores.set(ctx, created);
-    ctx.onDatabase('accounts', {
-      seed: () => created.seed(ctx.settings.demoDinerPassword),
+    const seedOf = (name: string) => () =>
+      created.seed(
+        ctx.settings.demoDinerPassword,
+        DEMO_DINERS.filter((d) => d.seed === name),
+      );
+    const added = [...new Set(DEMO_DINERS.map((d) => d.seed))].filter((name) => name !== FIRST_DINERS_SEED);
+    ctx.onDatabase(FIRST_DINERS_SEED, {
+      seed: seedOf(FIRST_DINERS_SEED),
       load: () => created.load(),
+      additions: Object.fromEntries(added.map((name) => [name, seedOf(name)])),
     });
     store = created;
   }

@@ -13,7 +13,7 @@ import { accountStore } from '../accounts/store';
 import { bookingStore, DEMO_BOOKING_USER_IDS } from '../bookingStore';
 import { paymentsStore } from '../payments/store';
 import { REVIEW_REPORTS_CONTROL_PATH } from '../routes/reviews';
-import { signInAsApp, startTestPlatform, useDinerSession, type TestPlatform } from '../testing';
+import { cookiesOf, signInAsApp, startTestPlatform, useDinerSession, type TestPlatform } from '../testing';
 import { PlatformDatabase } from './database';
 
 let dir: string;
@@ -135,6 +135,67 @@ it('writes the demo data once per file, and a reset writes it again with its kno
   expect(bookingStore(reopened.ctx).byReference(upcoming.Reference)?.BookingStatus).toBe('Booked');
   expect(accountStore(reopened.ctx).byEmail('new@example.com')).toBeUndefined();
   expect(accountStore(reopened.ctx).createPartial('new@example.com').id).toBe(2000);
+});
+
+describe('a database file made before the diner with terms to accept', () => {
+  const TESS = { id: 1004, email: 'tess@example.com' };
+
+  /**
+   * Makes the platform's file as it was before that diner: the first demo diners only, and, when
+   * given, an account a person registered with that address meanwhile.
+   */
+  async function olderFile(registeredAs?: string): Promise<void> {
+    const { platform: p } = await open();
+    p.ctx.db.write(() => {
+      p.ctx.db.sql('DELETE FROM accounts WHERE id = ?').run(TESS.id);
+      p.ctx.db.sql("DELETE FROM seeds WHERE name <> 'accounts' AND name LIKE 'accounts%'").run();
+    });
+    p.ctx.db.commit();
+    const accounts = accountStore(p.ctx);
+    accounts.load();
+    if (registeredAs) {
+      const own = accounts.createPartial(TESS.email);
+      own.partial = false;
+      own.firstName = registeredAs;
+    }
+    await p.close();
+    platform = undefined;
+  }
+
+  const signIn = (http: ApisauceInstance, email: string, password = 'Zestora-demo-1') =>
+    http.post<{ Status: string; UserId: number }>('/api/PortalAccount/v1/User/Authenticate', { email, password });
+
+  it('gets the diner at its next start, signing in with the demo password, terms not accepted', async () => {
+    await olderFile();
+    const { http } = await open();
+    const signedIn = await signIn(http, TESS.email);
+    expect(signedIn.data).toMatchObject({ Status: 'Success', UserId: TESS.id });
+    http.setHeader('Cookie', cookiesOf(signedIn.headers as Record<string, unknown>));
+    const record = await http.get<{ BrazeId: string | null; HasAcceptedTermsAndPrivacyPolicy: boolean }>(
+      `/api/PortalAccount/v1/User/${TESS.id}`,
+    );
+    expect(record.data).toMatchObject({ BrazeId: null, HasAcceptedTermsAndPrivacyPolicy: false });
+    expect((await signIn(http, 'ada@example.com')).data?.Status).toBe('Success');
+  });
+
+  it('leaves an account registered with that address alone, and the platform still starts', async () => {
+    await olderFile('Tessa');
+    const { platform: p } = await open();
+    expect(accountStore(p.ctx).byEmail(TESS.email)).toMatchObject({ id: 2000, firstName: 'Tessa' });
+    expect(accountStore(p.ctx).byId(TESS.id)).toBeUndefined();
+  });
+
+  it('is back to terms not accepted after a reset', async () => {
+    const { platform: p, http } = await open();
+    await useDinerSession(http, TESS.id);
+    const accepted = await http.post(`/api/PortalAccount/v1/User/${TESS.id}/AcceptTermsAndConditionsAndPrivacyPolicy`, {
+      acceptedDateTime: new Date().toISOString(),
+    });
+    expect(accepted.status).toBe(200);
+    expect(accountStore(p.ctx).byId(TESS.id)?.brazeId).toBeTruthy();
+    p.reset();
+    expect(accountStore(p.ctx).byId(TESS.id)).toMatchObject({ brazeId: null, hasAcceptedTermsAndPrivacyPolicy: false });
+  });
 });
 
 it('applies each numbered migration once, in order', () => {
