@@ -139,7 +139,7 @@ button{width:100%;text-align:left;padding:12px;border:1px solid #888;border-radi
 button span{display:block;color:#333;font-size:14px}#cancel,#another button{text-align:center}
 #another p{margin:0 0 8px;color:#333;font-size:14px}label{display:block;margin:0 0 6px;font-weight:600}
 input{box-sizing:border-box;width:100%;padding:12px;border:1px solid #767676;border-radius:8px;font-size:16px;color:#111}
-input[aria-invalid=true]{border-color:#b00020}#email-error{color:#b00020;font-size:14px;min-height:20px;margin:6px 0 10px}
+input[aria-invalid=true]{border-color:#b00020}#another #email-error{color:#b00020;font-size:14px;min-height:20px;margin:6px 0 10px}
 </style></head><body><main><h1>${title}</h1><p>Choose an account to continue to Zestora.</p>
 <ul>${buttons}</ul>
 <form id="another" novalidate><h2>Use another account</h2>
