@@ -307,6 +307,41 @@ describe('social registration', () => {
   });
 });
 
+it('a sign-up with an address typed on Google’s pick page makes an unconfirmed account, signed in', async () => {
+  identityDriver.typeNext('google', 'nia.new@example.com');
+  t.store.dispatch(AuthActions.signInWithGoogle());
+  await settle(() => countOf(t, AuthTypes.SIGN_IN_WITH_SOCIAL_SUCCESS) === 1);
+  const [params] = navigatedTo(HOME_NAVIGATOR_ROUTE.socialSignUpDetailScreen) as any[];
+  expect(params.registrationData).toEqual({ firstName: '', lastName: '', email: 'nia.new@example.com' });
+  const providerKey = String(t.state().profile.providerId);
+
+  t.store.dispatch(
+    AuthActions.registerWithSocialAccount({
+      user: {
+        email: 'nia.new@example.com',
+        firstName: 'Nia',
+        lastName: 'New',
+        mobilePhone: '7700900456',
+        mobilePhoneCode: '44',
+        allowGuidesAndPromosEmailNotifications: false,
+        allowSmsNotifications: false,
+        allowGuidesAndPromosPushNotifications: false,
+        allowZSREmailNotifications: false,
+        allowZSRPushNotifications: false,
+        hasAcceptedTermsAndPrivacyPolicy: true,
+        acceptedTermsAndPrivacyDate: '2027-01-01T10:00:00',
+        registrationWhiteLabelId: 1,
+      },
+      loginProvider: 'Google',
+      providerKey,
+    }),
+  );
+  await settle(() => countOf(t, ProfileTypes.GET_USER_PROFILE_SUCCESS) === 1);
+  expect(signedInId()).not.toBe('');
+  // Google does not vouch for a typed address: no connected accounts until it is confirmed.
+  expect(t.state().profile).toMatchObject({ email: 'nia.new@example.com', listSections: [''] });
+});
+
 describe('connected accounts', () => {
   async function signInAs(email: string, password = 'Zestora-demo-1') {
     t.store.dispatch(AuthActions.login(email, password));

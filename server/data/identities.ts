@@ -1,7 +1,8 @@
 /**
  * Demo identities of the identity-provider stand-ins. Each provider offers a few people on its
  * pick page: one whose address belongs to a demo diner of the account store, and new people
- * without an account. The Facebook list has a person who shares no e-mail address.
+ * without an account. The Facebook list has a person who shares no e-mail address. The pick pages
+ * also give an identity for an address the person types (see the identity routes).
  */
 
 export interface DemoIdentity {

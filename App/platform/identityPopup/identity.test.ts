@@ -56,6 +56,25 @@ describe('Google', () => {
     expect((await http().get('identity/google/oauth2/v3/userinfo', { access_token: accessToken })).status).toBe(401);
   });
 
+  it('grants an identity for a typed address, the same one for the same address, vouching for none', async () => {
+    const typed = async (email: string) => {
+      const grant = await http().post<{ accessToken: string }>('identity/google/grant', {
+        clientId: Config.GOOGLE_CLIENT_ID_IOS,
+        email,
+      });
+      if (!grant.ok) return grant.status;
+      const info = await http().get('identity/google/oauth2/v3/userinfo', undefined, {
+        headers: { Authorization: `Bearer ${grant.data!.accessToken}` },
+      });
+      return info.data as Record<string, unknown>;
+    };
+    const first = await typed('Nia.New@example.com');
+    expect(first).toMatchObject({ email: 'Nia.New@example.com', email_verified: false, given_name: '' });
+    expect(await typed('nia.new@example.com')).toMatchObject({ sub: (first as { sub: string }).sub });
+    expect(await typed('nia.new@example')).toBe(400);
+    expect(await typed('<b>@example.com')).toBe(400);
+  });
+
   it('rejects a cancelled authorisation and a failed one', async () => {
     identityDriver.cancelNext('google');
     await expect(googleSignIn.authorise(googleConfig())).rejects.toBeInstanceOf(AuthorisationCancelled);
@@ -140,6 +159,7 @@ describe('the stand-in’s authorisation page', () => {
     const res = await page('google', { ...good(), state: '</script><script>alert(1)</script>' });
     expect(res.status).toBe(200);
     expect(res.data).toContain('Gia Newman');
+    expect(res.data).toContain('<label for="email">E-mail address</label>');
     expect(res.data).not.toContain('</script><script>alert(1)');
   });
 });

@@ -98,6 +98,28 @@ const pick = async (provider: 'google' | 'facebook' | 'apple', key: string) => {
   expect(res.statusCode).toBe(200);
 };
 
+/** The pick page grants this browser an identity for an address typed there; its provider key. */
+const pickTyped = async (provider: 'facebook' | 'apple', email: string): Promise<string> => {
+  const res = await request({
+    method: 'POST',
+    url: `/identity/${provider}/grant`,
+    payload: { clientId: CLIENT_IDS[provider], email },
+  });
+  expect(res.statusCode).toBe(200);
+  return provider === 'facebook' ? res.json().userID : res.json().user;
+};
+
+const PROVIDER_NAMES = { google: 'Google', facebook: 'Facebook', apple: 'Apple' } as const;
+
+/** A grant, made when the case runs: the demo identity with that key. */
+const vouched = (provider: 'google' | 'facebook' | 'apple', key: string) => async () => {
+  await pick(provider, key);
+  return { provider: PROVIDER_NAMES[provider], key };
+};
+
+/** A grant, made when the case runs: a Facebook identity for a typed address. */
+const typed = (email: string) => async () => ({ provider: 'Facebook', key: await pickTyped('facebook', email) });
+
 afterAll(() => app.close());
 
 const call = (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, payload?: unknown, headers = {}) =>
@@ -351,17 +373,35 @@ describe('external logins', () => {
     await pick('facebook', 'facebook-id-1003');
     expect((await link('ada@example.com', 'facebook-id-1003')).statusCode).toBe(400);
     await pick('facebook', '10160000000000003');
-    expect((await link('finn.new@example.com', '10160000000000003')).statusCode).toBe(404);
+    expect((await link('finn.new@example.com', '10160000000000003')).statusCode).toBe(400);
     expect((await call('GET', `${U}/1001/ExternalLoginProviders`)).json()).toEqual(['Facebook']);
     await call('DELETE', `${U}/1001/ExternalLoginProvider/Facebook`);
     expect((await call('GET', `${U}/1001/ExternalLoginProviders`)).json()).toEqual([]);
   });
 
+  const socialSignUp = (email: string, provider: string, key: string) =>
+    call('POST', '/api/PortalAccount/v1/ExternalUser', {
+      user: {
+        email,
+        firstName: 'Neo',
+        lastName: 'Social',
+        mobilePhone: '7700 900999',
+        mobilePhoneCode: '--',
+        hasAcceptedTermsAndPrivacyPolicy: true,
+        acceptedTermsAndPrivacyDate: '2027-01-01T10:00:00.000Z',
+        registrationWhiteLabelId: 1,
+      },
+      loginProvider: provider,
+      providerKey: key,
+    });
+  const registered = async (email: string) =>
+    (await call('GET', `${U}/Registered?email=${encodeURIComponent(email)}`)).json();
+
   it('creates a confirmed account from a social sign-up, which then signs in with the same login', async () => {
     await pick('apple', APPLE_NEW);
     const res = await call('POST', '/api/PortalAccount/v1/ExternalUser', {
       user: {
-        email: 'new.social@example.com',
+        email: 'Alex.New@example.com',
         firstName: 'Neo',
         lastName: 'Social',
         mobilePhone: '7700 900999',
@@ -378,12 +418,92 @@ describe('external logins', () => {
       loginProvider: 'Apple',
       providerKey: APPLE_NEW,
     });
-    expect(res.json()).toMatchObject({ email: 'new.social@example.com', firstName: 'Neo' });
+    expect(res.json()).toMatchObject({ email: 'Alex.New@example.com', firstName: 'Neo' });
     const signedIn = await call('POST', EXT, { loginProvider: 'Apple', providerKey: APPLE_NEW });
-    expect(signedIn.json()).toMatchObject({ Email: 'new.social@example.com', HasPasswordSet: false });
-    expect((await call('GET', `${U}/Registered?email=new.social%40example.com`)).json()).toEqual({
-      Registered: true,
-      EmailConfirmed: true,
+    expect(signedIn.json()).toMatchObject({ Email: 'Alex.New@example.com', HasPasswordSet: false });
+    // The provider vouches for the address it gave, in any letter case: no verification e-mail.
+    expect(await registered('alex.new@example.com')).toEqual({ Registered: true, EmailConfirmed: true });
+    expect(accountStore(ctx).outbox.filter((m) => m.to.toLowerCase() === 'alex.new@example.com')).toEqual([]);
+  });
+
+  it.each([
+    ['another address than the granted identity’s', vouched('apple', APPLE_NEW)],
+    ['an identity typed on the pick page, which vouches for no address', typed('victim@corp.example')],
+  ])(
+    'makes an unconfirmed account, verified through the outbox, from a social sign-up with %s',
+    async (_case, grant) => {
+      const { provider, key } = await grant();
+      expect((await socialSignUp('victim@corp.example', provider, key)).statusCode).toBe(200);
+      expect(await registered('victim@corp.example')).toEqual({ Registered: true, EmailConfirmed: false });
+      await request({ method: 'GET', url: await outboxLink('victim@corp.example') });
+      expect(await registered('victim@corp.example')).toEqual({ Registered: true, EmailConfirmed: true });
+    },
+  );
+});
+
+describe('a link of a login', () => {
+  const GOOGLE_ADA = '104200000000000000001';
+  const GOOGLE_UNA = '104200000000000000002';
+  const link = ({ provider, key }: { provider: string; key: string }, email: string) =>
+    call('POST', '/api/PortalAccount/v1/ExternalUser', {
+      User: { Email: email, RegistrationWhiteLabelId: 1 },
+      LoginProvider: provider,
+      ProviderKey: key,
     });
+  const loginsOf = (id: number) => [...accountStore(ctx).byId(id)!.externalLogins.keys()];
+
+  // Ada (1001) is signed in unless the case says otherwise; Una (1002) is another diner.
+  it.each([
+    {
+      case: 'the session’s own address, vouched for',
+      grant: vouched('google', GOOGLE_ADA),
+      email: 'ada@example.com',
+      linked: true,
+    },
+    {
+      case: 'the session’s own address, typed',
+      grant: typed('ADA@example.com'),
+      email: 'ADA@example.com',
+      linked: true,
+    },
+    {
+      case: 'a vouched address at sign-in, with no session',
+      signedOut: true,
+      grant: vouched('google', GOOGLE_ADA),
+      email: 'ada@example.com',
+      linked: true,
+    },
+    {
+      case: 'another diner’s address, vouched for',
+      grant: vouched('google', GOOGLE_UNA),
+      email: 'una@example.com',
+      linked: false,
+    },
+    {
+      case: 'another diner’s address, typed',
+      grant: typed('una@example.com'),
+      email: 'una@example.com',
+      linked: false,
+    },
+    {
+      case: 'a typed address, with no session',
+      signedOut: true,
+      grant: typed('ada@example.com'),
+      email: 'ada@example.com',
+      linked: false,
+    },
+  ])('a link for $case is made: $linked', async ({ signedOut, grant, email, linked }) => {
+    if (signedOut) jar.delete('orvanta_session');
+    const login = await grant();
+    expect((await link(login, email)).statusCode).toBe(linked ? 200 : 400);
+    expect(loginsOf(1001)).toEqual(linked ? [login.provider] : []);
+    expect(loginsOf(1002)).toEqual([]);
+  });
+
+  it('gives the same identity for the same typed address, in any letter case, and another for each provider', async () => {
+    const first = await pickTyped('facebook', 'ada@example.com');
+    expect(await pickTyped('facebook', 'Ada@Example.com')).toBe(first);
+    expect(await pickTyped('facebook', 'una@example.com')).not.toBe(first);
+    expect(await pickTyped('apple', 'ada@example.com')).not.toBe(first);
   });
 });

@@ -274,14 +274,18 @@ export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void 
     const grant = grants.granted(request, provider, key);
     if (!grant) return invalid(reply, 'The login was not granted.');
     const holder = store.byExternalLogin(provider, key);
+    const grantedEmail = grant.email !== null && grant.email.toLowerCase() === email.toLowerCase();
     if ('User' in b) {
-      // A link of a login to the existing account with the provider's address: the provider
-      // vouches for that address only, so a link to any other is refused.
-      if (grant.email === null || grant.email.toLowerCase() !== email.toLowerCase()) {
-        return invalid(reply, 'The login was not granted.');
-      }
-      const a = store.byEmail(email);
+      // A link of a login to the existing account with the identity's address: to the signed-in
+      // diner's own account, or, at a sign-in, to the account of an address the provider vouches for.
+      if (!grantedEmail) return invalid(reply, 'The login was not granted.');
+      const diner = sessions.dinerOf(request, reply);
+      if (diner === null && !grant.vouched) return invalid(reply, 'Sign in to link this login to your account.');
+      const a = diner === null ? store.byEmail(email) : store.byId(diner);
       if (!a || a.partial) return sendError(reply, 404, 'User not found.');
+      if (a.email.toLowerCase() !== email.toLowerCase()) {
+        return invalid(reply, 'This login can be linked only to your own account.');
+      }
       if (holder && holder !== a) return invalid(reply, 'This login is linked to another account.');
       a.externalLogins.set(provider, key);
       return true;
@@ -296,7 +300,8 @@ export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void 
     const a = store.createPartial(email);
     if (!a.partial) return invalid(reply, 'An account with this email address already exists.');
     a.partial = false;
-    a.emailConfirmed = true;
+    // The provider vouches only for its own identity's address; any other is confirmed by e-mail.
+    a.emailConfirmed = grant.vouched && grantedEmail;
     a.firstName = user.firstName ?? null;
     a.lastName = user.lastName ?? null;
     a.mobilePhone = user.mobilePhone ?? null;
@@ -313,6 +318,7 @@ export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void 
       assignBrazeId(a);
     }
     a.externalLogins.set(provider, key);
+    if (!a.emailConfirmed) store.sendVerification(a);
     sessions.grant(request, reply, a.id);
     return {
       UserId: a.id,

@@ -1,4 +1,5 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
+import { validate as isEmailAddress } from 'email-validator';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { DEMO_IDENTITIES, type DemoIdentity, type IdentityProvider } from '../../data/identities';
@@ -7,8 +8,8 @@ import { identityGrants } from '../sessions/identityGrants';
 
 /**
  * Stand-ins of the identity providers (Google, Facebook, Apple). Each has an authorisation page,
- * opened by the app in a popup window, where the person picks one of the demo identities or
- * cancels; the page hands the outcome to the window that opened it (only to the origin of the
+ * opened by the app in a popup window, where the person picks one of the demo identities, types
+ * an e-mail address for an identity of their own ("use another account"), or cancels; the page hands the outcome to the window that opened it (only to the origin of the
  * redirect address, which must be this origin or one of ORVANTA_IDENTITY_REDIRECT_ORIGINS) and
  * closes. The grant is also recorded for the browser that picked (by a cookie of its own): the
  * platform takes a social sign-in or link only for an identity granted to that browser. Access
@@ -46,10 +47,36 @@ function clientIds(provider: IdentityProvider): Set<string> {
   );
 }
 
+/** A person the provider knows; it vouches for the e-mail address of its demo identities only. */
+interface Person extends DemoIdentity {
+  vouched: boolean;
+}
+
 interface Grant {
   provider: IdentityProvider;
-  key: string;
+  person: Person;
 }
+
+const demoPerson = (p: DemoIdentity): Person => ({ ...p, vouched: p.email !== null });
+
+/**
+ * The identity for an address typed on the pick page: the same address (in any letter case) gives
+ * the same key again, in the provider's own shape and apart from the demo identities' keys. Its
+ * names are left for the person to fill in.
+ */
+function typedPerson(provider: IdentityProvider, email: string): Person {
+  const hash = createHash('sha256').update(`${provider}\n${email.toLowerCase()}`).digest('hex');
+  const digits = (n: number) => (BigInt(`0x${hash}`) % 10n ** BigInt(n)).toString().padStart(n, '0');
+  const key =
+    provider === 'google'
+      ? `1049${digits(17)}`
+      : provider === 'facebook'
+        ? `1019${digits(13)}`
+        : `009999.${hash.slice(0, 32)}.0001`;
+  return { key, email, firstName: '', lastName: '', vouched: false };
+}
+
+const fullName = (p: Person) => [p.firstName, p.lastName].filter(Boolean).join(' ');
 
 interface IdentityState {
   tokens: Map<string, Grant>;
@@ -106,28 +133,61 @@ function pickPage(provider: IdentityProvider, clientId: string, state: string, t
   const title = `Sign in with ${TITLES[provider]}`;
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${title}</title><style>
-body{font-family:system-ui,sans-serif;margin:0;padding:24px;color:#111}h1{font-size:20px}ul{list-style:none;padding:0}
-li{margin:0 0 12px}button{width:100%;text-align:left;padding:12px;border:1px solid #888;border-radius:8px;background:#fff;font-size:16px;color:#111}
-button span{display:block;color:#333;font-size:14px}#cancel{text-align:center}
+body{font-family:system-ui,sans-serif;margin:0;padding:24px;color:#111}h1{font-size:20px}h2{font-size:17px;margin:24px 0 8px}
+ul{list-style:none;padding:0}li{margin:0 0 12px}
+button{width:100%;text-align:left;padding:12px;border:1px solid #888;border-radius:8px;background:#fff;font-size:16px;color:#111}
+button span{display:block;color:#333;font-size:14px}#cancel,#another button{text-align:center}
+#another p{margin:0 0 8px;color:#333;font-size:14px}label{display:block;margin:0 0 6px;font-weight:600}
+input{box-sizing:border-box;width:100%;padding:12px;border:1px solid #767676;border-radius:8px;font-size:16px;color:#111}
+input[aria-invalid=true]{border-color:#b00020}#another #email-error{color:#b00020;font-size:14px;min-height:20px;margin:6px 0 10px}
 </style></head><body><main><h1>${title}</h1><p>Choose an account to continue to Zestora.</p>
-<ul>${buttons}</ul><button type="button" id="cancel">Cancel</button></main>
+<ul>${buttons}</ul>
+<form id="another" novalidate><h2>Use another account</h2>
+<p>${escapeHtml(TITLES[provider])} does not verify an address typed here.</p>
+<label for="email">E-mail address</label>
+<input id="email" name="email" type="email" inputmode="email" autocomplete="email" autocapitalize="none" spellcheck="false" maxlength="254" required aria-describedby="email-error">
+<p id="email-error" role="alert"></p>
+<button type="submit">Continue</button></form>
+<p><button type="button" id="cancel">Cancel</button></p></main>
 <script>
 (function () {
   var provider = ${scriptJson(provider)}, clientId = ${scriptJson(clientId)}, state = ${scriptJson(state)};
   var target = ${scriptJson(targetOrigin)}, keys = ${scriptJson(people.map((p) => p.key))};
+  var grantUrl = ${scriptJson(`${IDENTITY_BASE}/${provider}/grant`)};
+  var field = document.getElementById('email'), error = document.getElementById('email-error');
   function send(message) {
     if (window.opener) window.opener.postMessage(Object.assign({ kind: 'zestora-identity', provider: provider, state: state }, message), target);
     window.close();
   }
+  function refuse(message) {
+    error.textContent = message;
+    field.setAttribute('aria-invalid', 'true');
+    field.focus();
+  }
+  function grant(choice, onRefused) {
+    fetch(grantUrl, {
+      method: 'POST', headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(Object.assign({ clientId: clientId }, choice))
+    }).then(function (r) {
+      if (r.status === 400 && onRefused) return onRefused();
+      return (r.ok ? r.json() : Promise.reject(new Error('grant ' + r.status))).then(function (result) { send({ result: result }); });
+    }).catch(function (e) { send({ error: String(e && e.message || e) }); });
+  }
+  var INVALID = 'Enter a valid e-mail address, such as name@example.com.';
   document.getElementById('cancel').addEventListener('click', function () { send({ error: 'cancelled' }); });
   Array.prototype.forEach.call(document.querySelectorAll('button[data-i]'), function (b) {
-    b.addEventListener('click', function () {
-      fetch(${scriptJson(`${IDENTITY_BASE}/${provider}/grant`)}, {
-        method: 'POST', headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ clientId: clientId, key: keys[Number(b.getAttribute('data-i'))] })
-      }).then(function (r) { return r.ok ? r.json() : Promise.reject(new Error('grant ' + r.status)); })
-        .then(function (result) { send({ result: result }); }, function (e) { send({ error: String(e && e.message || e) }); });
-    });
+    b.addEventListener('click', function () { grant({ key: keys[Number(b.getAttribute('data-i'))] }); });
+  });
+  field.addEventListener('input', function () {
+    if (!error.textContent) return;
+    error.textContent = '';
+    field.removeAttribute('aria-invalid');
+  });
+  document.getElementById('another').addEventListener('submit', function (event) {
+    event.preventDefault();
+    var email = field.value.trim();
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return refuse(INVALID);
+    grant({ email: email }, function () { refuse(INVALID); });
   });
 })();
 </script></body></html>`;
@@ -140,8 +200,8 @@ function newToken(state: IdentityState, grant: Grant): string {
   return token;
 }
 
-function grantResult(state: IdentityState, provider: IdentityProvider, person: DemoIdentity): Record<string, unknown> {
-  const token = newToken(state, { provider, key: person.key });
+function grantResult(state: IdentityState, provider: IdentityProvider, person: Person): Record<string, unknown> {
+  const token = newToken(state, { provider, person });
   if (provider === 'google') {
     return { accessToken: token, tokenType: 'Bearer', expiresIn: 3600, scopes: ['openid', 'profile', 'email'] };
   }
@@ -157,17 +217,16 @@ function grantResult(state: IdentityState, provider: IdentityProvider, person: D
   return {
     user: person.key,
     email: first ? person.email : null,
-    fullName: first ? { givenName: person.firstName, familyName: person.lastName } : null,
+    fullName: first ? { givenName: person.firstName || null, familyName: person.lastName || null } : null,
     identityToken: token,
     authorizationCode: randomBytes(16).toString('hex'),
   };
 }
 
-function personOf(state: IdentityState, request: FastifyRequest, provider: IdentityProvider): DemoIdentity | null {
+function personOf(state: IdentityState, request: FastifyRequest, provider: IdentityProvider): Person | null {
   const token = bearer(request);
   const grant = token ? state.tokens.get(token) : undefined;
-  if (!grant || grant.provider !== provider) return null;
-  return DEMO_IDENTITIES[provider].find((p) => p.key === grant.key) ?? null;
+  return grant && grant.provider === provider ? grant.person : null;
 }
 
 const invalidToken = (reply: FastifyReply, provider: IdentityProvider) =>
@@ -210,11 +269,14 @@ export function identityRoutes(app: FastifyInstance, ctx: PlatformContext): void
     if (!isProvider(provider)) return reply.code(404).send({ error: 'unknown_provider' });
     const body = (request.body ?? {}) as Record<string, unknown>;
     const clientId = text(body.clientId, 200);
-    const person = DEMO_IDENTITIES[provider].find((p) => p.key === text(body.key, 200));
+    // A demo identity by its key, or one for the address the person typed.
+    const email = text(body.email, 254);
+    const demo = DEMO_IDENTITIES[provider].find((p) => p.key === text(body.key, 200));
+    const person = demo ? demoPerson(demo) : email && isEmailAddress(email) ? typedPerson(provider, email) : null;
     if (!clientId || !clientIds(provider).has(clientId) || !person) {
       return reply.code(400).send({ error: 'invalid_request' });
     }
-    grants.record(request, reply, provider, person.key, person.email);
+    grants.record(request, reply, provider, person.key, { email: person.email, vouched: person.vouched });
     return grantResult(state, provider, person);
   });
 
@@ -224,8 +286,8 @@ export function identityRoutes(app: FastifyInstance, ctx: PlatformContext): void
     return {
       sub: person.key,
       email: person.email,
-      email_verified: true,
-      name: `${person.firstName} ${person.lastName}`,
+      email_verified: person.vouched,
+      name: fullName(person),
       given_name: person.firstName,
       family_name: person.lastName,
     };
@@ -241,12 +303,12 @@ export function identityRoutes(app: FastifyInstance, ctx: PlatformContext): void
     const all: Record<string, string | null> = {
       id: person.key,
       email: person.email,
-      name: `${person.firstName} ${person.lastName}`,
+      name: fullName(person),
       first_name: person.firstName,
       last_name: person.lastName,
     };
     const answer: Record<string, string> = { id: person.key };
-    for (const f of fields) if (all[f] !== null && all[f] !== undefined) answer[f] = all[f] as string;
+    for (const f of fields) if (all[f]) answer[f] = all[f];
     return answer;
   });
 
@@ -255,7 +317,9 @@ export function identityRoutes(app: FastifyInstance, ctx: PlatformContext): void
     app.delete(`${IDENTITY_BASE}/facebook/${path}`, async (request, reply) => {
       const person = personOf(state, request, 'facebook');
       if (!person) return invalidToken(reply, 'facebook');
-      for (const [t, g] of state.tokens) if (g.provider === 'facebook' && g.key === person.key) state.tokens.delete(t);
+      for (const [t, g] of state.tokens) {
+        if (g.provider === 'facebook' && g.person.key === person.key) state.tokens.delete(t);
+      }
       return { success: true };
     });
   }

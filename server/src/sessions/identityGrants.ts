@@ -11,9 +11,14 @@ export const IDENTITY_COOKIE = 'orvanta_identity';
 const GRANT_LIFETIME_MS = 15 * 60_000;
 const MAX_BROWSERS = 10_000;
 
-/** An identity the provider granted: its e-mail address as the provider gives it, and when the grant ends. */
+/**
+ * An identity the provider granted: its e-mail address as the provider gives it, whether the
+ * provider vouches for that address (an address typed on the pick page is only what the person
+ * said), and when the grant ends.
+ */
 export interface Grant {
   email: string | null;
+  vouched: boolean;
   until: number;
 }
 
@@ -27,7 +32,13 @@ export class IdentityGrants {
   /** Browser (hash of its cookie) → granted identity → the grant. */
   private readonly browsers = new Map<string, Map<string, Grant>>();
 
-  record(request: FastifyRequest, reply: FastifyReply, provider: string, key: string, email: string | null): void {
+  record(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    provider: string,
+    key: string,
+    identity: { email: string | null; vouched: boolean },
+  ): void {
     const now = Date.now();
     let token = readCookie(request, IDENTITY_COOKIE);
     let grants = token ? this.browsers.get(sessionId(token)) : undefined;
@@ -37,7 +48,11 @@ export class IdentityGrants {
       this.prune(now);
       this.browsers.set(sessionId(token), grants);
     }
-    grants.set(grantKey(provider, key), { email, until: now + GRANT_LIFETIME_MS });
+    grants.set(grantKey(provider, key), {
+      email: identity.email,
+      vouched: identity.vouched,
+      until: now + GRANT_LIFETIME_MS,
+    });
     setCookie(request, reply, IDENTITY_COOKIE, token, GRANT_LIFETIME_MS / 1000);
   }
 

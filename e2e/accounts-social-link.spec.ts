@@ -1,0 +1,168 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { DEMO_DINER, FADE_MS, openApp } from './accountSteps';
+import { expect, PHONE, test, type AppFixture, type Flavor } from './fixtures';
+
+const PASSWORD = 'Secret1';
+
+/** Signs a new diner up with the e-mail form and follows the verification link of the outbox. */
+async function registerAndVerify(page: Page, app: AppFixture, context: BrowserContext, flavor: Flavor, email: string) {
+  await page.getByRole('tab', { name: 'My Account' }).tap();
+  await page.getByTestId('tab-sign-in').getByRole('button', { name: 'Continue with email' }).tap();
+  const emailStep = page.getByTestId('screen-EnterEmailScreen');
+  await emailStep.getByLabel('Email', { exact: true }).fill(email);
+  await emailStep.getByRole('button', { name: 'Next' }).tap();
+
+  const form = page.getByTestId('screen-SignUpNamePhoneScreen');
+  await form.getByLabel('First name').fill('Nia');
+  await form.getByLabel('Last name').fill('Newton');
+  await form.getByTestId('phone-code-button').tap();
+  if (flavor === 'ios') {
+    await page.getByRole('radio', { name: 'United Kingdom (+44)' }).tap();
+    await page.getByRole('button', { name: 'Done' }).tap();
+  } else {
+    await page.getByTestId('country-picker').selectOption({ label: 'United Kingdom (+44)' });
+  }
+  await form.getByLabel('Phone number', { exact: true }).fill('07911123456');
+  await form.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await form.getByRole('checkbox', { name: /I agree with Zestora/ }).tap();
+  await form.getByRole('button', { name: 'Create an account' }).tap();
+  const welcome = page.getByTestId('screen-SignUpSuccessScreen');
+  await expect(welcome.getByTestId('welcome-email')).toHaveText(email);
+  await welcome.getByRole('link', { name: 'Skip for now' }).tap();
+
+  const outbox = await context.newPage();
+  await outbox.goto(`${new URL(page.url()).origin}/outbox`);
+  await outbox.getByRole('listitem').filter({ hasText: email }).first().getByRole('link').tap();
+  await expect(outbox.getByRole('heading', { name: 'Email verified' })).toBeVisible();
+  await outbox.close();
+  await app.hooks(page, (h) => {
+    h.appState.change('background');
+    h.appState.change('active');
+  });
+  await expect.poll(() => app.hooks(page, (h) => h.getState().profile.isVerified)).toBe(true);
+}
+
+/** Types an address on the provider stand-in's pick page ("use another account"), which then closes. */
+async function typeIdentity(page: Page, app: AppFixture, press: () => Promise<void>, email: string, shot?: string) {
+  const [popup] = await Promise.all([page.waitForEvent('popup'), press()]);
+  // A phone's browser opens the window as a tab of its own width, whatever size the app asks for.
+  await popup.setViewportSize(PHONE);
+  const field = popup.getByLabel('E-mail address');
+  await expect(field).toBeVisible();
+  const next = popup.getByRole('button', { name: 'Continue', exact: true });
+  if (shot) {
+    // An address that is not one is named, and the page stays open.
+    await field.fill('nia@example');
+    await next.tap();
+    await expect(popup.getByRole('alert')).toHaveText('Enter a valid e-mail address, such as name@example.com.');
+    await expect(field).toHaveAttribute('aria-invalid', 'true');
+    await app.shot(popup, `${shot}-invalid`);
+    await app.axe(popup, `${shot} with its message`, { primary: next });
+  }
+  await field.fill(email);
+  if (shot) {
+    await app.shot(popup, shot);
+    await app.axe(popup, shot, { primary: next });
+  }
+  await next.tap();
+  await popup.waitForEvent('close');
+}
+
+/**
+ * A guest continues with Google and types a demo diner's address: the platform links a typed
+ * identity only to the signed-in diner's own account, so the link fails and nobody is signed in.
+ */
+async function guestTypesAnotherDinersAddress(page: Page, app: AppFixture, flavor: Flavor, shot: string) {
+  await page.getByRole('tab', { name: 'My Account' }).tap();
+  await app.control(flavor).clearRequests();
+  await typeIdentity(
+    page,
+    app,
+    () => page.getByTestId('tab-sign-in').getByRole('button', { name: 'Continue with Google' }).tap(),
+    DEMO_DINER.email,
+  );
+  const failed = page.getByRole('alertdialog');
+  await expect(failed.getByText("Sorry, we couldn't connect your account. Please try again later.")).toBeVisible();
+  await app.shot(page, `${flavor}-${shot}-link-refused`);
+  await app.axe(page, `${flavor} ${shot}: link refused`);
+  await failed.getByRole('button', { name: 'OK' }).tap();
+  await expect(page.getByTestId('tab-sign-in')).toBeVisible();
+  expect(await app.hooks(page, (h) => h.getState().auth.userId)).toBe('');
+  // The one link request, refused.
+  expect((await app.control(flavor).requests('/api/PortalAccount/v1/ExternalUser')).length).toBe(1);
+}
+
+for (const flavor of ['ios', 'android'] as Flavor[]) {
+  test.describe(() => {
+    test.use({ flavor });
+    test(`${flavor}: a new diner links Google with their own address typed on the pick page and unlinks it; another diner's address links nothing`, async ({
+      page,
+      app,
+      context,
+    }) => {
+      const email = `nia.${flavor}@example.com`;
+      await openApp(page, app, flavor);
+      // A guest, with no session on the platform, types a diner's address: nothing is linked.
+      await guestTypesAnotherDinersAddress(page, app, flavor, 'guest');
+      await registerAndVerify(page, app, context, flavor, email);
+
+      await page.getByRole('tab', { name: 'My Account' }).tap();
+      await page.getByTestId('row-connected-accounts').tap();
+      const screen = page.getByTestId('screen-ConnectedAccounts');
+      await expect(screen.getByText('Connected accounts')).toBeVisible();
+      await app.axe(page, `${flavor} connected accounts`);
+
+      // The diner's own address, typed in another letter case: linked to their account.
+      await app.control(flavor).clearRequests();
+      await typeIdentity(
+        page,
+        app,
+        () => screen.getByTestId('social-connect-Google').tap(),
+        email.toUpperCase(),
+        `${flavor}-pick-page-typed`,
+      );
+      await expect(screen.getByTestId('social-disconnect-Google')).toBeVisible();
+      await page.waitForTimeout(FADE_MS);
+      await app.shot(page, `${flavor}-connected-google`);
+      await app.axe(page, `${flavor} connected accounts with Google`);
+      const userId = await app.hooks(page, (h) => h.getState().auth.userId);
+      const linked = await app.control(flavor).requests('/api/PortalAccount/v1/ExternalUser');
+      expect(linked.map((r) => r.body)).toEqual([
+        {
+          User: { Email: email.toUpperCase(), RegistrationWhiteLabelId: 1 },
+          LoginProvider: 'Google',
+          ProviderKey: expect.any(String),
+        },
+      ]);
+
+      await screen.getByTestId('social-disconnect-Google').tap();
+      const dialog = page.getByRole('alertdialog');
+      await expect(dialog.getByText('Disconnect Google')).toBeVisible();
+      await app.axe(page, `${flavor} disconnect Google`);
+      await dialog.getByRole('button', { name: 'OK' }).tap();
+      await expect(screen.getByTestId('social-connect-Google')).toBeVisible();
+      await expect
+        .poll(
+          async () =>
+            (await app.control(flavor).requests(`/api/PortalAccount/v1/User/${userId}/ExternalLoginProvider/Google`))
+              .length,
+        )
+        .toBe(1);
+
+      // Another diner's address, typed while signed in: the app compares the addresses and links nothing.
+      await typeIdentity(page, app, () => screen.getByTestId('social-connect-Google').tap(), DEMO_DINER.email);
+      const refused = page.getByRole('alertdialog');
+      await expect(refused.getByText(/Sorry, you cannot link this account/)).toBeVisible();
+      await app.axe(page, `${flavor} link refused`);
+      await refused.getByRole('button', { name: 'OK' }).tap();
+      await expect(screen.getByTestId('social-connect-Google')).toBeVisible();
+
+      // Signed out (the browser keeps its platform session), the same address signs in as nobody.
+      await page.getByRole('tab', { name: 'My Account' }).tap();
+      await page.getByTestId('screen-UserAccountScreen').getByRole('button', { name: 'Sign out' }).tap();
+      await expect.poll(() => app.hooks(page, (h) => h.getState().auth.userId)).toBe('');
+      await guestTypesAnotherDinersAddress(page, app, flavor, 'after sign-out');
+    });
+  });
+}
