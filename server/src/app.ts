@@ -8,6 +8,7 @@ import { applyFault, controlRoutes, TestControl } from './control';
 import { PlatformDatabase } from './db/database';
 import { demoClock, parseDemoInstant } from './demoClock';
 import { MESSAGES, sendError } from './errors';
+import { guardHosts, proxyTrust } from './hosts';
 import { apiRoutes, PUBLIC_API_PATHS } from './routes';
 import { DEFAULT_DATABASE_PATH, settingsFromEnv, type PlatformSettings } from './settings';
 
@@ -25,6 +26,9 @@ export interface Platform {
   ctx: PlatformContext;
   control?: TestControl;
 }
+
+/** The largest request body taken, in bytes, unless a route sets its own. */
+const BODY_LIMIT = 5 * 1024 * 1024;
 
 /** The path of a request address with its escapes decoded (as far as they decode). */
 function decodedPath(url: string): string {
@@ -52,11 +56,13 @@ export async function buildPlatform(options: PlatformOptions = {}): Promise<Plat
   const ctx = new PlatformContext(settings, db);
   const control = options.test ? new TestControl() : undefined;
   // Forwarded headers (X-Forwarded-For, -Host, -Proto) are believed only from the proxy a setting names.
+  const trust = proxyTrust(settings.trustedProxy);
   const app = Fastify({
     logger: options.logger ?? false,
-    bodyLimit: 5 * 1024 * 1024,
-    trustProxy: settings.trustedProxy ?? false,
+    bodyLimit: BODY_LIMIT,
+    trustProxy: settings.trustedProxy ? trust : false,
   });
+  guardHosts(app, { listenHost: settings.listenHost, extraHosts: settings.allowedHosts, trust });
 
   // Nothing is answered before what the request wrote is committed.
   app.addHook('onSend', async () => db.commit());

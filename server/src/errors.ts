@@ -11,4 +11,5 @@ export const MESSAGES = {
   notFound: 'No HTTP resource was found that matches the request URI.',
   server: 'An error has occurred.',
   busy: 'The service is busy. Please try again later.',
+  unknownHost: 'The host name of the request is not served here (ORVANTA_ALLOWED_HOSTS adds one).',
 } as const;
