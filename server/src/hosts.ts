@@ -71,12 +71,15 @@ export function guardHosts(
     return served;
   };
 
-  app.addHook('onRequest', async (request, reply) => {
+  // Callback style: it runs on every request, and a promise apiece would cost more than the check.
+  app.addHook('onRequest', (request, reply, done) => {
     const peer = request.raw.socket?.remoteAddress;
-    if (request.headers['x-forwarded-host'] && peer && options.trust(peer, 0)) return;
+    const forwarded = request.headers['x-forwarded-host'] !== undefined && peer !== undefined && options.trust(peer, 0);
     const host = (request.headers.host ?? '').toLowerCase();
     const hosts = servedNow();
-    const ok = hosts ? hosts.has(host) : LOOPBACK_NAMES.some((n) => host === n || host.startsWith(`${n}:`));
-    if (!ok) return sendError(reply, 421, MESSAGES.unknownHost);
+    const ok =
+      forwarded || (hosts ? hosts.has(host) : LOOPBACK_NAMES.some((n) => host === n || host.startsWith(`${n}:`)));
+    if (ok) done();
+    else void sendError(reply, 421, MESSAGES.unknownHost);
   });
 }
