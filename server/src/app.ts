@@ -7,7 +7,7 @@ import { PlatformContext } from './context';
 import { applyFault, controlRoutes, TestControl } from './control';
 import { PlatformDatabase } from './db/database';
 import { demoClock, parseDemoInstant } from './demoClock';
-import { MESSAGES, sendError } from './errors';
+import { MESSAGES, sendError, tooLargeMessage } from './errors';
 import { guardHosts, proxyTrust } from './hosts';
 import { apiRoutes, PUBLIC_API_PATHS } from './routes';
 import { DEFAULT_DATABASE_PATH, settingsFromEnv, type PlatformSettings } from './settings';
@@ -81,10 +81,11 @@ export async function buildPlatform(options: PlatformOptions = {}): Promise<Plat
     jsonParser(request, String(body), done);
   });
 
-  // A body that is not JSON is the platform's 400, never a crash.
-  app.setErrorHandler((error, _request, reply) => {
+  // A body that is not JSON is the platform's 400, never a crash; one above the limit is a 413 that names it.
+  app.setErrorHandler((error, request, reply) => {
     if (error instanceof BusyError) return sendError(reply, 503, MESSAGES.busy);
     const status = (error as { statusCode?: number }).statusCode ?? 500;
+    if (status === 413) return sendError(reply, 413, tooLargeMessage(request.routeOptions.bodyLimit ?? BODY_LIMIT));
     if (status >= 500) app.log.error(error);
     return sendError(reply, status, status >= 500 ? MESSAGES.server : MESSAGES.badRequest);
   });
