@@ -30,6 +30,8 @@ export interface Platform {
 /** The largest request body taken, in bytes, unless a route sets its own. */
 const BODY_LIMIT = 5 * 1024 * 1024;
 
+const FRAME_POLICY = "frame-ancestors 'self'";
+
 /** The path of a request address with its escapes decoded (as far as they decode). */
 function decodedPath(url: string): string {
   const path = url.split('?')[0] ?? '';
@@ -68,6 +70,19 @@ export async function buildPlatform(options: PlatformOptions = {}): Promise<Plat
   app.addHook('onSend', async () => db.commit());
   app.addHook('onClose', async () => db.close());
   db.onCommitFailure((error) => app.log.error(error));
+  // No answer is read as another type than it says, and no page (the app's, the platform's, the
+  // bank's) is shown in a frame of another site; the app frames the bank's page on its own origin.
+  app.addHook('onSend', (_request, reply, payload, done) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
+      const policy = reply.getHeader('content-security-policy');
+      if (!policy) reply.header('Content-Security-Policy', FRAME_POLICY);
+      else if (!/frame-ancestors/i.test(String(policy))) {
+        reply.header('Content-Security-Policy', `${policy}; ${FRAME_POLICY}`);
+      }
+    }
+    done(null, payload);
+  });
 
   // A request that announces JSON but sends no body (a DELETE from the app's HTTP client) is a
   // request without a body, as on the real platform; anything else goes to the safe default parser.
