@@ -5,6 +5,7 @@ import { buildPlatform, type PlatformOptions } from './app';
 import type { PlatformContext } from './context';
 import { servedHosts } from './hosts';
 import { Browser } from './sessions/browser.testkit';
+import { settingsFromEnv } from './settings';
 
 const started: FastifyInstance[] = [];
 
@@ -77,6 +78,19 @@ describe('the host names the platform serves', () => {
     for (const host of [`localhost:${port}`, `127.0.0.1:${port}`, `[::1]:${port}`, `LocalHost:${port}`]) {
       const res = await new Browser(base).request('GET', '/outbox', undefined, { host });
       expect([host, res.status]).toEqual([host, 200]);
+    }
+  });
+
+  it('read their extra names from ORVANTA_ALLOWED_HOSTS, a comma list', () => {
+    const saved = process.env.ORVANTA_ALLOWED_HOSTS;
+    try {
+      process.env.ORVANTA_ALLOWED_HOSTS = ' zestora.test, proxy.test:8443 ,';
+      expect(settingsFromEnv().allowedHosts).toEqual(['zestora.test', 'proxy.test:8443']);
+      delete process.env.ORVANTA_ALLOWED_HOSTS;
+      expect(settingsFromEnv().allowedHosts).toEqual([]);
+    } finally {
+      if (saved === undefined) delete process.env.ORVANTA_ALLOWED_HOSTS;
+      else process.env.ORVANTA_ALLOWED_HOSTS = saved;
     }
   });
 
