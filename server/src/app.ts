@@ -7,7 +7,8 @@ import { PlatformContext } from './context';
 import { applyFault, controlRoutes, TestControl } from './control';
 import { PlatformDatabase } from './db/database';
 import { demoClock, parseDemoInstant } from './demoClock';
-import { MESSAGES, sendError } from './errors';
+import { MESSAGES, sendError, tooLargeMessage } from './errors';
+import { guardHosts, proxyTrust } from './hosts';
 import { apiRoutes, PUBLIC_API_PATHS } from './routes';
 import { DEFAULT_DATABASE_PATH, settingsFromEnv, type PlatformSettings } from './settings';
 
@@ -25,6 +26,11 @@ export interface Platform {
   ctx: PlatformContext;
   control?: TestControl;
 }
+
+/** The largest request body taken, in bytes, unless a route sets its own. */
+const BODY_LIMIT = 5 * 1024 * 1024;
+
+const FRAME_POLICY = "frame-ancestors 'self'";
 
 /** The path of a request address with its escapes decoded (as far as they decode). */
 function decodedPath(url: string): string {
@@ -52,16 +58,31 @@ export async function buildPlatform(options: PlatformOptions = {}): Promise<Plat
   const ctx = new PlatformContext(settings, db);
   const control = options.test ? new TestControl() : undefined;
   // Forwarded headers (X-Forwarded-For, -Host, -Proto) are believed only from the proxy a setting names.
+  const trust = proxyTrust(settings.trustedProxy);
   const app = Fastify({
     logger: options.logger ?? false,
-    bodyLimit: 5 * 1024 * 1024,
-    trustProxy: settings.trustedProxy ?? false,
+    bodyLimit: BODY_LIMIT,
+    trustProxy: settings.trustedProxy ? trust : false,
   });
+  guardHosts(app, { listenHost: settings.listenHost, extraHosts: settings.allowedHosts, trust });
 
   // Nothing is answered before what the request wrote is committed.
   app.addHook('onSend', async () => db.commit());
   app.addHook('onClose', async () => db.close());
   db.onCommitFailure((error) => app.log.error(error));
+  // No answer is read as another type than it says, and no page (the app's, the platform's, the
+  // bank's) is shown in a frame of another site; the app frames the bank's page on its own origin.
+  app.addHook('onSend', (_request, reply, payload, done) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
+      const policy = reply.getHeader('content-security-policy');
+      if (!policy) reply.header('Content-Security-Policy', FRAME_POLICY);
+      else if (!/frame-ancestors/i.test(String(policy))) {
+        reply.header('Content-Security-Policy', `${policy}; ${FRAME_POLICY}`);
+      }
+    }
+    done(null, payload);
+  });
 
   // A request that announces JSON but sends no body (a DELETE from the app's HTTP client) is a
   // request without a body, as on the real platform; anything else goes to the safe default parser.
@@ -75,10 +96,11 @@ export async function buildPlatform(options: PlatformOptions = {}): Promise<Plat
     jsonParser(request, String(body), done);
   });
 
-  // A body that is not JSON is the platform's 400, never a crash.
-  app.setErrorHandler((error, _request, reply) => {
+  // A body that is not JSON is the platform's 400, never a crash; one above the limit is a 413 that names it.
+  app.setErrorHandler((error, request, reply) => {
     if (error instanceof BusyError) return sendError(reply, 503, MESSAGES.busy);
     const status = (error as { statusCode?: number }).statusCode ?? 500;
+    if (status === 413) return sendError(reply, 413, tooLargeMessage(request.routeOptions.bodyLimit ?? BODY_LIMIT));
     if (status >= 500) app.log.error(error);
     return sendError(reply, status, status >= 500 ? MESSAGES.server : MESSAGES.badRequest);
   });

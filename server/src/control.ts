@@ -29,14 +29,18 @@ export interface Fault {
   times?: number;
 }
 
+/** How deep the log keeps a body; what lies deeper is left out, so no body can exhaust the stack. */
+const LOGGED_DEPTH = 32;
+
 /** Secrets never enter the log, even in test mode. */
-function redact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redact);
+function redact(value: unknown, depth = 0): unknown {
+  if (value && typeof value === 'object' && depth >= LOGGED_DEPTH) return '[too deep]';
+  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   if (value && typeof value === 'object') {
     return Object.fromEntries(
       Object.entries(value as Record<string, unknown>).map(([k, v]) => [
         k,
-        /password|secret|card/i.test(k) ? '[redacted]' : redact(v),
+        /password|secret|card/i.test(k) ? '[redacted]' : redact(v, depth + 1),
       ]),
     );
   }

@@ -23,6 +23,11 @@ export interface PlatformSettings {
   /** The address the platform listens on; only this machine reaches it by default. */
   listenHost: string;
   /**
+   * Host names the platform answers to besides the loopback names and the address it listens on
+   * (each with the port it listens on, unless written with one).
+   */
+  allowedHosts: string[];
+  /**
    * The proxy whose X-Forwarded-* headers are believed (an address, a CIDR range or a comma list
    * of them); none by default, so the headers a client sends change nothing.
    */
@@ -74,6 +79,10 @@ export function settingsFromEnv(): PlatformSettings {
     demoDinerPassword: env('ORVANTA_DEMO_DINER_PASSWORD', 'Zestora-demo-1'),
     ...(process.env.ORVANTA_DATABASE ? { databasePath: process.env.ORVANTA_DATABASE } : {}),
     listenHost: env('ORVANTA_HOST', '127.0.0.1'),
+    allowedHosts: env('ORVANTA_ALLOWED_HOSTS', '')
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean),
     trustedProxy: env('ORVANTA_TRUSTED_PROXY', '') || null,
     sessionIdleSeconds: count('ORVANTA_SESSION_IDLE_SECONDS', 30 * 24 * 3600),
     signInFailuresPerAccount: count('ORVANTA_SIGN_IN_FAILURES_PER_ACCOUNT', 10),

@@ -211,6 +211,16 @@ describe('bad input gets the platform error answer', () => {
       { firstName: 'A', lastName: 'B', mobilePhone: '1', mobilePhoneCode: '44', birthday: '03/02/1990' },
       400,
     ],
+    ...['1990-13-45', '1990-02-30', '1990-00-10'].map(
+      (birthday) =>
+        [
+          `a birthday that is no calendar date (${birthday})`,
+          'PUT',
+          `${U}/1001/Update/Mobile`,
+          { firstName: 'A', lastName: 'B', mobilePhone: '1', mobilePhoneCode: '44', birthday },
+          400,
+        ] as const,
+    ),
   ] as const)('%s', async (_case, method, url, payload, status) => {
     const res = await call(method, url, payload);
     expect(res.statusCode).toBe(status);

@@ -8,6 +8,7 @@ import { parseMultipart } from '../accounts/multipart';
 import { hashPassword, MIN_PASSWORD, verifyPassword } from '../accounts/passwords';
 import { SignInThrottle } from '../accounts/signInThrottle';
 import { accountStore, type Account, type AccountStore } from '../accounts/store';
+import { dayNumber } from '../availability';
 import type { PlatformContext } from '../context';
 import { MESSAGES, sendError } from '../errors';
 import { dinerSessions } from '../sessions/dinerSessions';
@@ -345,10 +346,7 @@ export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void 
     if (!isRecord(b) || !isText(b.firstName) || !isText(b.lastName) || !isText(b.mobilePhone)) return invalid(reply);
     const code = callingCode(b.mobilePhoneCode);
     const birthday = b.birthday;
-    if (
-      code === undefined ||
-      !(birthday === '' || (typeof birthday === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(birthday)))
-    ) {
+    if (code === undefined || !(birthday === '' || (typeof birthday === 'string' && dayNumber(birthday) !== null))) {
       return invalid(reply);
     }
     a.firstName = b.firstName;

@@ -108,6 +108,12 @@ describe('availability of a day and of a month', () => {
     const mine = store.forUser(String(DINER))[0]!;
     const edit = await search(r, { visitDate: date, partySize: 1, bookingId: mine.Id });
     expect(edit.data?.TimeSlots.map((t: Json) => t.TimeSlot)).toContain(slot);
+
+    // To another diner the id frees nothing, so trying ids tells nothing of whose slot is whose.
+    await useDinerSession(http, DINER + 1);
+    const other = await search(r, { visitDate: date, partySize: 1, bookingId: mine.Id });
+    expect(other.data?.TimeSlots.map((t: Json) => t.TimeSlot)).not.toContain(slot);
+    expect(other.data).toEqual((await search(r, { visitDate: date, partySize: 1 })).data);
   });
 
   it('lists the bookable days of the asked month for the party, and none for a party above the limit', async () => {

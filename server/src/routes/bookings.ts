@@ -147,8 +147,10 @@ export function bookingRoutes(app: FastifyInstance, ctx: PlatformContext): void 
       }
       const restaurant = restaurantOf(request, reply);
       if (!restaurant) return reply;
+      // Only the session diner's own booking frees its covers; any other id is as none.
       const edited = typeof body.bookingId === 'number' ? store.byId(body.bookingId) : undefined;
-      const except = edited && edited.micrositeName === restaurant.micrositeName ? edited.Reference : undefined;
+      const own = edited !== undefined && edited.userId === String(sessions.dinerOf(request, reply));
+      const except = own && edited.micrositeName === restaurant.micrositeName ? edited.Reference : undefined;
       const slots = slotsOfDay(ctx, restaurant, body.visitDate, body.partySize, except);
       return availabilityAnswer(restaurant, body.visitDate, slots);
     });

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { DEMO_IDENTITIES, type DemoIdentity, type IdentityProvider } from '../../data/identities';
 import type { PlatformContext } from '../context';
+import { acceptedOrigin } from '../hosts';
 import { identityGrants } from '../sessions/identityGrants';
 
 /**
@@ -92,10 +93,6 @@ function bearer(request: FastifyRequest): string | null {
   return typeof h === 'string' && h.startsWith('Bearer ') && h.length > 7 ? h.slice(7) : null;
 }
 
-function requestOrigin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? request.hostname}`;
-}
-
 /** The redirect address's origin when it may receive the outcome, else null. */
 function allowedRedirectOrigin(request: FastifyRequest, redirect: string | null): string | null {
   if (!redirect) return null;
@@ -111,7 +108,7 @@ function allowedRedirectOrigin(request: FastifyRequest, redirect: string | null)
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean);
-  return origin === requestOrigin(request) || extra.includes(origin) ? origin : null;
+  return origin === acceptedOrigin(request) || extra.includes(origin) ? origin : null;
 }
 
 /** JSON for an inline script: nothing in it can end the script element. */

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { PlatformContext } from '../context';
 import { sendError } from '../errors';
+import { acceptedOrigin } from '../hosts';
 
 /**
  * Stand-in of the link service: it makes short share links and, when one is opened, sends the
@@ -99,7 +100,7 @@ export function linkRoutes(app: FastifyInstance, ctx: PlatformContext): void {
     if (links.size >= MAX_LINKS) links.delete(links.keys().next().value as string);
     const code = randomBytes(6).toString('base64url');
     links.set(code, link);
-    return { url: `${request.protocol}://${request.host}/l/${code}` };
+    return { url: `${acceptedOrigin(request)}/l/${code}` };
   });
 
   app.get<{ Params: { code: string } }>('/l/:code', async (request, reply) => {

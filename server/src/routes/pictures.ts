@@ -4,11 +4,12 @@ import { demoData } from '../../data/demo';
 import { cuisineSvg, logoSvg, mastheadSvg, menuPdf, photoSvg } from '../../data/pictures';
 import { CITIES } from '../../data/places';
 import type { PlatformContext } from '../context';
+import { acceptedOrigin } from '../hosts';
 import { MESSAGES, sendError } from '../errors';
 
-/** The address of a path on the origin the request came to (pictures are served from there). */
+/** The address of a path on the origin the request was accepted for (pictures are served from there). */
 export function publicUrl(request: FastifyRequest, path: string): string {
-  return `${request.protocol}://${request.host}${path}`;
+  return `${acceptedOrigin(request)}${path}`;
 }
 
 /** The width asked for with "?w=", when it is a sensible number of pixels. */
