@@ -67,6 +67,8 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
         await expect(page.getByRole('button', { name: choice, exact: true })).toHaveAttribute('aria-pressed', 'true');
         await expectTargetsHoldLabels(chips, { minHeight: 24 });
       }
+      await chips.last().evaluate((e) => e.scrollIntoView({ block: 'center' }));
+      await app.shot(page, 'rating-choices');
       await expect(page.getByText('* Required field')).toHaveCount(0);
       await app.shot(page, 'rating-filled');
       await app.axe(page, 'rating screen filled in');
