@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type AppFixture, type Flavor } from './fixtures';
+import { expect, expectTargetsHoldLabels, test, type AppFixture, type Flavor } from './fixtures';
 
 const ADA = 1001;
 
@@ -108,9 +108,17 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       const fixture = await jpegWithLocation(page);
       expect(fixture.includes(Buffer.from('Exif'))).toBe(true);
       await edit.getByRole('button', { name: 'Edit profile picture' }).tap();
+      const choose = page.getByRole('alertdialog');
+      await expect(choose.getByRole('button')).toHaveText(
+        flavor === 'ios' ? ['Take photo', 'Choose photo', 'Cancel'] : ['TAKE PHOTO', 'CHOOSE PHOTO', 'CANCEL'],
+      );
+      await expectTargetsHoldLabels(choose.getByRole('button'));
+      await page.waitForTimeout(300);
+      await app.shot(page, 'choose-profile-image');
+      await app.axe(page, 'choose-profile-image');
       const [chooser] = await Promise.all([
         page.waitForEvent('filechooser'),
-        page.getByRole('alertdialog').getByRole('button', { name: 'Choose photo' }).tap(),
+        choose.getByRole('button', { name: 'Choose photo' }).tap(),
       ]);
       await chooser.setFiles({ name: 'holiday.jpg', mimeType: 'image/jpeg', buffer: fixture });
       await expect(edit.getByTestId('edit-picture-image')).toBeVisible();
@@ -124,6 +132,24 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       // The banner lies over the navigation bar until it is closed.
       await page.getByRole('status').getByRole('button', { name: 'Close' }).tap();
       await expect(page.getByText('Profile Updated!')).toBeHidden();
+
+      // The birthday picker's Confirm and Cancel are buttons of a phone's picker, not small pills.
+      await edit.getByTestId('birthday-input').tap();
+      const picker = page.getByRole('dialog', { name: 'Choose a date' });
+      await expect(picker).toBeVisible();
+      const pickerButtons = picker.getByRole('button', { name: /^(Confirm|Cancel)$/ });
+      await expect(pickerButtons).toHaveCount(2);
+      await expectTargetsHoldLabels(pickerButtons);
+      await page.waitForTimeout(300);
+      await app.shot(page, 'birthday-picker');
+      await app.axe(page, 'birthday-picker');
+      await picker.getByRole('button', { name: 'Cancel' }).tap();
+      await expect(picker).toBeHidden();
+      await edit.getByTestId('birthday-input').tap();
+      await picker.getByLabel('Date').fill('1985-07-21');
+      await picker.getByRole('button', { name: 'Confirm' }).tap();
+      await expect(picker).toBeHidden();
+      await expect(edit.getByText('21st Jul, 1985')).toBeVisible();
       await edit.getByRole('button', { name: 'Back' }).tap();
       await page.getByRole('link', { name: 'Marketing contact preferences' }).tap();
       const prefs = page.getByTestId('screen-ContactPreferences');

@@ -156,12 +156,45 @@ export async function checkLayout(page: Page, screen: string, primary?: Primary)
  */
 const FIXED_COLOURS = ['[data-testid="home-text-search-entry"]', '[data-testid="results-text-search"]'];
 
+/**
+ * Controls left out of the target-size check's spacing only: the map's restaurant pins. Each stands
+ * on its restaurant's place, so the pins of two restaurants close together overlap (as on the
+ * phones' own maps): where a target's position is the information, WCAG 2.2 exempts it (2.5.8,
+ * "Essential"). Each pin is still at least 24 × 24.
+ */
+const PLACED_PINS = '[data-testid^="map-pin-"]';
+
+type Violations = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'];
+
+async function withoutPlacedPins(page: Page, violations: Violations): Promise<Violations> {
+  const kept: Violations = [];
+  for (const v of violations) {
+    if (v.id !== 'target-size') {
+      kept.push(v);
+      continue;
+    }
+    // A pin drawn smaller than a target may be is still a fault.
+    const exempt = await page.evaluate(
+      ({ targets, pins }) =>
+        targets.map((t) => {
+          const e = document.querySelector(t);
+          const r = e?.getBoundingClientRect();
+          return !!e && !!r && e.matches(pins) && r.width >= 24 && r.height >= 24;
+        }),
+      { targets: v.nodes.map((n) => String(n.target[0])), pins: PLACED_PINS },
+    );
+    const nodes = v.nodes.filter((_, i) => !exempt[i]);
+    if (nodes.length) kept.push({ ...v, nodes });
+  }
+  return kept;
+}
+
 async function axe(page: Page, testInfo: TestInfo, screen: string, disable: string[] = []): Promise<void> {
   const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
     .disableRules([...disable, 'color-contrast'])
     .analyze();
-  const violations = [...results.violations];
+  const violations = await withoutPlacedPins(page, results.violations);
   if (!disable.includes('color-contrast')) {
     // One selector per call: a list would name a path into frames.
     const contrast = FIXED_COLOURS.reduce(
@@ -172,7 +205,7 @@ async function axe(page: Page, testInfo: TestInfo, screen: string, disable: stri
   }
   const found = violations.map(
     (v) =>
-      `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `  ${n.target.join(' ')}  ${n.html.slice(0, 160)}`).join('\n')}`,
+      `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `  ${n.target.join(' ')}  ${n.html.slice(0, 160)}${v.id === 'target-size' ? `\n    ${n.failureSummary}` : ''}`).join('\n')}`,
   );
   if (found.length) await testInfo.attach(`axe-${screen}`, { body: found.join('\n\n'), contentType: 'text/plain' });
   expect(found, `accessibility violations on ${screen}`).toEqual([]);
@@ -234,3 +267,56 @@ export const test = base.extend<{ app: AppFixture; flavor: Flavor }>({
 });
 
 export { expect };
+
+/**
+ * Each control is a touch target of at least `minHeight` px (the box a touch lands in) and holds
+ * its label: the text keeps to one line and lies inside the control's border, clear of its edges
+ * by `inset` px above and below.
+ */
+export async function expectTargetsHoldLabels(
+  controls: Locator,
+  { minHeight = 44, inset = 4 }: { minHeight?: number; inset?: number } = {},
+): Promise<void> {
+  const measured = await controls.evaluateAll((elements) =>
+    elements.map((element) => {
+      const box = element.getBoundingClientRect();
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const lines: DOMRect[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.textContent?.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        lines.push(...[...range.getClientRects()].filter((r) => r.width > 0));
+      }
+      const tops = new Set(lines.map((r) => Math.round(r.top)));
+      const round = (n: number) => Math.round(n * 10) / 10;
+      return {
+        label: element.getAttribute('aria-label') ?? element.textContent ?? '',
+        width: round(box.width),
+        height: round(box.height),
+        lines: tops.size,
+        // how far the text keeps inside the control's box on each side (negative: it spills out)
+        clear: lines.length
+          ? {
+              left: round(Math.min(...lines.map((r) => r.left)) - box.left),
+              right: round(box.right - Math.max(...lines.map((r) => r.right))),
+              top: round(Math.min(...lines.map((r) => r.top)) - box.top),
+              bottom: round(box.bottom - Math.max(...lines.map((r) => r.bottom))),
+            }
+          : null,
+      };
+    }),
+  );
+  expect(measured.length, 'controls to measure').toBeGreaterThan(0);
+  for (const m of measured) {
+    const what = `"${m.label}" (${m.width} × ${m.height} px, ${JSON.stringify(m.clear)})`;
+    expect(m.height, `height of ${what}`).toBeGreaterThanOrEqual(minHeight);
+    expect(m.lines, `lines of the label of ${what}`).toBe(1);
+    expect(m.clear, `label of ${what}`).not.toBeNull();
+    expect(Math.min(m.clear!.left, m.clear!.right), `label of ${what} inside its sides`).toBeGreaterThanOrEqual(1);
+    expect(
+      Math.min(m.clear!.top, m.clear!.bottom),
+      `label of ${what} clear of its top and bottom`,
+    ).toBeGreaterThanOrEqual(inset);
+  }
+}

@@ -1,6 +1,9 @@
 import { currentRoute, signIn } from './bookingFlow';
-import { expect, test, type Flavor } from './fixtures';
+import { expect, expectTargetsHoldLabels, test, type Flavor } from './fixtures';
 import { detailsShown, dialogShown, openReservationsTab } from './reservationsFlow';
+
+/** The form's choices: who sees the review, and the name it shows. */
+const CHOICES = ['Private', 'Public', 'Full name', 'First name', 'Anonymous'];
 
 const FEEDBACK = 'The tasting menu was superb and the staff were lovely.';
 
@@ -54,8 +57,18 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await rate('Service', 4);
       await rate('Value for money', 3);
       await page.getByLabel('Leave your feedback for the restaurant').fill(FEEDBACK);
-      await page.getByRole('button', { name: 'Public' }).tap();
-      await page.getByRole('button', { name: 'First name' }).tap();
+      // Every choice holds its label on one line inside its border, chosen or not (the chips keep
+      // their drawn height; the check asks only what the target-size rule asks of them).
+      const chips = page.getByRole('button', { name: new RegExp(`^(${CHOICES.join('|')})$`) });
+      await expect(chips).toHaveCount(CHOICES.length);
+      await expectTargetsHoldLabels(chips, { minHeight: 24 });
+      for (const choice of ['Private', 'Public', 'Full name', 'Anonymous', 'First name']) {
+        await page.getByRole('button', { name: choice, exact: true }).tap();
+        await expect(page.getByRole('button', { name: choice, exact: true })).toHaveAttribute('aria-pressed', 'true');
+        await expectTargetsHoldLabels(chips, { minHeight: 24 });
+      }
+      await chips.last().evaluate((e) => e.scrollIntoView({ block: 'center' }));
+      await app.shot(page, 'rating-choices');
       await expect(page.getByText('* Required field')).toHaveCount(0);
       await app.shot(page, 'rating-filled');
       await app.axe(page, 'rating screen filled in');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { chooseEveningNextWeek, signInWithEmail } from './accountSteps';
-import { expect, test, type AppFixture, type Flavor } from './fixtures';
+import { expect, expectTargetsHoldLabels, test, type AppFixture, type Flavor } from './fixtures';
 
 const SALT = 'salt-and-ember-london';
 
@@ -132,6 +132,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
         const alert = page.getByRole('alertdialog');
         await expect(alert).toBeVisible();
         await expect(alert.getByRole('button')).toHaveText(['Copy Address', 'Open in Apple Maps', 'Cancel']);
+        await expectTargetsHoldLabels(alert.getByRole('button'));
         await check(page, app, `${flavor}-5-directions`);
         await alert.getByRole('button', { name: 'Cancel' }).tap();
         await expect(alert).toBeHidden();
@@ -139,6 +140,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
         const sheet = page.getByTestId('directions-sheet');
         await expect(sheet.getByRole('button', { name: 'Open in Google maps' })).toBeVisible();
         await expect(sheet.getByText('Open in Apple Maps')).toHaveCount(0);
+        await expectTargetsHoldLabels(sheet.getByRole('button', { name: /^(Open in Google maps|Copy address)$/ }));
         await check(page, app, `${flavor}-5-directions`);
         await sheet.getByRole('button', { name: 'Copy address' }).tap();
         await expect(sheet).toBeHidden();

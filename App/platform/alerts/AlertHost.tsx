@@ -13,7 +13,8 @@ export function AlertHost(): React.JSX.Element | null {
   const top = alerts[alerts.length - 1];
   if (!top) return null;
   const android = platformFlavor() === 'android';
-  const stacked = !android && top.buttons.length > 2;
+  // More than two buttons do not fit side by side: both platforms stack them then.
+  const stacked = top.buttons.length > 2;
   return (
     <AlertLayer>
       <View style={styles.backdrop} pointerEvents="auto">
@@ -34,20 +35,17 @@ export function AlertHost(): React.JSX.Element | null {
               <Text style={[styles.message, android ? styles.messageAndroid : styles.messageIOS]}>{top.message}</Text>
             ) : null}
           </View>
-          <View style={android ? styles.buttonsAndroid : stacked ? styles.buttonsStacked : styles.buttonsIOS}>
-            {top.buttons.map((b, i) => (
-              <Pressable
-                key={`${b.text}-${i}`}
-                role="button"
-                aria-label={b.text}
-                onPress={() => pressAlertButton(top.id, i)}
-                style={({ pressed }) => [
-                  android ? styles.buttonAndroid : styles.buttonIOS,
-                  !android && !stacked && i > 0 ? styles.buttonDivider : null,
-                  !android && stacked && i > 0 ? styles.buttonDividerTop : null,
-                  pressed ? styles.pressed : null,
-                ]}
-              >
+          <View
+            style={
+              android
+                ? [styles.buttonsAndroid, stacked ? styles.buttonsAndroidStacked : null]
+                : stacked
+                  ? styles.buttonsStacked
+                  : styles.buttonsIOS
+            }
+          >
+            {top.buttons.map((b, i) => {
+              const label = (
                 <Text
                   style={[
                     android ? styles.buttonTextAndroid : styles.buttonTextIOS,
@@ -57,14 +55,44 @@ export function AlertHost(): React.JSX.Element | null {
                 >
                   {android ? b.text.toUpperCase() : b.text}
                 </Text>
-              </Pressable>
-            ))}
+              );
+              return (
+                <Pressable
+                  key={`${b.text}-${i}`}
+                  role="button"
+                  aria-label={b.text}
+                  onPress={() => pressAlertButton(top.id, i)}
+                  style={({ pressed }) =>
+                    android
+                      ? styles.touchAndroid
+                      : [
+                          styles.buttonIOS,
+                          stacked ? null : styles.buttonSideBySide,
+                          i > 0 ? (stacked ? styles.buttonDividerTop : styles.buttonDivider) : null,
+                          pressed ? styles.pressed : null,
+                        ]
+                  }
+                >
+                  {({ pressed }) =>
+                    android ? (
+                      <View style={[styles.buttonAndroid, pressed ? styles.pressed : null]}>{label}</View>
+                    ) : (
+                      label
+                    )
+                  }
+                </Pressable>
+              );
+            })}
           </View>
         </View>
       </View>
     </AlertLayer>
   );
 }
+
+/** Android draws its dialog buttons 36 high and answers a touch over 48. */
+const ANDROID_DRAWN_HEIGHT = 36;
+const ANDROID_TOUCH_OVERHANG = 6;
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -92,9 +120,28 @@ const styles = StyleSheet.create({
   messageAndroid: { fontSize: 16, lineHeight: 22, color: 'rgba(0, 0, 0, 0.7)' },
   buttonsIOS: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C7CC' },
   buttonsStacked: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C7CC' },
-  buttonsAndroid: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  buttonIOS: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  buttonAndroid: { minWidth: 64, height: 36, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  // The button bar holds its buttons 8 from the card's edges; each button's touch area reaches
+  // 6 above and below its drawing, to the 48 of a touch target.
+  buttonsAndroid: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 8,
+    paddingVertical: 8 - ANDROID_TOUCH_OVERHANG,
+  },
+  // stacked, each button keeps to the right edge on a line of its own
+  buttonsAndroidStacked: { flexDirection: 'column', alignItems: 'flex-end' },
+  // iOS rows are 44 high, the width of the card when stacked, sharing it when side by side.
+  buttonIOS: { height: 44, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  buttonSideBySide: { flex: 1 },
+  touchAndroid: { minHeight: ANDROID_DRAWN_HEIGHT + 2 * ANDROID_TOUCH_OVERHANG, justifyContent: 'center' },
+  buttonAndroid: {
+    minWidth: 64,
+    minHeight: ANDROID_DRAWN_HEIGHT,
+    paddingHorizontal: 8,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#C8C7CC' },
   buttonDividerTop: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C7CC' },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },

@@ -218,6 +218,8 @@ export function RatingScreen(): React.JSX.Element {
               selected={form.submissionType === type}
               onPress={() => chooseSubmissionType(type)}
               containerStyle={styles.half}
+              noMargin
+              textStyle={styles.choiceText}
             />
           ))}
         </View>
@@ -236,6 +238,8 @@ export function RatingScreen(): React.JSX.Element {
               disabled={!isPublic}
               onPress={() => chooseReviewType(type)}
               containerStyle={styles.third}
+              noMargin
+              textStyle={styles.choiceText}
             />
           ))}
         </View>
@@ -284,6 +288,8 @@ const styles = StyleSheet.create({
   toggles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: normalize(12) },
   half: { width: '48%' },
   third: { width: '32%' },
+  // Three choices share the phone's width: each label keeps to one line inside its border.
+  choiceText: { paddingHorizontal: normalize(4), textAlign: 'center' },
   smallGap: { marginTop: normalize(4) },
   submit: { marginTop: normalize(24) },
 });
