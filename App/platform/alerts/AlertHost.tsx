@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Fonts } from '../../kit/theme/Fonts';
 import { platformFlavor } from '../flavor';
 import { AlertLayer } from './AlertLayer';
 import { pressAlertButton, subscribeAlerts } from './index';
@@ -112,10 +113,10 @@ const styles = StyleSheet.create({
   cardAndroid: { width: 300, borderRadius: 4, elevation: 24 },
   bodyIOS: { paddingTop: 20, paddingBottom: 18, paddingHorizontal: 16, alignItems: 'center' },
   bodyAndroid: { paddingTop: 22, paddingHorizontal: 24, paddingBottom: 8 },
-  title: { color: '#000000', fontFamily: 'Roboto_500Medium' },
+  title: { color: '#000000', fontFamily: Fonts.Roboto },
   titleIOS: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginBottom: 4 },
   titleAndroid: { fontSize: 20, fontWeight: '500', marginBottom: 12 },
-  message: { color: '#000000', fontFamily: 'Roboto_400Regular' },
+  message: { color: '#000000', fontFamily: Fonts.Roboto },
   messageIOS: { fontSize: 13, lineHeight: 18, textAlign: 'center' },
   messageAndroid: { fontSize: 16, lineHeight: 22, color: 'rgba(0, 0, 0, 0.7)' },
   buttonsIOS: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C7CC' },
@@ -146,14 +147,14 @@ const styles = StyleSheet.create({
   buttonDividerTop: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C7CC' },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
   // the system blue darkened enough to read on the dialog's grey (4.5:1)
-  buttonTextIOS: { fontSize: 17, color: '#0062CC', fontFamily: 'Roboto_400Regular' },
+  buttonTextIOS: { fontSize: 17, color: '#0062CC', fontFamily: Fonts.Roboto },
   // the brand red darkened enough to read on the dialog's white (4.5:1)
   buttonTextAndroid: {
     fontSize: 14,
     color: '#D43F1F',
     fontWeight: '500',
     letterSpacing: 0.5,
-    fontFamily: 'Roboto_500Medium',
+    fontFamily: Fonts.Roboto,
   },
   cancelText: { fontWeight: '600' },
   destructiveText: { color: '#FF3B30' },

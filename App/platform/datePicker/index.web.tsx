@@ -3,6 +3,7 @@ import React, { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../kit/theme/Colors';
+import { Fonts } from '../../kit/theme/Fonts';
 import { platformFlavor } from '../flavor';
 import type { DatePickerModalProps } from './types';
 
@@ -136,13 +137,13 @@ const ios = StyleSheet.create({
   card: { backgroundColor: Colors.white, borderRadius: 13, overflow: 'hidden' },
   cancelCard: { marginTop: 8 },
   body: { paddingTop: 14, paddingBottom: 16, paddingHorizontal: 16 },
-  title: { fontSize: 13, color: '#6D6D72', textAlign: 'center', marginBottom: 12, fontFamily: 'Roboto_400Regular' },
+  title: { fontSize: 13, color: '#6D6D72', textAlign: 'center', marginBottom: 12, fontFamily: Fonts.Roboto },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#C8C7CC' },
   row: { height: 57, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   pressed: { backgroundColor: '#EBEBEB' },
   // the system blue darkened enough to read on white (4.5:1)
-  rowText: { fontSize: 20, color: '#0062CC', fontFamily: 'Roboto_400Regular' },
-  bold: { fontWeight: '600', fontFamily: 'Roboto_500Medium' },
+  rowText: { fontSize: 20, color: '#0062CC', fontFamily: Fonts.Roboto },
+  bold: { fontWeight: '600', fontFamily: Fonts.Roboto },
   disabledText: { color: '#6D6D72' },
 });
 
@@ -155,7 +156,7 @@ const android = StyleSheet.create({
     fontWeight: '500',
     color: Colors.black,
     marginBottom: 16,
-    fontFamily: 'Roboto_500Medium',
+    fontFamily: Fonts.Roboto,
   },
   // 8 around the drawn buttons; their touch areas reach 6 into it above and below
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingVertical: 2 },
@@ -175,7 +176,7 @@ const android = StyleSheet.create({
     fontWeight: '500',
     letterSpacing: 0.5,
     color: '#D43F1F',
-    fontFamily: 'Roboto_500Medium',
+    fontFamily: Fonts.Roboto,
   },
   disabledText: { color: 'rgba(0, 0, 0, 0.6)' },
 });
