@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
+import { moveDateTo } from '../scripts/pageDate';
+
 export type Flavor = 'ios' | 'android';
 
 /** The phone the journeys run on: its screen in CSS pixels, and each flavour's pixel density. */
@@ -254,11 +256,11 @@ export const test = base.extend<{ app: AppFixture; flavor: Flavor }>({
   /** The platform flavour whose phone the test runs on; a group of tests sets it with `test.use`. */
   flavor: ['ios', { option: true }],
   deviceScaleFactor: async ({ flavor }, use) => use(DEVICE_SCALE[flavor]),
-  // The browser's clock starts at the platform's demo "now" (which a reset sets back to the fixed
-  // instant) and runs on from there, so the app and the platform agree on the day and the hour.
-  // Every page's start-up is watched for its width.
+  // The page's date starts at the platform's demo "now" (which a reset sets back to the fixed
+  // instant) and runs on from there, so the app and the platform agree on the day and the hour;
+  // timers and frames stay the browser's own. Every page's start-up is watched for its width.
   context: async ({ context, app, flavor }, use, testInfo) => {
-    await context.clock.install({ time: await app.control(flavor).now() });
+    await moveDateTo(context, await app.control(flavor).now());
     await context.addInitScript(WATCH_START_UP_WIDTH);
     await use(context);
     // What the start-up of each page still open showed, whether or not the journey checked a
