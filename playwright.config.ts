@@ -15,7 +15,7 @@ export default defineConfig({
   use: {
     baseURL: process.env.E2E_IOS_URL ?? 'http://127.0.0.1:8080',
     // A touch phone (the fixtures set each flavour's pixel density): taps, a layout viewport of the
-    // page's own width, and a fixed clock (the fixtures install it).
+    // page's own width, and a date that starts at a fixed instant (the fixtures move it there).
     viewport: { width: 375, height: 812 },
     isMobile: true,
     hasTouch: true,

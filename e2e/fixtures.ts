@@ -1,6 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
+import { moveDateTo } from '../scripts/pageDate';
+
 export type Flavor = 'ios' | 'android';
 
 /** The phone the journeys run on: its screen in CSS pixels, and each flavour's pixel density. */
@@ -95,11 +97,77 @@ const CONTROLS =
 export type Primary = Locator | null | undefined;
 
 /**
+ * Watches the document's width on every animation frame from the first script of each document
+ * until the start-up splash has gone (a few frames after, so that a viewport widened by the last
+ * frames shows too): the widest the document (its root or its body) and the layout viewport were,
+ * and the first frame on which either was wider than the phone. Runs as a page script, as text.
+ */
+const WATCH_START_UP_WIDTH = `(() => {
+  const phone = ${PHONE.width};
+  const watch = (window.__startUpWidth = { frames: 0, widest: 0, tooWide: null, done: false });
+  let splashSeen = false;
+  let after = 0;
+  const frame = () => {
+    const root = document.documentElement;
+    const body = document.body;
+    const widths = {
+      document: root ? root.scrollWidth : 0,
+      body: body ? body.scrollWidth : 0,
+      viewport: window.innerWidth,
+    };
+    watch.frames += 1;
+    watch.widest = Math.max(watch.widest, widths.document, widths.body, widths.viewport);
+    if (!watch.tooWide && Math.max(widths.document, widths.body, widths.viewport) > phone) {
+      // the element reaching furthest right that no scroller or clip of its own holds in
+      const clipped = (e) => {
+        for (let a = e.parentElement; a && a !== document.body; a = a.parentElement) {
+          if (getComputedStyle(a).overflowX !== 'visible') return true;
+        }
+        return false;
+      };
+      const widest = [...document.querySelectorAll('body *')]
+        .map((e) => ({ e, right: e.getBoundingClientRect().right }))
+        .filter(({ e, right }) => right > phone && !clipped(e))
+        .sort((a, b) => b.right - a.right)[0];
+      watch.tooWide = {
+        ...widths,
+        at: Math.round(performance.now()),
+        widest: widest ? Math.round(widest.right) + ' px: ' + widest.e.outerHTML.slice(0, 160) : 'none',
+      };
+    }
+    const splash = document.querySelector('[data-testid="animated-splash"]');
+    if (splash) splashSeen = true;
+    else if (splashSeen) after += 1;
+    if (after > 5) watch.done = true;
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})()`;
+
+/** Fails when the document or the viewport was wider than the phone on a frame of the page's start-up so far. */
+async function checkStartUpWidth(page: Page, screen: string): Promise<void> {
+  const watch = (await page.evaluate('window.__startUpWidth ?? null')) as {
+    frames: number;
+    tooWide: null | { document: number; body: number; viewport: number; at: number; widest: string };
+  } | null;
+  if (!watch) return;
+  const seen = watch.tooWide;
+  expect(
+    seen,
+    seen
+      ? `a frame of the start-up before ${screen} was wider than the phone, ${seen.at} ms after navigation: ` +
+          `document ${seen.document} px, body ${seen.body} px, viewport ${seen.viewport} px (widest element ${seen.widest})`
+      : '',
+  ).toBeNull();
+}
+
+/**
  * The screen as the phone shows it: the layout viewport is the phone's width and the document is
  * never wider (else the browser zooms the page out), and the screen's primary control is tappable
  * where it is drawn: its centre lies in view and a touch there reaches it, not something over it.
  */
 export async function checkLayout(page: Page, screen: string, primary?: Primary): Promise<void> {
+  await checkStartUpWidth(page, screen);
   const width = await page.evaluate(() => ({
     viewport: window.innerWidth,
     document: document.documentElement.scrollWidth,
@@ -221,11 +289,17 @@ export const test = base.extend<{ app: AppFixture; flavor: Flavor }>({
   /** The platform flavour whose phone the test runs on; a group of tests sets it with `test.use`. */
   flavor: ['ios', { option: true }],
   deviceScaleFactor: async ({ flavor }, use) => use(DEVICE_SCALE[flavor]),
-  // The browser's clock starts at the platform's demo "now" (which a reset sets back to the fixed
-  // instant) and runs on from there, so the app and the platform agree on the day and the hour.
-  context: async ({ context, app, flavor }, use) => {
-    await context.clock.install({ time: await app.control(flavor).now() });
+  // The page's date starts at the platform's demo "now" (which a reset sets back to the fixed
+  // instant) and runs on from there, so the app and the platform agree on the day and the hour;
+  // timers and frames stay the browser's own. Every page's start-up is watched for its width.
+  context: async ({ context, app, flavor }, use, testInfo) => {
+    await moveDateTo(context, await app.control(flavor).now());
+    await context.addInitScript(WATCH_START_UP_WIDTH);
     await use(context);
+    // What the start-up of each page still open showed, whether or not the journey checked a
+    // layout after it (a journey that failed has said enough).
+    if (testInfo.errors.length > 0) return;
+    for (const page of context.pages()) if (!page.isClosed()) await checkStartUpWidth(page, 'the end of the journey');
   },
   app: async ({ flavor }, use, testInfo) => {
     const controls = {
@@ -256,6 +330,8 @@ export const test = base.extend<{ app: AppFixture; flavor: Flavor }>({
           },
         );
         await expect(page.getByTestId('animated-splash')).toHaveCount(0);
+        await page.waitForFunction('window.__startUpWidth?.done !== false', null, { timeout: 5_000 });
+        await checkStartUpWidth(page, 'the splash gone');
       },
       waitForAction: async (page, type) => {
         await page.waitForFunction((t) => ((window as any).__ZESTORA__?.actions ?? []).includes(t), type, {

@@ -74,7 +74,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       expect(types).not.toContain('CLEAR_SENSITIVE_STORAGE');
     });
 
-    test('the page runs on the platform’s clock: its fixed demo instant, moving on with the app’s timers', async ({
+    test('the page runs on the platform’s clock: its fixed demo instant, moving on with the browser’s own timers, through a reload', async ({
       page,
       app,
     }) => {
@@ -93,7 +93,20 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       );
       expect(waited).toBeGreaterThanOrEqual(300);
       expect(waited).toBeLessThan(5_000);
-      expect((await page.evaluate(() => Date.now())) - pageNow).toBeGreaterThanOrEqual(300);
+      const beforeReload = await page.evaluate(() => Date.now());
+      expect(beforeReload - pageNow).toBeGreaterThanOrEqual(300);
+      // Only the date is moved: timers, frames and the performance timeline are the browser's own.
+      const own = await page.evaluate(() =>
+        [setTimeout, setInterval, requestAnimationFrame, performance.now].map((f) =>
+          String(f).includes('[native code]'),
+        ),
+      );
+      expect(own).toEqual([true, true, true, true]);
+      // A reload carries the date on from the moment reached; it does not start again.
+      await page.reload();
+      const afterReload = await page.evaluate(() => Date.now());
+      expect(afterReload).toBeGreaterThanOrEqual(beforeReload);
+      expect(Math.abs(afterReload - (await app.control(flavor).now()).getTime())).toBeLessThan(5_000);
     });
   });
 }

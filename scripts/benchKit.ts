@@ -12,9 +12,12 @@ import type { PlatformContext } from '../server/src/context';
 import { demoClock, parseDemoInstant } from '../server/src/demoClock';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
 import { FIXED_NOW } from './fixedNow.mjs';
+import { moveDateTo } from './pageDate';
 
 // The benchmarks run at one fixed instant: the platforms they start, the days this process works
-// out (and its own in-process platform) and the browser's clock, so no figure depends on the hour.
+// out (and its own in-process platform) and the page's date, so no figure depends on the hour.
+// Only the date moves: the page's timers, frames and `performance` are the browser's own, which
+// is what the figures measure.
 demoClock.set(parseDemoInstant(FIXED_NOW));
 
 export const ROOT = resolve(__dirname, '..');
@@ -82,7 +85,10 @@ export const PHONE_IN_LONDON = {
 /** The same phone at its pixel density and in British English, for the benchmarks that draw pictures. */
 export const SHARP_PHONE_IN_LONDON = { ...PHONE_IN_LONDON, deviceScaleFactor: 2, locale: 'en-GB' };
 
-/** A browser context whose clock starts at the platform's demo "now" and runs on from there. */
+/**
+ * A browser context whose date starts at the platform's demo "now" and runs on from there, through
+ * reloads and second loads too.
+ */
 export async function contextAtPlatformNow(
   browser: Browser,
   url: string,
@@ -92,7 +98,7 @@ export async function contextAtPlatformNow(
   if (!res.ok) throw new Error(`the platform's clock: ${res.status}`);
   const { now } = (await res.json()) as { now: string };
   const context = await browser.newContext(options);
-  await context.clock.install({ time: new Date(now) });
+  await moveDateTo(context, new Date(now));
   return context;
 }
 

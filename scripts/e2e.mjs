@@ -2,7 +2,7 @@
 // the local platform in test mode, and runs Playwright in the local Chromium.
 // Usage: node scripts/e2e.mjs [playwright args, e.g. e2e/startup.spec.ts]
 // The journeys start at one fixed instant (scripts/fixedNow.mjs): the platforms' demo clock starts
-// there at every reset, and the fixtures set the browser's clock to it.
+// there at every reset, and the fixtures move the page's date to it (timers and frames stay the browser's).
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { ensureChromium } from './chromium.mjs';

@@ -120,6 +120,9 @@ const styles = StyleSheet.create({
     ...fill,
     alignItems: 'center',
     justifyContent: 'center',
+    // The circle grows past the screen's edges on its way to the diagonal: clipped here, it never
+    // makes the page wider than the screen (a phone's browser would zoom out and move the page).
+    overflow: 'hidden',
   },
   background: { ...fill, backgroundColor: Colors.black },
   circle: {
