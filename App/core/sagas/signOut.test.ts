@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AuthActions, AuthTypes, logout, ProfileActions, ProfileTypes } from '../../accounts/actions';
+import { HomeActions, HomeTypes } from '../../discovery/actions';
 import { until, wait } from '../../test/waits';
 import { alertsDriver } from '../../platform/alerts/driver';
 import { appleSignInDriver } from '../../platform/appleSignIn/driver';
@@ -11,8 +12,15 @@ import { identityDriver } from '../../platform/identityPopup/driver';
 import { secureStoreDriver } from '../../platform/secureStore/driver';
 import { ReservationsActions } from '../../reservations/actions';
 import { appUnderTest } from '../../test/app';
+import { countOf } from '../../test/store';
+import { accountStore } from '../../../server/src/accounts/store';
+import { bookingLedger } from '../../../server/src/availability';
 import { SECURE_STORE_SERVICE } from '../store/persistConfig';
 import type { RootState } from '../store/rootReducer';
+
+/** Ada's My List and a place she has been to; none of them is on the place's own shelves. */
+const ADAS_LIST = ['fennel-and-rye-london', 'atelier-nord-london'];
+const ADAS_VISIT = 'pasta-fresca-london';
 
 const { platform, store: t } = appUnderTest({
   apiToken: true,
@@ -20,6 +28,14 @@ const { platform, store: t } = appUnderTest({
     identityDriver.reset();
     facebookDriver.reset();
     appleSignInDriver.reset();
+    accountStore(platform.ctx).byId(Number(ADA.id))!.favourites = [...ADAS_LIST];
+    bookingLedger(platform.ctx).add({
+      reference: 'ZST-PAST-1',
+      micrositeName: ADAS_VISIT,
+      visit: '2020-06-12T19:00:00',
+      covers: 2,
+      userId: ADA.id,
+    });
   },
 });
 
@@ -32,8 +48,21 @@ const HELD_MS = 400;
 /** The answer, then the error alert's own wait, then some. */
 const SETTLED_MS = HELD_MS + 600;
 
-/** Any demo diner's address, or a name or number of Ada's, anywhere in what the device keeps. */
-const DINER_DATA = /(ada|una|sam|gia\.new|nia\+new)@example\.com|7911 123456|"Ada"/i;
+/**
+ * Any demo diner's address, or Ada's name, number, id (a value of its own, quoted or not), the
+ * places on her My List or the one she booked, anywhere in what the device keeps.
+ */
+const DINER_DATA = new RegExp(
+  [
+    '(ada|una|sam|gia\\.new|nia\\+new)@example\\.com',
+    '7911 123456',
+    '"Ada"',
+    `(^|[^\\w.-])${ADA.id}($|[^\\w.-])`,
+    ...ADAS_LIST,
+    ADAS_VISIT,
+  ].join('|'),
+  'i',
+);
 
 async function deviceContents(): Promise<string> {
   await t.persistor.flush();
@@ -378,6 +407,49 @@ const WORKFLOWS: [string, boolean, string, Start][] = [
 ];
 
 beforeEach(() => callback.mockReset());
+
+describe("the home feed's shelves of the diner", () => {
+  const shelves = () => t.state().home.restaurantShelves;
+  const names = (list: { micrositeName: string }[]) => list.map((r) => r.micrositeName);
+
+  it('empty at sign-out, in the store and on the device; the place’s shelves, cuisines, masthead and time stay', async () => {
+    await signInAsAda();
+    expect(names(shelves().myList)).toEqual(ADAS_LIST);
+    expect(names(shelves().visitAgain)).toContain(ADAS_VISIT);
+    // The device scan looks for these names, so the place's own shelves must not hold them.
+    const place = names([...shelves().popular, ...shelves().newOnZestora]);
+    expect(place.filter((n) => [...ADAS_LIST, ADAS_VISIT].includes(n))).toEqual([]);
+    const before = t.state().home;
+
+    t.store.dispatch(logout());
+
+    const after = t.state().home;
+    expect(after).toEqual({
+      ...before,
+      restaurantShelves: { ...before.restaurantShelves, myList: [], visitAgain: [] },
+    });
+    expect(after.restaurantShelves.popular.length).toBeGreaterThan(0);
+    expect(await deviceContents()).not.toMatch(DINER_DATA);
+  });
+
+  it('a feed asked for the diner and answered after the sign-out writes none of them', async () => {
+    await signInAsAda();
+    const overview = '/api/ConsumerApi/v1/Location/Overview';
+    platform.fault({ path: overview, method: 'GET', delayMs: HELD_MS, times: 1 });
+    const asked = platform.requests(overview).length;
+    const answered = countOf(t, HomeTypes.FETCH_HOME_FEED_SUCCESS);
+    t.store.dispatch(HomeActions.fetchHomeFeed());
+    await until(() => platform.requests(overview).length > asked, 4000, 'the feed request');
+    expect(platform.requests(overview).at(-1)?.query).toMatchObject({ userId: ADA.id });
+
+    t.store.dispatch(logout());
+    await until(() => countOf(t, HomeTypes.FETCH_HOME_FEED_SUCCESS) > answered, 4000, 'the feed');
+
+    expect([shelves().myList, shelves().visitAgain]).toEqual([[], []]);
+    expect(shelves().popular.length).toBeGreaterThan(0);
+    expect(await deviceContents()).not.toMatch(DINER_DATA);
+  });
+});
 
 describe('a sign-out ends what runs for the diner', () => {
   it.each(WORKFLOWS)(
