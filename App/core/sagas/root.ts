@@ -26,7 +26,7 @@ import { GeneralTypes } from '../general/actions';
 import { getCountriesSaga } from '../general/sagas';
 import { StartupTypes, TokenTypes } from '../startup/actions';
 import { fetchJwt, startup } from '../startup/sagas';
-import { createDispatcher, every, latest, type Row, type Worker } from './watchers';
+import { createDispatcher, every, latest, stampSessionRequests, type Row, type Worker } from './watchers';
 
 /**
  * The dispatch table: which workflow answers which action types. Rows are in registration
@@ -172,6 +172,20 @@ export const dinerWorkflows: readonly Worker<never>[] = [
 
 export const RESTORE_ACTION = REHYDRATE;
 
-const root = createDispatcher(dispatchTable, { type: AuthTypes.LOGOUT, workers: dinerWorkflows });
+/**
+ * The sign-out, with what ends with it: the diner's workflows, and the error alerts they asked
+ * for that are not on screen yet (a failure they reported is still written to the crash log).
+ */
+const signOut = {
+  type: AuthTypes.LOGOUT,
+  workers: dinerWorkflows,
+  requests: [AppTypes.HANDLE_ERROR_REQUEST, AppTypes.SHOW_ERROR_REQUEST],
+  alerts: [AppTypes.SHOW_ERROR_REQUEST],
+};
+
+/** Given to the saga middleware, so that the requests of a diner's run say whose they are. */
+export const effectMiddlewares = [stampSessionRequests(signOut.requests)];
+
+const root = createDispatcher(dispatchTable, signOut);
 
 export default root;

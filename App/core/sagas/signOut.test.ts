@@ -5,6 +5,7 @@ import { HomeActions, HomeTypes } from '../../discovery/actions';
 import { until, wait } from '../../test/waits';
 import { alertsDriver } from '../../platform/alerts/driver';
 import { appleSignInDriver } from '../../platform/appleSignIn/driver';
+import { crashLogDriver } from '../../platform/crashLog/driver';
 import { facebook } from '../../platform/facebook';
 import { facebookDriver } from '../../platform/facebook/driver';
 import { platformFlavor } from '../../platform/flavor';
@@ -12,6 +13,9 @@ import { identityDriver } from '../../platform/identityPopup/driver';
 import { secureStoreDriver } from '../../platform/secureStore/driver';
 import { ReservationsActions } from '../../reservations/actions';
 import { appUnderTest } from '../../test/app';
+import { addActionListener } from '../store/actionMonitor';
+import { errorMessages } from '../errors/errorMessages';
+import { AppTypes } from '../errors/actions';
 import { countOf } from '../../test/store';
 import { accountStore } from '../../../server/src/accounts/store';
 import { bookingLedger } from '../../../server/src/availability';
@@ -407,6 +411,56 @@ const WORKFLOWS: [string, boolean, string, Start][] = [
 ];
 
 beforeEach(() => callback.mockReset());
+
+describe('error alerts asked for before the sign-out', () => {
+  const MY_LIST = `${USER}/${ADA.id}/Restaurant/Favourites`;
+  const messages = () => alertsDriver.visible().map((a) => a.message);
+
+  /** My List fails to load; resolves once the failure is reported. */
+  async function failMyList(): Promise<void> {
+    platform.fault({ path: MY_LIST, method: 'GET', status: 500, times: 1 });
+    const reported = countOf(t, AppTypes.HANDLE_ERROR_REQUEST);
+    t.store.dispatch(ProfileActions.getWishList(ADA.id));
+    await until(() => countOf(t, AppTypes.HANDLE_ERROR_REQUEST) > reported, 4000, 'the failure');
+  }
+
+  it.each([
+    ['in the same moment as the failure is reported', AppTypes.HANDLE_ERROR_REQUEST],
+    ['while the alert waits to show', AppTypes.SHOW_ERROR_REQUEST],
+  ])('a diner workflow’s alert is dropped when the sign-out comes %s', async (_when, at) => {
+    await signInAsAda();
+    // The sign-out is dispatched the moment the store sees the action, before any workflow hears of it.
+    const stop = addActionListener((action) => {
+      if (action.type === at) {
+        stop();
+        t.store.dispatch(logout());
+      }
+    });
+    crashLogDriver.reset();
+    await failMyList();
+    await until(() => t.types().includes(AuthTypes.LOGOUT), 2000, 'the sign-out');
+    await wait(800);
+    expect(messages()).toEqual([]);
+    // What failed is still the developers' to see.
+    expect(crashLogDriver.errors().map((e) => e.message)).toEqual([expect.stringContaining('500')]);
+  });
+
+  it('an alert of a workflow that is not the diner’s still shows, and a diner’s alert already on screen stays', async () => {
+    await signInAsAda();
+    await failMyList();
+    await until(() => alertsDriver.visible().length === 1, 2000, 'the My List alert');
+    const overview = '/api/ConsumerApi/v1/Location/Overview';
+    platform.fault({ path: overview, method: 'GET', status: 500, times: 1 });
+    const asked = countOf(t, AppTypes.SHOW_ERROR_REQUEST);
+    t.store.dispatch(HomeActions.fetchHomeFeed());
+    await until(() => countOf(t, AppTypes.SHOW_ERROR_REQUEST) > asked, 4000, 'the feed failure');
+
+    t.store.dispatch(logout());
+    await wait(800);
+
+    expect(messages()).toEqual([errorMessages.getWishList, errorMessages.homeFeed]);
+  });
+});
 
 describe("the home feed's shelves of the diner", () => {
   const shelves = () => t.state().home.restaurantShelves;
