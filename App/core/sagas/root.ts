@@ -26,7 +26,7 @@ import { GeneralTypes } from '../general/actions';
 import { getCountriesSaga } from '../general/sagas';
 import { StartupTypes, TokenTypes } from '../startup/actions';
 import { fetchJwt, startup } from '../startup/sagas';
-import { createDispatcher, every, latest, stampSessionRequests, type Row, type Worker } from './watchers';
+import { createDispatcher, every, latest, markSessionPuts, sessionGuard, type Row, type Worker } from './watchers';
 
 /**
  * The dispatch table: which workflow answers which action types. Rows are in registration
@@ -173,8 +173,9 @@ export const dinerWorkflows: readonly Worker<never>[] = [
 export const RESTORE_ACTION = REHYDRATE;
 
 /**
- * The sign-out, with what ends with it: the diner's workflows, and the error alerts they asked
- * for that are not on screen yet (a failure they reported is still written to the crash log).
+ * The sign-out, with what ends with it: the diner's workflows, whatever they had put on its way,
+ * and the error alerts they asked for that are not on screen yet (a failure they reported is still
+ * written to the crash log).
  */
 const signOut = {
   type: AuthTypes.LOGOUT,
@@ -183,8 +184,11 @@ const signOut = {
   alerts: [AppTypes.SHOW_ERROR_REQUEST],
 };
 
-/** Given to the saga middleware, so that the requests of a diner's run say whose they are. */
-export const effectMiddlewares = [stampSessionRequests(signOut.requests)];
+/** Given to the saga middleware, so that what a diner's run puts says whose it is. */
+export const effectMiddlewares = [markSessionPuts];
+
+/** The store's own middleware, before the saga middleware: one guard per store. */
+export const createSessionGuard = () => sessionGuard(signOut.type);
 
 const root = createDispatcher(dispatchTable, signOut);
 

@@ -1,4 +1,5 @@
 import { actionChannel, call, cancel, getContext, put, setContext, spawn, take } from 'redux-saga/effects';
+import type { Middleware } from 'redux';
 import { buffers, type EffectMiddleware, type SagaIterator, type Task } from 'redux-saga';
 
 import { errorLogger } from '../errors/errorLogger';
@@ -17,10 +18,11 @@ export interface Row {
   name: string;
 }
 
-/** The context entry, and the field of a request, that hold the number of the diner session a run acts for. */
+/** The context entry that holds the number of the diner session a run acts for. */
 const SESSION = 'dinerSession';
 
-type Stamped = AppAction & { [SESSION]?: unknown };
+/** The diner session of the run that put an action, for the actions put by such runs. */
+const putFor = new WeakMap<object, number>();
 
 /**
  * One run: an unexpected failure ends this run alone; the watcher and the others go on. A run that
@@ -68,54 +70,58 @@ export interface SessionEnd {
   /** Compared by identity only, so a worker of any action type may be listed. */
   workers: readonly Worker<never>[];
   /**
-   * Requests that a run makes of other workflows on the diner's behalf (a failure report, say). A
-   * request put by a run of the session is stamped with it (`stampSessionRequests`), and the runs
-   * it starts act for that session, so that what they ask for in turn is stamped too.
+   * Requests that a run makes of other workflows on the diner's behalf (a failure report, an error
+   * alert): the runs they start act for the session of the run that asked.
    */
   requests?: readonly string[];
-  /**
-   * Of those requests, the ones that show something (an alert): at the session's end their runs
-   * still going are cancelled, and one made in an ended session starts nothing.
-   */
+  /** Of those requests, the ones that show something: their runs still going end with the session. */
   alerts?: readonly string[];
 }
 
-const isPlainPut = (effect: unknown): effect is { payload: { action: Stamped } } => {
+const isPlainPut = (effect: unknown): effect is { payload: { action: AppAction } } => {
   const e = effect as { '@@redux-saga/IO'?: unknown; type?: unknown; payload?: Record<string, unknown> } | null;
   return e?.['@@redux-saga/IO'] === true && e.type === 'PUT' && !e.payload?.channel && !e.payload?.resolve;
 };
 
-/**
- * An effect middleware that stamps the requests of these types with the diner session of the run
- * that puts them (read from the run's context); a run that acts for no session puts them as they are.
- */
-export function stampSessionRequests(types: readonly string[]): EffectMiddleware {
-  const wanted = new Set(types);
-  const looked = new WeakSet<object>();
-  function* stamped(action: Stamped): SagaIterator {
-    const session: unknown = yield getContext(SESSION);
-    const sent: Stamped = typeof session === 'number' ? { ...action, [SESSION]: session } : action;
-    looked.add(sent);
-    return yield put(sent);
-  }
-  return (next) => (effect) => {
-    if (isPlainPut(effect)) {
-      const { action } = effect.payload;
-      if (wanted.has(action.type) && !looked.has(action)) return next(call(stamped, action));
-    }
-    return next(effect);
-  };
+/** Actions already looked at on their way out, each marked or known to be no session's. */
+const looked = new WeakSet<object>();
+
+function* putForSession(action: AppAction): SagaIterator {
+  const session: unknown = yield getContext(SESSION);
+  if (typeof session === 'number') putFor.set(action, session);
+  looked.add(action);
+  return yield put(action);
 }
 
-const stampOf = (action: Stamped): number | undefined =>
-  typeof action[SESSION] === 'number' ? action[SESSION] : undefined;
+/**
+ * The saga middleware's effect middleware: every action a run of a diner session puts is marked
+ * with that session (read from the run's context), for `sessionGuard` and the dispatcher.
+ */
+export const markSessionPuts: EffectMiddleware = (next) => (effect) =>
+  isPlainPut(effect) && !looked.has(effect.payload.action)
+    ? next(call(putForSession, effect.payload.action))
+    : next(effect);
+
+/**
+ * The store middleware (placed before the saga middleware): an action put by a run of a diner
+ * session that has ended is dropped, so that a put already on its way when the session ended (puts
+ * cannot be cancelled) neither reaches the store nor starts a workflow.
+ */
+export function sessionGuard(endType: string): Middleware {
+  let session = 1;
+  return () => (next) => (action) => {
+    const putBy = putFor.get(action as object);
+    if (putBy !== undefined && putBy !== session) return action;
+    if ((action as AppAction).type === endType) session += 1;
+    return next(action);
+  };
+}
 
 /**
  * Runs a dispatch table. Every action is taken from one buffered channel, so no action is missed
  * and the rows that match it start their runs in table order. A latest-wins row cancels its
  * running run (across all of its types) before it starts the next. The session's end cancels the
- * running runs of its workflows, and of the alerts they asked for, before any row starts for it;
- * an alert asked for in an ended session starts nothing.
+ * running runs of its workflows, and of the alerts they asked for, before any row starts for it.
  */
 export function createDispatcher(rows: readonly Row[], sessionEnd?: SessionEnd) {
   const endsWithSession = new Set<Worker<never>>(sessionEnd?.workers ?? []);
@@ -145,9 +151,8 @@ export function createDispatcher(rows: readonly Row[], sessionEnd?: SessionEnd) 
       }
       const matching = byType.get(action.type);
       if (!matching) continue;
-      const stamp = requests.has(action.type) ? stampOf(action) : undefined;
+      const stamp = requests.has(action.type) ? putFor.get(action) : undefined;
       const isAlert = stamp !== undefined && alerts.has(action.type);
-      if (isAlert && stamp !== session) continue;
       for (const row of matching) {
         const forDiner = endsWithSession.has(row.worker);
         const forSession = forDiner ? session : stamp;

@@ -2,7 +2,7 @@ import { legacy_createStore as createStore, applyMiddleware } from 'redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
-import root, { effectMiddlewares } from '../sagas/root';
+import root, { createSessionGuard, effectMiddlewares } from '../sagas/root';
 import { sagaMonitor } from './actionMonitor';
 import { ROOT_CONFIG } from './persistConfig';
 import { rootReducer, type RootState } from './rootReducer';
@@ -17,7 +17,7 @@ export interface PersistedStore {
 function makeStore(preloadedState?: Partial<RootState>) {
   const sagaMiddleware = createSagaMiddleware({ sagaMonitor, effectMiddlewares });
   const reducer = persistReducer(ROOT_CONFIG as never, rootReducer as never) as unknown as typeof rootReducer;
-  const store = createStore(reducer, preloadedState as never, applyMiddleware(sagaMiddleware));
+  const store = createStore(reducer, preloadedState as never, applyMiddleware(createSessionGuard(), sagaMiddleware));
   return { store, sagaMiddleware };
 }
 
