@@ -11,7 +11,10 @@ import { facebookDriver } from '../../platform/facebook/driver';
 import { platformFlavor } from '../../platform/flavor';
 import { identityDriver } from '../../platform/identityPopup/driver';
 import { secureStoreDriver } from '../../platform/secureStore/driver';
-import { ReservationsActions } from '../../reservations/actions';
+import { ReservationsActions, ReservationsTypes } from '../../reservations/actions';
+import { AppConfigurationTypes } from '../appConfiguration/slice';
+import { GeneralActions } from '../general/actions';
+import { StartupActions } from '../startup/actions';
 import { appUnderTest } from '../../test/app';
 import { addActionListener } from '../store/actionMonitor';
 import { errorMessages } from '../errors/errorMessages';
@@ -75,7 +78,18 @@ async function deviceContents(): Promise<string> {
   return [...secure, ...plain.map(([, v]) => v ?? '')].join('\n');
 }
 
-const dinerSlices = (s: RootState) => ({ auth: s.auth, profile: s.profile, reservations: s.reservations });
+/** Every slice the device keeps (whole, though only some fields are written), and the diner's bookings. */
+const persistedSlices = (s: RootState) => ({
+  auth: s.auth,
+  profile: s.profile,
+  search: s.search,
+  token: s.token,
+  reviews: s.reviews,
+  home: s.home,
+  geolocation: s.geolocation,
+  general: s.general,
+  reservations: s.reservations,
+});
 
 async function signInAsAda(): Promise<void> {
   t.store.dispatch(AuthActions.login(ADA.email, 'Zestora-demo-1'));
@@ -102,8 +116,18 @@ const callback = jest.fn();
 
 type Start = () => unknown;
 
-/** [workflow, signed in first, held request (method and exact path), how it starts] */
-const WORKFLOWS: [string, boolean, string, Start][] = [
+/**
+ * When the sign-out comes, if not while the row's request is held: in the same moment as the store
+ * sees an action of the run (for a run that asks for nothing, so waits for nothing); and what comes
+ * afterwards that the run, were it still going, would go on with.
+ */
+interface Moment {
+  signOutAt?: string;
+  afterwards?: () => void;
+}
+
+/** [workflow, signed in first, held request (method and exact path) or none, how it starts, when] */
+const WORKFLOWS: [string, boolean, string | null, Start, Moment?][] = [
   [
     'Google sign-in',
     false,
@@ -188,7 +212,29 @@ const WORKFLOWS: [string, boolean, string, Start][] = [
         }),
       ),
   ],
+  [
+    'verification e-mail resent',
+    true,
+    `POST ${USER}/ResendEmailConfirmation`,
+    () => t.store.dispatch(AuthActions.resendEmailVerification({ email: ADA.email, callback })),
+  ],
   ['profile', true, `GET ${USER}/${ADA.id}`, () => t.store.dispatch(ProfileActions.getUserProfile(ADA.id))],
+  [
+    'profile at app ready',
+    true,
+    `GET ${USER}/${ADA.id}`,
+    async () => {
+      t.store.dispatch(StartupActions.setIsAppReady());
+      // The remote configuration it also starts is nobody's and runs out first.
+      await until(() => t.types().includes(AppConfigurationTypes.SAVE_CONFIGURATIONS), 4000, 'the configuration');
+    },
+  ],
+  [
+    'analytics identity from the profile',
+    true,
+    `GET ${USER}/${ADA.id}`,
+    () => t.store.dispatch(ProfileActions.getUserProfile(ADA.id)),
+  ],
   [
     'profile update',
     true,
@@ -380,6 +426,26 @@ const WORKFLOWS: [string, boolean, string, Start][] = [
       ),
   ],
   [
+    'step two’s options from the profile',
+    true,
+    null,
+    () => t.store.dispatch(ReservationsActions.setReservationScreenTwoInitialOptions(null)),
+    { signOutAt: ReservationsTypes.CLEAR_RESERVATION_SCREEN_TWO_OPTIONS },
+  ],
+  [
+    'link to a booking',
+    true,
+    `GET ${USER}/${ADA.id}/Bookings`,
+    () =>
+      t.store.dispatch(
+        GeneralActions.handleDeepLink(
+          `zestora://reservation?accessedName=the-test-room&bookingReference=${REFERENCE}&userId=${ADA.id}`,
+        ),
+      ),
+    // The link waits for the diner's bookings; were it still waiting, their outcome would go on with it.
+    { afterwards: () => t.store.dispatch(ReservationsActions.reservationsFailure()) },
+  ],
+  [
     'promotions of a booking',
     true,
     `GET ${RESTAURANT}/Promotion`,
@@ -508,26 +574,45 @@ describe("the home feed's shelves of the diner", () => {
 describe('a sign-out ends what runs for the diner', () => {
   it.each(WORKFLOWS)(
     '%s: nothing is put, called or shown after it, and the store and the device keep none of the diner',
-    async (_workflow, signedInFirst, request, start) => {
-      const [method, path] = request.split(' ') as [string, string];
+    async (_workflow, signedInFirst, request, start, moment = {}) => {
       if (signedInFirst) await signInAsAda();
-      platform.fault({ path, method, delayMs: HELD_MS, times: 1 });
-      const sent = () => platform.requests(path).filter((r) => r.method === method).length;
-      const before = sent();
-      await start();
-      await until(() => sent() > before, 4000, `the request ${request}`);
-
-      t.store.dispatch(logout());
-      const signedOutAt = t.actions.length;
-      const signedOut = dinerSlices(t.state());
+      if (request) {
+        const [method, path] = request.split(' ') as [string, string];
+        platform.fault({ path, method, delayMs: HELD_MS, times: 1 });
+        const sent = () => platform.requests(path).filter((r) => r.method === method).length;
+        const before = sent();
+        await start();
+        await until(() => sent() > before, 4000, `the request ${request}`);
+        t.store.dispatch(logout());
+      } else {
+        const stop = addActionListener((action) => {
+          if (action.type !== moment.signOutAt) return;
+          stop();
+          t.store.dispatch(logout());
+        });
+        await start();
+        stop();
+      }
+      const signedOutAt = t.types().lastIndexOf(AuthTypes.LOGOUT) + 1;
+      expect(signedOutAt).toBeGreaterThan(0);
+      const signedOut = persistedSlices(t.state());
       await wait(SETTLED_MS);
+      let from = signedOutAt;
+      if (moment.afterwards) {
+        expect(t.types().slice(signedOutAt)).toEqual([]);
+        from = t.actions.length + 1;
+        moment.afterwards();
+        await wait(SETTLED_MS);
+      }
 
-      expect(t.types().slice(signedOutAt)).toEqual([]);
+      expect(t.types().slice(from)).toEqual([]);
       expect(alertsDriver.visible()).toEqual([]);
       expect(callback).not.toHaveBeenCalled();
-      expect(dinerSlices(t.state())).toEqual(signedOut);
+      expect(persistedSlices(t.state())).toEqual(signedOut);
       expect(signedOut.auth.userId).toBe('');
       expect(signedOut.profile.id).toBe('');
+      expect(crashLogDriver.userId()).toBe('');
+      expect(JSON.stringify(t.state())).not.toMatch(DINER_DATA);
       expect(await deviceContents()).not.toMatch(DINER_DATA);
     },
   );
