@@ -132,7 +132,10 @@ export const dispatchTable: Row[] = [
  * The workflows that act for the signed-in diner: sign-ins of every kind, the profile, My List,
  * connected accounts, bookings, reviews and the links that open them. A sign-out ends every run
  * of theirs still going, so that a late answer can neither sign the diner in again, nor write the
- * diner's data to the store, nor show an alert for them.
+ * diner's data to the store, nor show an alert for them; what a run had already put on its way is
+ * dropped. The profile fetch at app ready and the analytics identity finish within the dispatch
+ * that starts them, so no sign-out comes while they run; they are here so that one that comes to
+ * wait ends with the session too.
  */
 export const dinerWorkflows: readonly Worker<never>[] = [
   social.signInWithGoogleSaga,
