@@ -218,7 +218,13 @@ const WORKFLOWS: [string, boolean, string | null, Start, Moment?][] = [
     `POST ${USER}/ResendEmailConfirmation`,
     () => t.store.dispatch(AuthActions.resendEmailVerification({ email: ADA.email, callback })),
   ],
-  ['profile', true, `GET ${USER}/${ADA.id}`, () => t.store.dispatch(ProfileActions.getUserProfile(ADA.id))],
+  // A late profile would also set the analytics and crash-log identity again (checked in every row).
+  [
+    'profile, and the analytics identity from it',
+    true,
+    `GET ${USER}/${ADA.id}`,
+    () => t.store.dispatch(ProfileActions.getUserProfile(ADA.id)),
+  ],
   [
     'profile at app ready',
     true,
@@ -228,12 +234,6 @@ const WORKFLOWS: [string, boolean, string | null, Start, Moment?][] = [
       // The remote configuration it also starts is nobody's and runs out first.
       await until(() => t.types().includes(AppConfigurationTypes.SAVE_CONFIGURATIONS), 4000, 'the configuration');
     },
-  ],
-  [
-    'analytics identity from the profile',
-    true,
-    `GET ${USER}/${ADA.id}`,
-    () => t.store.dispatch(ProfileActions.getUserProfile(ADA.id)),
   ],
   [
     'profile update',
