@@ -26,7 +26,7 @@ import { GeneralTypes } from '../general/actions';
 import { getCountriesSaga } from '../general/sagas';
 import { StartupTypes, TokenTypes } from '../startup/actions';
 import { fetchJwt, startup } from '../startup/sagas';
-import { createDispatcher, every, latest, type Row, type Worker } from './watchers';
+import { createDispatcher, every, latest, markSessionPuts, sessionGuard, type Row, type Worker } from './watchers';
 
 /**
  * The dispatch table: which workflow answers which action types. Rows are in registration
@@ -132,7 +132,10 @@ export const dispatchTable: Row[] = [
  * The workflows that act for the signed-in diner: sign-ins of every kind, the profile, My List,
  * connected accounts, bookings, reviews and the links that open them. A sign-out ends every run
  * of theirs still going, so that a late answer can neither sign the diner in again, nor write the
- * diner's data to the store, nor show an alert for them.
+ * diner's data to the store, nor show an alert for them; what a run had already put on its way is
+ * dropped. The profile fetch at app ready and the analytics identity finish within the dispatch
+ * that starts them, so no sign-out comes while they run; they are here so that one that comes to
+ * wait ends with the session too.
  */
 export const dinerWorkflows: readonly Worker<never>[] = [
   social.signInWithGoogleSaga,
@@ -172,6 +175,24 @@ export const dinerWorkflows: readonly Worker<never>[] = [
 
 export const RESTORE_ACTION = REHYDRATE;
 
-const root = createDispatcher(dispatchTable, { type: AuthTypes.LOGOUT, workers: dinerWorkflows });
+/**
+ * The sign-out, with what ends with it: the diner's workflows, whatever they had put on its way,
+ * and the error alerts they asked for that are not on screen yet (a failure they reported is still
+ * written to the crash log).
+ */
+const signOut = {
+  type: AuthTypes.LOGOUT,
+  workers: dinerWorkflows,
+  requests: [AppTypes.HANDLE_ERROR_REQUEST, AppTypes.SHOW_ERROR_REQUEST],
+  alerts: [AppTypes.SHOW_ERROR_REQUEST],
+};
+
+/** Given to the saga middleware, so that what a diner's run puts says whose it is. */
+export const effectMiddlewares = [markSessionPuts];
+
+/** The store's own middleware, before the saga middleware: one guard per store. */
+export const createSessionGuard = () => sessionGuard(signOut.type);
+
+const root = createDispatcher(dispatchTable, signOut);
 
 export default root;

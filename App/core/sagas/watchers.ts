@@ -1,5 +1,17 @@
-import { actionChannel, all, call, cancel, cancelled, spawn, take } from 'redux-saga/effects';
-import { buffers, type SagaIterator, type Task } from 'redux-saga';
+import {
+  actionChannel,
+  all,
+  call,
+  cancel,
+  cancelled,
+  getContext,
+  put,
+  setContext,
+  spawn,
+  take,
+} from 'redux-saga/effects';
+import type { Middleware } from 'redux';
+import { buffers, type EffectMiddleware, type SagaIterator, type Task } from 'redux-saga';
 
 import { errorLogger } from '../errors/errorLogger';
 import type { AppAction } from '../store/defineActions';
@@ -17,8 +29,18 @@ export interface Row {
   name: string;
 }
 
-/** One run: an unexpected failure ends this run alone; the watcher and the others go on. */
-function* guarded(row: Row, action: AppAction): SagaIterator {
+/** The context entry that holds the number of the diner session a run acts for. */
+const SESSION = 'dinerSession';
+
+/** The diner session of the run that put an action, for the actions put by such runs. */
+const putFor = new WeakMap<object, number>();
+
+/**
+ * One run: an unexpected failure ends this run alone; the watcher and the others go on. A run that
+ * acts for a diner session keeps its number in its context, which its own calls inherit.
+ */
+function* guarded(row: Row, action: AppAction, session?: number): SagaIterator {
+  if (session !== undefined) yield setContext({ [SESSION]: session });
   try {
     yield call(row.worker as never, action);
   } catch (e) {
@@ -58,16 +80,64 @@ export interface SessionEnd {
   type: string;
   /** Compared by identity only, so a worker of any action type may be listed. */
   workers: readonly Worker<never>[];
+  /**
+   * Requests that a run makes of other workflows on the diner's behalf (a failure report, an error
+   * alert): the runs they start act for the session of the run that asked.
+   */
+  requests?: readonly string[];
+  /** Of those requests, the ones that show something: their runs still going end with the session. */
+  alerts?: readonly string[];
+}
+
+const isPlainPut = (effect: unknown): effect is { payload: { action: AppAction } } => {
+  const e = effect as { '@@redux-saga/IO'?: unknown; type?: unknown; payload?: Record<string, unknown> } | null;
+  return e?.['@@redux-saga/IO'] === true && e.type === 'PUT' && !e.payload?.channel && !e.payload?.resolve;
+};
+
+/** Actions already looked at on their way out, each marked or known to be no session's. */
+const looked = new WeakSet<object>();
+
+function* putForSession(action: AppAction): SagaIterator {
+  const session: unknown = yield getContext(SESSION);
+  if (typeof session === 'number') putFor.set(action, session);
+  looked.add(action);
+  return yield put(action);
+}
+
+/**
+ * The saga middleware's effect middleware: every action a run of a diner session puts is marked
+ * with that session (read from the run's context), for `sessionGuard` and the dispatcher.
+ */
+export const markSessionPuts: EffectMiddleware = (next) => (effect) =>
+  isPlainPut(effect) && !looked.has(effect.payload.action)
+    ? next(call(putForSession, effect.payload.action))
+    : next(effect);
+
+/**
+ * The store middleware (placed before the saga middleware): an action put by a run of a diner
+ * session that has ended is dropped, so that a put already on its way when the session ended (puts
+ * cannot be cancelled) neither reaches the store nor starts a workflow.
+ */
+export function sessionGuard(endType: string): Middleware {
+  let session = 1;
+  return () => (next) => (action) => {
+    const putBy = putFor.get(action as object);
+    if (putBy !== undefined && putBy !== session) return action;
+    if ((action as AppAction).type === endType) session += 1;
+    return next(action);
+  };
 }
 
 /**
  * Runs a dispatch table. Every action is taken from one buffered channel, so no action is missed
  * and the rows that match it start their runs in table order. A latest-wins row cancels its
  * running run (across all of its types) before it starts the next. The session's end cancels the
- * running runs of its workflows before any row starts for it.
+ * running runs of its workflows, and of the alerts they asked for, before any row starts for it.
  */
 export function createDispatcher(rows: readonly Row[], sessionEnd?: SessionEnd) {
   const endsWithSession = new Set<Worker<never>>(sessionEnd?.workers ?? []);
+  const requests = new Set<string>(sessionEnd?.requests ?? []);
+  const alerts = new Set<string>(sessionEnd?.alerts ?? []);
   const byType = new Map<string, Row[]>();
   rows.forEach((row) => {
     row.types.forEach((t) => {
@@ -79,36 +149,42 @@ export function createDispatcher(rows: readonly Row[], sessionEnd?: SessionEnd) 
 
   return function* dispatcher(): SagaIterator {
     const running = new Map<Row, Task>();
+    // The runs that act for the current diner session; finished ones are let go as it grows.
+    let sessionRuns: Task[] = [];
+    let session = 1;
     // Runs are spawned, so that one ending in a failure leaves the table running; the table keeps
     // them all, so that cancelling it (the store's end) ends every run it started.
     const started = new Set<Task>();
-    const start = function* (row: Row, action: AppAction): SagaIterator<Task> {
-      const task: Task = yield spawn(guarded, row, action);
-      if (task.isRunning()) {
-        started.add(task);
-        const forget = () => started.delete(task);
-        task.toPromise().then(forget, forget);
-      }
-      return task;
-    };
     const channel = yield actionChannel('*', buffers.expanding(64));
     try {
       while (true) {
         const action: AppAction = yield take(channel);
         if (action.type === sessionEnd?.type) {
-          for (const [row, task] of running) {
-            if (endsWithSession.has(row.worker) && task.isRunning()) yield cancel(task);
-          }
+          for (const task of sessionRuns) if (task.isRunning()) yield cancel(task);
+          sessionRuns = [];
+          session += 1;
         }
         const matching = byType.get(action.type);
         if (!matching) continue;
+        const stamp = requests.has(action.type) ? putFor.get(action) : undefined;
+        const isAlert = stamp !== undefined && alerts.has(action.type);
         for (const row of matching) {
+          const forDiner = endsWithSession.has(row.worker);
+          const forSession = forDiner ? session : stamp;
           if (row.kind === 'latest') {
             const previous = running.get(row);
             if (previous?.isRunning()) yield cancel(previous);
-            running.set(row, yield call(start, row, action));
-          } else {
-            yield call(start, row, action);
+          }
+          const task: Task = yield spawn(guarded, row, action, forSession);
+          if (row.kind === 'latest') running.set(row, task);
+          if (task.isRunning()) {
+            started.add(task);
+            const forget = () => started.delete(task);
+            task.toPromise().then(forget, forget);
+          }
+          if (forDiner || isAlert) {
+            if (sessionRuns.length >= 64) sessionRuns = sessionRuns.filter((t) => t.isRunning());
+            sessionRuns.push(task);
           }
         }
       }

@@ -2,7 +2,7 @@ import { legacy_createStore as createStore, applyMiddleware } from 'redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
-import root from '../sagas/root';
+import root, { createSessionGuard, effectMiddlewares } from '../sagas/root';
 import { sagaMonitor } from './actionMonitor';
 import { ROOT_CONFIG } from './persistConfig';
 import { rootReducer, type RootState } from './rootReducer';
@@ -17,9 +17,9 @@ export interface PersistedStore {
 
 function makeStore(preloadedState?: Partial<RootState>) {
   const memory = new RunMemory();
-  const sagaMiddleware = createSagaMiddleware({ sagaMonitor, context: { [RUN_MEMORY]: memory } });
+  const sagaMiddleware = createSagaMiddleware({ sagaMonitor, effectMiddlewares, context: { [RUN_MEMORY]: memory } });
   const reducer = persistReducer(ROOT_CONFIG as never, rootReducer as never) as unknown as typeof rootReducer;
-  const store = createStore(reducer, preloadedState as never, applyMiddleware(sagaMiddleware));
+  const store = createStore(reducer, preloadedState as never, applyMiddleware(createSessionGuard(), sagaMiddleware));
   attachRunMemory(store.dispatch, memory);
   return { store, sagaMiddleware };
 }

@@ -13,7 +13,7 @@ import type { RootState } from '../../core/store/rootReducer';
 import { HomeActions } from '../actions';
 import { searchApiManager } from '../api/searchApiManager';
 import { isEmptyRecord } from '../geolocation/slice';
-import type { Cuisine, MicrositeSummary, RestaurantShelves } from './slice';
+import { withoutDinerShelves, type Cuisine, type MicrositeSummary, type RestaurantShelves } from './slice';
 
 export const SHELF_LIMITS = { popular: 10, others: 20, topCuisines: 6 } as const;
 
@@ -116,6 +116,8 @@ export function* fetchHomeFeedSaga(): SagaIterator {
     return;
   }
   const latest: RootState = yield select();
+  // A feed asked for a diner who has signed out since carries lists that are no longer anyone's here.
+  if (userId !== '' && text(latest.profile.id) !== userId) shelves = withoutDinerShelves(shelves);
   if (selectShouldShowUserSurveyOnScreen(latest, USER_SURVEY_BANNER_SCREENS.FEED)) {
     shelves.userSurvey = selectUserSurveyConfig(latest) as UserSurveyConfig;
   }

@@ -1,3 +1,4 @@
+import { AuthTypes } from '../../accounts/actions';
 import { createReducer } from '../../core/store/defineActions';
 
 import type { UserSurveyConfig } from '../../core/constants';
@@ -58,32 +59,44 @@ export const HOME_INITIAL_STATE: HomeState = Object.freeze({
   storedSelectedLocation: null,
 }) as HomeState;
 
-export const homeReducer = createReducer<HomeState, HomeAction>(HOME_INITIAL_STATE, {
-  [HomeTypes.FETCH_HOME_FEED]: (state) => ({ ...state, isFetchingFeed: true }),
-  [HomeTypes.FETCH_HOME_FEED_SUCCESS]: (state, { restaurantShelves, topCuisines, homeLocationImageUrl }) => ({
-    ...state,
-    restaurantShelves,
-    topCuisines,
-    homeLocationImageUrl,
-    feedTimestamp: Math.floor(Date.now() / 1000),
-    isFetchingFeed: false,
-    hideHomeRefreshIndicator: false,
-  }),
-  [HomeTypes.FETCH_HOME_FEED_FAILURE]: (state) => ({
-    ...state,
-    isFetchingFeed: false,
-    hideHomeRefreshIndicator: false,
-  }),
-  [HomeTypes.FETCH_CUISINES_SUCCESS]: (state, { result }) => ({
-    ...state,
-    cuisines: result,
-  }),
-  [HomeTypes.SET_SELECTED_LOCATION]: (state, { location }) => ({
-    ...state,
-    storedSelectedLocation: location,
-  }),
-  [HomeTypes.SET_HIDE_HOME_REFRESH_INDICATOR]: (state, { value }) => ({
-    ...state,
-    hideHomeRefreshIndicator: value === true,
-  }),
+/** The shelves that are the diner's own: their My List and the places they have booked. */
+export const withoutDinerShelves = (shelves: RestaurantShelves): RestaurantShelves => ({
+  ...shelves,
+  myList: [],
+  visitAgain: [],
 });
+
+export const homeReducer = createReducer<HomeState, HomeAction | { type: typeof AuthTypes.LOGOUT }>(
+  HOME_INITIAL_STATE,
+  {
+    [HomeTypes.FETCH_HOME_FEED]: (state) => ({ ...state, isFetchingFeed: true }),
+    [HomeTypes.FETCH_HOME_FEED_SUCCESS]: (state, { restaurantShelves, topCuisines, homeLocationImageUrl }) => ({
+      ...state,
+      restaurantShelves,
+      topCuisines,
+      homeLocationImageUrl,
+      feedTimestamp: Math.floor(Date.now() / 1000),
+      isFetchingFeed: false,
+      hideHomeRefreshIndicator: false,
+    }),
+    [HomeTypes.FETCH_HOME_FEED_FAILURE]: (state) => ({
+      ...state,
+      isFetchingFeed: false,
+      hideHomeRefreshIndicator: false,
+    }),
+    [HomeTypes.FETCH_CUISINES_SUCCESS]: (state, { result }) => ({
+      ...state,
+      cuisines: result,
+    }),
+    [HomeTypes.SET_SELECTED_LOCATION]: (state, { location }) => ({
+      ...state,
+      storedSelectedLocation: location,
+    }),
+    [HomeTypes.SET_HIDE_HOME_REFRESH_INDICATOR]: (state, { value }) => ({
+      ...state,
+      hideHomeRefreshIndicator: value === true,
+    }),
+    // The rest of the feed is the place's and stays, with its time stamp, for the next diner.
+    [AuthTypes.LOGOUT]: (state) => ({ ...state, restaurantShelves: withoutDinerShelves(state.restaurantShelves) }),
+  },
+);
