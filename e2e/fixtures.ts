@@ -152,9 +152,14 @@ export async function checkLayout(page: Page, screen: string, primary?: Primary)
 
 /**
  * Elements whose colours the design fixes, left out of the colour-contrast check only: the light
- * grey text-search placeholders of the home header and the results screen.
+ * grey text-search placeholders of the home header and the results screen, and the light blue
+ * "Done" of the country picker's sheet.
  */
-const FIXED_COLOURS = ['[data-testid="home-text-search-entry"]', '[data-testid="results-text-search"]'];
+const FIXED_COLOURS = [
+  '[data-testid="home-text-search-entry"]',
+  '[data-testid="results-text-search"]',
+  '[data-testid="picker-done"]',
+];
 
 async function axe(page: Page, testInfo: TestInfo, screen: string, disable: string[] = []): Promise<void> {
   const results = await new AxeBuilder({ page })
