@@ -90,6 +90,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       }
       expect(row).toBe(target);
       expect(flicks).toBeLessThanOrEqual(6);
+      test.info().annotations.push({ type: 'gestures', description: `${flicks} flicks, ${gestures - flicks} drags` });
       await expect(code).toHaveText('+44');
       await page.waitForTimeout(300);
       await app.shot(page, `${flavor}-3-united-kingdom`);

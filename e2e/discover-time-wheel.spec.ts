@@ -84,12 +84,20 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await app.shot(page, `${flavor}-3-flicked`);
       await app.axe(page, `${flavor} time wheel after a flick`);
 
+      // the keyboard turns it too: the chosen row is the wheel's tab stop, and an arrow moves the choice
+      await list.getByRole('radio', { name: names[flicked], exact: true }).focus();
+      await page.keyboard.press('ArrowDown');
+      const next = list.getByRole('radio', { name: names[flicked + 1], exact: true });
+      await expect(next).toBeChecked();
+      await expect(next).toBeFocused();
+      await expect(headerTime(page)).toHaveAccessibleName(names[flicked + 1]!);
+      await page.keyboard.press('ArrowUp');
+      await expect(headerTime(page)).toHaveAccessibleName(names[flicked]!);
+
       await list.getByRole('button', { name: 'Close' }).tap();
       await expect(list).toBeHidden();
       await expect(headerTime(page)).toHaveAccessibleName(names[flicked]!);
-      expect(await app.hooks(page, (h) => h.getState().search.searchFilters.bookingTimeSelection)).toBe(
-        names[flicked],
-      );
+      expect(await app.hooks(page, (h) => h.getState().search.searchFilters.bookingTimeSelection)).toBe(names[flicked]);
     });
   });
 }

@@ -34,7 +34,8 @@ function stroke(y0: number, y1: number, ms: number, liftAfter = 0) {
   fireEvent(wheel, 'startShouldSetResponderCapture', touch(y0, 0));
   fireEvent(wheel, 'responderGrant', touch(y0, 0));
   const steps = Math.round(ms / 10);
-  for (let i = 1; i <= steps; i += 1) fireEvent(wheel, 'responderMove', touch(y0 + ((y1 - y0) * i) / steps, (ms * i) / steps));
+  for (let i = 1; i <= steps; i += 1)
+    fireEvent(wheel, 'responderMove', touch(y0 + ((y1 - y0) * i) / steps, (ms * i) / steps));
   fireEvent(wheel, 'responderRelease', touch(y1, ms + liftAfter));
 }
 

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { WheelMotion, restingIndex } from './wheelMotion';
+import { WheelMotion } from './wheelMotion';
 
 /** A finger moving this far is turning the wheel, not tapping a row. */
 const TOUCH_SLOP = 8;
@@ -129,31 +129,35 @@ export function TurningWheel({
   const rows = useRef(new Map<number, View>());
   const chosen = useRef(selectedIndex);
   const onChangeRef = useRef(onChange);
-  onChangeRef.current = onChange;
   const [centred, setCentred] = useState(selectedIndex);
   const start = useRef<{ y: number; t: number } | null>(null);
 
-  const rowsNow = useRef({ rowHeight, count });
-  rowsNow.current = { rowHeight, count };
-
   const motion = useRef<WheelMotion | null>(null);
-  motion.current ??= new WheelMotion(rowHeight, count, {
-    onOffset: (offset) => {
-      scroll.current?.scrollTo({ y: offset, animated: false });
-      setCentred(restingIndex(offset, rowsNow.current.rowHeight, rowsNow.current.count));
-    },
-    onRest: (index) => {
-      setCentred(index);
-      if (index !== chosen.current) {
-        chosen.current = index;
-        onChangeRef.current(index);
-      }
-    },
+  useLayoutEffect(() => {
+    // its rows are set after every render, below
+    const wheel = new WheelMotion(1, 0, {
+      onOffset: (offset, middle) => {
+        scroll.current?.scrollTo({ y: offset, animated: false });
+        setCentred(middle);
+      },
+      onRest: (index) => {
+        setCentred(index);
+        if (index !== chosen.current) {
+          chosen.current = index;
+          onChangeRef.current(index);
+        }
+      },
+    });
+    motion.current = wheel;
+    return () => {
+      wheel.dispose();
+      motion.current = null;
+    };
+  }, []);
+  useLayoutEffect(() => {
+    onChangeRef.current = onChange;
+    motion.current?.setRows(rowHeight, count);
   });
-  const wheel = motion.current;
-  wheel.setRows(rowHeight, count);
-
-  useEffect(() => () => wheel.dispose(), [wheel]);
   // The first choice, and every other one from the caller, puts its row in the middle at once;
   // the caller's echo of the wheel's own report leaves the wheel as it is.
   const shown = useRef(false);
@@ -161,19 +165,19 @@ export function TurningWheel({
     if (shown.current && selectedIndex === chosen.current) return;
     shown.current = true;
     chosen.current = selectedIndex;
-    wheel.show(selectedIndex);
+    motion.current?.show(selectedIndex);
     setCentred(selectedIndex);
-  }, [selectedIndex, wheel]);
+  }, [selectedIndex]);
 
   const pick = useCallback(
     (index: number) => {
-      wheel.turnTo(index);
+      motion.current?.turnTo(index);
       if (index !== chosen.current && index >= 0 && index < count) {
         chosen.current = index;
         onChangeRef.current(index);
       }
     },
-    [wheel, count],
+    [count],
   );
   const onKey = useCallback(
     (event: KeyEvent) => {
@@ -192,7 +196,8 @@ export function TurningWheel({
   }, []);
 
   const point = (e: GestureResponderEvent) => ({ y: e.nativeEvent.pageY, t: e.nativeEvent.timestamp });
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => wheel.follow(e.nativeEvent.contentOffset.y);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    motion.current?.follow(e.nativeEvent.contentOffset.y);
 
   const padding = rowHeight * Math.floor(visibleRows / 2);
   return (
@@ -204,7 +209,7 @@ export function TurningWheel({
       // Every touch is noted where it starts; one on a gliding wheel stops it and is not a tap.
       onStartShouldSetResponderCapture={(e) => {
         start.current = point(e);
-        return wheel.moving;
+        return motion.current?.moving ?? false;
       }}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponderCapture={(e) =>
@@ -212,18 +217,18 @@ export function TurningWheel({
       }
       onResponderGrant={(e) => {
         const from = start.current ?? point(e);
-        wheel.touch(from.y, from.t);
+        motion.current?.touch(from.y, from.t);
         const at = point(e);
-        if (at.t !== from.t) wheel.drag(at.y, at.t);
+        if (at.t !== from.t) motion.current?.drag(at.y, at.t);
       }}
-      onResponderMove={(e) => wheel.drag(e.nativeEvent.pageY, e.nativeEvent.timestamp)}
+      onResponderMove={(e) => motion.current?.drag(e.nativeEvent.pageY, e.nativeEvent.timestamp)}
       onResponderRelease={(e) => {
         start.current = null;
-        wheel.release(e.nativeEvent.timestamp);
+        motion.current?.release(e.nativeEvent.timestamp);
       }}
       onResponderTerminate={(e) => {
         start.current = null;
-        wheel.release(e.nativeEvent.timestamp);
+        motion.current?.release(e.nativeEvent.timestamp);
       }}
       onResponderTerminationRequest={() => false}
     >

@@ -41,7 +41,12 @@ function wheel(count = 240) {
   const clock = frameClock();
   const offsets: number[] = [];
   const rests: number[] = [];
-  const motion = new WheelMotion(ROW, count, { onOffset: (o) => offsets.push(o), onRest: (i) => rests.push(i) }, clock.frames);
+  const motion = new WheelMotion(
+    ROW,
+    count,
+    { onOffset: (o) => offsets.push(o), onRest: (i) => rests.push(i) },
+    clock.frames,
+  );
   return { motion, clock, offsets, rests };
 }
 
@@ -74,11 +79,24 @@ describe("the finger's speed as it lifts", () => {
     ['a finger that rested before lifting leaves no speed', steady, 100 + 80, 0],
     [
       'only the last moments count: a slow drag ending in a flick is a flick',
-      [{ y: 700, t: 0 }, { y: 690, t: 400 }, { y: 640, t: 450 }, { y: 590, t: 500 }],
+      [
+        { y: 700, t: 0 },
+        { y: 690, t: 400 },
+        { y: 640, t: 450 },
+        { y: 590, t: 500 },
+      ],
       500,
       1,
     ],
-    ['a stroke faster than the fastest is capped', [{ y: 700, t: 0 }, { y: 100, t: 20 }], 20, MAX_VELOCITY],
+    [
+      'a stroke faster than the fastest is capped',
+      [
+        { y: 700, t: 0 },
+        { y: 100, t: 20 },
+      ],
+      20,
+      MAX_VELOCITY,
+    ],
     ['a touch without a move has none', [{ y: 700, t: 0 }], 5, 0],
   ])('%s', (_, samples, releasedAt, velocity) => {
     expect(releaseVelocity(samples, releasedAt)).toBeCloseTo(velocity, 5);

@@ -94,8 +94,8 @@ export const animationFrames: FrameScheduler = (frame) => {
 };
 
 export interface WheelMotionEvents {
-  /** Draw the rows at this offset. */
-  onOffset: (offset: number) => void;
+  /** Draw the rows at this offset, with this row nearest the middle. */
+  onOffset: (offset: number, centred: number) => void;
   /** The wheel came to rest with this row in the middle: once for each time it stops. */
   onRest: (index: number) => void;
 }
@@ -179,7 +179,7 @@ export class WheelMotion {
 
   private move(offset: number): void {
     this.offset = Math.min(maxOffset(this.rowHeight, this.count), Math.max(0, offset));
-    this.events.onOffset(this.offset);
+    this.events.onOffset(this.offset, restingIndex(this.offset, this.rowHeight, this.count));
   }
 
   private halt(): void {
