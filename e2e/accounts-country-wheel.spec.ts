@@ -1,8 +1,11 @@
 import { FADE_MS, openApp } from './accountSteps';
 import { expect, test, type Flavor } from './fixtures';
-import { Finger, WheelView } from './wheelSteps';
+import { Finger, WheelView, watchShown } from './wheelSteps';
 
 const UK = 'United Kingdom (+44)';
+
+/** "44" of "United Kingdom (+44)". */
+const codeOf = (label: string) => /\(\+(\d+)\)$/.exec(label)![1];
 
 for (const flavor of ['ios', 'android'] as Flavor[]) {
   test.describe(() => {
@@ -50,6 +53,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       let gestures = 0;
       let row = await view.rest();
       expect(row).toBe(0);
+      const started = Date.now();
       while (row !== target && gestures < 12) {
         const rows = target - row;
         gestures += 1;
@@ -60,14 +64,14 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
           const fromY = rows > 0 ? box.y + box.height - 8 : box.y + 8;
           const room = rows > 0 ? fromY - 60 : page.viewportSize()!.height - 8 - fromY;
           const travel = Math.min(room, speed * 80);
-          const before = await code.textContent();
+          const shown = await watchShown(code, 'text');
           await finger.flick(x, fromY, Math.sign(rows) * travel, speed);
-          if (flicks === 1) {
-            // gliding on: nothing is chosen until the wheel rests
-            expect((await view.state()).offset).toBeGreaterThan(0);
-            await expect(code).toHaveText(before ?? '+', { timeout: 0 });
-          }
           const rested = await view.rest();
+          // nothing is chosen while the wheel glides: the button changes once, to the row it rests on
+          const resting = `+${codeOf(names[rested]!)}`;
+          await expect(code).toHaveText(resting);
+          const seen = await shown();
+          expect(seen.slice(1)).toEqual(seen[0] === resting ? [] : [resting]);
           if (flicks === 1) {
             // a flick carries the wheel on over many rows
             expect(rested).toBeGreaterThan(30);
@@ -81,16 +85,15 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
           row = await view.rest();
         }
         // the row at rest in the middle is the choice, and its code is on the button
-        const { checked } = await view.state();
-        if (row !== 0 || checked !== -1) {
-          await expect.poll(async () => (await view.state()).checked).toBe(row);
-          const phoneCode = /\(\+(\d+)\)$/.exec(names[row]!)![1];
-          await expect(code).toHaveText(`+${phoneCode}`);
-        }
+        await expect.poll(async () => (await view.state()).checked).toBe(row);
+        await expect(code).toHaveText(`+${codeOf(names[row]!)}`);
       }
       expect(row).toBe(target);
       expect(flicks).toBeLessThanOrEqual(6);
-      test.info().annotations.push({ type: 'gestures', description: `${flicks} flicks, ${gestures - flicks} drags` });
+      test.info().annotations.push({
+        type: 'gestures',
+        description: `${flicks} flicks, ${gestures - flicks} drags, ${((Date.now() - started) / 1000).toFixed(1)} s`,
+      });
       await expect(code).toHaveText('+44');
       await page.waitForTimeout(300);
       await app.shot(page, `${flavor}-3-united-kingdom`);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { FADE_MS, openApp } from './accountSteps';
 import { expect, test, type Flavor } from './fixtures';
-import { Finger, WheelView } from './wheelSteps';
+import { Finger, WheelView, watchShown } from './wheelSteps';
 
 /** "8:15 PM" as the header slice keeps it, "20:15:00". */
 function clockTime(label: string): string {
@@ -61,7 +61,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
         await page.waitForTimeout(25);
       }
       expect((await view.state()).offset).toBeCloseTo((start + rows) * rowHeight, 0);
-      await expect(headerTime(page)).toHaveAccessibleName(names[start]!, { timeout: 0 });
+      expect(await headerTime(page).getAttribute('aria-label')).toBe(names[start]);
       await page.waitForTimeout(200);
       await finger.up(x, fromY - rows * rowHeight);
       const dragged = await view.rest();
@@ -73,10 +73,13 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await app.shot(page, `${flavor}-2-dragged`);
 
       // a flick glides on over many rows and rests on one, which the header then shows
+      const shown = await watchShown(headerTime(page), 'name');
       await finger.flick(x, fromY, 120, WheelView.speedFor(20, rowHeight));
       const flicked = await view.rest();
       expect(flicked).toBeGreaterThan(dragged + 8);
       await expect(headerTime(page)).toHaveAccessibleName(names[flicked]!);
+      // nothing is chosen while the wheel glides: the header changes once, to the time it rests on
+      expect(await shown()).toEqual([names[dragged], names[flicked]]);
       await expect
         .poll(() => app.hooks(page, (h) => h.getState().homeScreenHeader.selectedTime))
         .toBe(clockTime(names[flicked]!));

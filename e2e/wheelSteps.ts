@@ -118,3 +118,29 @@ export class WheelView {
     return Math.min(FASTEST, Math.abs(rows * rowHeight) / GLIDE_PER_VELOCITY);
   }
 }
+
+/**
+ * Every value a control shows from now on (its text, or its accessible name), noted in the page at
+ * each change, so that a choice shown for a moment during a glide is seen too.
+ */
+export async function watchShown(control: Locator, what: 'text' | 'name'): Promise<() => Promise<string[]>> {
+  const key = `__shown_${Math.random().toString(36).slice(2)}`;
+  await control.evaluate(
+    (element, { key, what }) => {
+      const read = () => (what === 'text' ? element.textContent : element.getAttribute('aria-label')) ?? '';
+      const seen = [read()];
+      const observer = new MutationObserver(() => {
+        const now = read();
+        if (seen.at(-1) !== now) seen.push(now);
+      });
+      observer.observe(element, { subtree: true, childList: true, characterData: true, attributes: true });
+      (window as unknown as Record<string, unknown>)[key] = () => {
+        observer.disconnect();
+        return seen;
+      };
+    },
+    { key, what },
+  );
+  return () =>
+    control.page().evaluate((k) => ((window as unknown as Record<string, () => string[]>)[k] ?? (() => []))(), key);
+}
