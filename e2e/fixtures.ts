@@ -220,9 +220,14 @@ export async function checkLayout(page: Page, screen: string, primary?: Primary)
 
 /**
  * Elements whose colours the design fixes, left out of the colour-contrast check only: the light
- * grey text-search placeholders of the home header and the results screen.
+ * grey text-search placeholders of the home header and the results screen, and the light blue
+ * "Done" of the country picker's sheet.
  */
-const FIXED_COLOURS = ['[data-testid="home-text-search-entry"]', '[data-testid="results-text-search"]'];
+const FIXED_COLOURS = [
+  '[data-testid="home-text-search-entry"]',
+  '[data-testid="results-text-search"]',
+  '[data-testid="picker-done"]',
+];
 
 /**
  * Controls left out of the target-size check's spacing only: the map's restaurant pins. Each stands

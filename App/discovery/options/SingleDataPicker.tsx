@@ -13,6 +13,7 @@ import {
 
 import { ModalCloseButtonMedium } from '../../kit/controls/ModalCloseButton';
 import { Touchable } from '../../kit/controls/Touchable';
+import { TurningWheel } from '../../kit/inputs/TurningWheel';
 import { Colors } from '../../kit/theme/Colors';
 import { Metrics, normalize } from '../../kit/theme/Metrics';
 import { Typography } from '../../kit/theme/Typography';
@@ -40,7 +41,6 @@ const rowLayout = (height: number) => (_: unknown, index: number) => ({
   offset: height * index,
   index,
 });
-const wheelLayout = rowLayout(WHEEL_ROW_HEIGHT);
 const dialogLayout = rowLayout(DIALOG_ROW_HEIGHT);
 
 /** The bar over the iOS sheet: the title at the left, the close (X) button at the right. */
@@ -61,35 +61,26 @@ interface ListProps {
   onChoose: (value: string) => void;
 }
 
-/** The iOS wheel: the rows of the list, the current one on a band, scrolled to show it. */
+/** The iOS wheel: the rows of the list turning under the finger, the current one on the band. */
 function Wheel({ items, value, onChoose }: ListProps): React.JSX.Element {
   const index = Math.max(
     0,
     items.findIndex((i) => i.value === value),
   );
-  const renderItem = ({ item }: ListRenderItemInfo<PickerItem>) => {
-    const selected = item.value === value;
-    return (
-      <Pressable
-        style={[styles.wheelRow, selected && styles.wheelRowSelected]}
-        onPress={() => onChoose(item.value)}
-        accessibilityRole="radio"
-        accessibilityLabel={item.label}
-        aria-checked={selected}
-      >
-        <Text style={[styles.wheelText, selected && styles.wheelTextSelected]}>{item.label}</Text>
-      </Pressable>
-    );
-  };
   return (
-    <FlatList
-      data={items}
-      keyExtractor={(item) => item.value}
-      renderItem={renderItem}
-      getItemLayout={wheelLayout}
-      initialScrollIndex={Math.max(0, Math.min(index - 2, items.length - WHEEL_VISIBLE_ROWS))}
+    <TurningWheel
+      labels={items.map((i) => i.label)}
+      selectedIndex={index}
+      onChange={(i) => {
+        const item = items[i];
+        if (item) onChoose(item.value);
+      }}
+      rowHeight={WHEEL_ROW_HEIGHT}
+      visibleRows={WHEEL_VISIBLE_ROWS}
       style={styles.wheel}
-      showsVerticalScrollIndicator={false}
+      bandStyle={styles.wheelBand}
+      textStyle={styles.wheelText}
+      centredTextStyle={styles.wheelTextSelected}
     />
   );
 }
@@ -234,9 +225,11 @@ const styles = StyleSheet.create({
     borderColor: Colors.border,
   },
   accessoryTitle: { ...Typography.SmallBody.Bold, color: Colors.black, flex: 1, marginRight: normalize(12) },
-  wheel: { height: WHEEL_ROW_HEIGHT * WHEEL_VISIBLE_ROWS, flexGrow: 0 },
-  wheelRow: { height: WHEEL_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  wheelRowSelected: {
+  wheel: { flexGrow: 0 },
+  wheelBand: {
+    left: 0,
+    right: 0,
+    borderRadius: 0,
     backgroundColor: Colors.greyMarble,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,

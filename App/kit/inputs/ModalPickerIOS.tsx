@@ -40,7 +40,7 @@ export function ModalPickerIOS({
             <Text style={styles.title} accessibilityRole="header">
               {title}
             </Text>
-            <Touchable onPress={onDonePress} accessibilityLabel="Done">
+            <Touchable onPress={onDonePress} accessibilityLabel="Done" testID="picker-done">
               <Text style={styles.done}>Done</Text>
             </Touchable>
           </View>

@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+
+import { FADE_MS, openApp } from './accountSteps';
+import { expect, test, type Flavor } from './fixtures';
+import { Finger, WheelView, watchShown } from './wheelSteps';
+
+/** "8:15 PM" as the header slice keeps it, "20:15:00". */
+function clockTime(label: string): string {
+  const [, h, m, half] = /^(\d+):(\d\d) (AM|PM)$/.exec(label)!;
+  const hours = (Number(h) % 12) + (half === 'PM' ? 12 : 0);
+  return `${String(hours).padStart(2, '0')}:${m}:00`;
+}
+
+const headerTime = (page: Page) => page.getByTestId('home-screen-header').getByTestId('time-option');
+
+for (const flavor of ['ios', 'android'] as Flavor[]) {
+  test.describe(() => {
+    test.use({ flavor });
+    test(`${flavor}: the Discover time wheel turns under the finger and the header shows the time it rests on`, async ({
+      page,
+      app,
+    }) => {
+      await openApp(page, app, flavor);
+      await expect(page.getByRole('heading', { name: 'Popular Near You' })).toBeVisible({ timeout: 30_000 });
+      const first = await app.hooks(page, (h) => h.getState().homeScreenHeader.selectedTime as string);
+      await headerTime(page).tap();
+      const list = page.getByTestId('time-option-list');
+
+      if (flavor === 'android') {
+        // Android opens the times as a dialog; a tap on one chooses it and closes the dialog
+        await expect(list.getByRole('radiogroup')).toHaveCount(0);
+        const choice = list.getByRole('radio').nth(2);
+        const name = (await choice.getAttribute('aria-label'))!;
+        await page.waitForTimeout(FADE_MS);
+        await app.axe(page, `${flavor} time dialog`, { primary: choice });
+        await choice.tap();
+        await expect(list).toBeHidden();
+        await expect(headerTime(page)).toHaveAccessibleName(name);
+        return;
+      }
+
+      await expect(list.getByRole('heading', { name: 'Select a time' })).toBeVisible();
+      await page.waitForTimeout(FADE_MS);
+      const view = new WheelView(page, list.getByRole('radiogroup'));
+      const { names, rowHeight, checked } = await view.state();
+      expect(clockTime(names[checked]!)).toBe(first);
+      const start = await view.rest();
+      expect(start).toBe(checked);
+      await app.shot(page, `${flavor}-1-time-wheel`);
+      await app.axe(page, `${flavor} time wheel`);
+
+      // a slow drag: the rows follow the finger, and nothing is chosen while it holds the wheel
+      const finger = await Finger.on(page);
+      const box = await view.box();
+      const x = box.x + box.width / 2;
+      const fromY = box.y + box.height - 10;
+      const rows = 3;
+      await finger.down(x, fromY);
+      for (let i = 1; i <= 12; i += 1) {
+        await finger.move(x, fromY - (rows * rowHeight * i) / 12);
+        await page.waitForTimeout(25);
+      }
+      expect((await view.state()).offset).toBeCloseTo((start + rows) * rowHeight, 0);
+      expect(await headerTime(page).getAttribute('aria-label')).toBe(names[start]);
+      await page.waitForTimeout(200);
+      await finger.up(x, fromY - rows * rowHeight);
+      const dragged = await view.rest();
+      expect(dragged).toBe(start + rows);
+      // at rest, the row in the middle is the choice, in the header at once
+      await expect(headerTime(page)).toHaveAccessibleName(names[dragged]!);
+      await expect(list.getByRole('radio', { name: names[dragged], exact: true })).toBeChecked();
+      await page.waitForTimeout(300);
+      await app.shot(page, `${flavor}-2-dragged`);
+
+      // a flick glides on over many rows and rests on one, which the header then shows
+      const shown = await watchShown(headerTime(page), 'name');
+      await finger.flick(x, fromY, 120, WheelView.speedFor(20, rowHeight));
+      const flicked = await view.rest();
+      expect(flicked).toBeGreaterThan(dragged + 8);
+      await expect(headerTime(page)).toHaveAccessibleName(names[flicked]!);
+      // nothing is chosen while the wheel glides: the header changes once, to the time it rests on
+      expect(await shown()).toEqual([names[dragged], names[flicked]]);
+      await expect
+        .poll(() => app.hooks(page, (h) => h.getState().homeScreenHeader.selectedTime))
+        .toBe(clockTime(names[flicked]!));
+      await page.waitForTimeout(300);
+      await app.shot(page, `${flavor}-3-flicked`);
+      await app.axe(page, `${flavor} time wheel after a flick`);
+
+      // the keyboard turns it too: the chosen row is the wheel's tab stop, and an arrow moves the choice
+      await list.getByRole('radio', { name: names[flicked], exact: true }).focus();
+      await page.keyboard.press('ArrowDown');
+      const next = list.getByRole('radio', { name: names[flicked + 1], exact: true });
+      await expect(next).toBeChecked();
+      await expect(next).toBeFocused();
+      await expect(headerTime(page)).toHaveAccessibleName(names[flicked + 1]!);
+      await page.keyboard.press('ArrowUp');
+      await expect(headerTime(page)).toHaveAccessibleName(names[flicked]!);
+
+      await list.getByRole('button', { name: 'Close' }).tap();
+      await expect(list).toBeHidden();
+      await expect(headerTime(page)).toHaveAccessibleName(names[flicked]!);
+      expect(await app.hooks(page, (h) => h.getState().search.searchFilters.bookingTimeSelection)).toBe(names[flicked]);
+    });
+  });
+}
