@@ -264,32 +264,33 @@ describe('Apple sign-in', () => {
   });
 });
 
+/** A social registration as the sign-up form sends it. */
+const registration = (over: Partial<SocialRegistration> = {}): SocialRegistration => ({
+  user: {
+    email: 'gia.new@example.com',
+    firstName: 'Gia',
+    lastName: 'Newman',
+    mobilePhone: '7700900456',
+    mobilePhoneCode: '44',
+    allowGuidesAndPromosEmailNotifications: false,
+    allowSmsNotifications: false,
+    allowGuidesAndPromosPushNotifications: false,
+    allowZSREmailNotifications: false,
+    allowZSRPushNotifications: false,
+    hasAcceptedTermsAndPrivacyPolicy: true,
+    acceptedTermsAndPrivacyDate: '2027-01-01T10:00:00',
+    registrationWhiteLabelId: 1,
+  },
+  loginProvider: 'Google',
+  providerKey: GOOGLE.fresh,
+  ...over,
+});
+
 describe('social registration', () => {
   // The sign-up completes a Google sign-in: the provider has granted the identity to this device.
   beforeEach(async () => {
     identityDriver.pickNext('google', GOOGLE.fresh);
     await googleService.authorise();
-  });
-
-  const registration = (over: Partial<SocialRegistration> = {}): SocialRegistration => ({
-    user: {
-      email: 'gia.new@example.com',
-      firstName: 'Gia',
-      lastName: 'Newman',
-      mobilePhone: '7700900456',
-      mobilePhoneCode: '44',
-      allowGuidesAndPromosEmailNotifications: false,
-      allowSmsNotifications: false,
-      allowGuidesAndPromosPushNotifications: false,
-      allowZSREmailNotifications: false,
-      allowZSRPushNotifications: false,
-      hasAcceptedTermsAndPrivacyPolicy: true,
-      acceptedTermsAndPrivacyDate: '2027-01-01T10:00:00',
-      registrationWhiteLabelId: 1,
-    },
-    loginProvider: 'Google',
-    providerKey: GOOGLE.fresh,
-    ...over,
   });
 
   it('creates the account and signs it in', async () => {
@@ -316,25 +317,12 @@ it('a sign-up with an address typed on Google’s pick page makes an unconfirmed
   const providerKey = String(t.state().profile.providerId);
 
   t.store.dispatch(
-    AuthActions.registerWithSocialAccount({
-      user: {
-        email: 'nia.new@example.com',
-        firstName: 'Nia',
-        lastName: 'New',
-        mobilePhone: '7700900456',
-        mobilePhoneCode: '44',
-        allowGuidesAndPromosEmailNotifications: false,
-        allowSmsNotifications: false,
-        allowGuidesAndPromosPushNotifications: false,
-        allowZSREmailNotifications: false,
-        allowZSRPushNotifications: false,
-        hasAcceptedTermsAndPrivacyPolicy: true,
-        acceptedTermsAndPrivacyDate: '2027-01-01T10:00:00',
-        registrationWhiteLabelId: 1,
-      },
-      loginProvider: 'Google',
-      providerKey,
-    }),
+    AuthActions.registerWithSocialAccount(
+      registration({
+        user: { ...registration().user, email: 'nia.new@example.com', firstName: 'Nia', lastName: 'New' },
+        providerKey,
+      }),
+    ),
   );
   await settle(() => countOf(t, ProfileTypes.GET_USER_PROFILE_SUCCESS) === 1);
   expect(signedInId()).not.toBe('');
