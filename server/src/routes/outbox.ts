@@ -6,13 +6,14 @@ import type { PlatformContext } from '../context';
 import { dinerSessions } from '../sessions/dinerSessions';
 import { APP_SCHEME } from './links';
 
-const escapeHtml = (text: string): string =>
+export const escapeHtml = (text: string): string =>
   text.replace(
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
   );
 
-function page(reply: FastifyReply, title: string, body: string, status = 200): FastifyReply {
+/** A plain page of the platform's own (the outbox, the portal's pages): its title over an HTML body. */
+export function page(reply: FastifyReply, title: string, body: string, status = 200): FastifyReply {
   return reply
     .code(status)
     .type('text/html; charset=utf-8')
@@ -20,7 +21,7 @@ function page(reply: FastifyReply, title: string, body: string, status = 200): F
     .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'")
     .send(
       `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-        `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;max-width:40em;margin:2em auto;padding:0 1em}` +
+        `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;max-width:40em;margin:2em auto;padding:0 1em;overflow-wrap:anywhere}` +
         `li{margin:1em 0}label{display:block}input,button{font:inherit;padding:.5em;margin:.25em 0 1em;min-height:44px}input{width:100%;box-sizing:border-box}</style></head><body><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`,
     );
 }
