@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_DINER, openApp } from './accountSteps';
+import { openStepTwo, signIn, standardSlot } from './bookingFlow';
 import { expect, PHONE, test, type AppFixture, type Flavor } from './fixtures';
 
 /** Lets slides and fades end before an accessibility check. */
@@ -106,6 +107,30 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
         });
       }
       // following a link ticks nothing
+      await expect(consent).not.toBeChecked();
+    });
+
+    test(`${flavor}: the booking form's consent links open the portal's own pages`, async ({ page, app }) => {
+      const slot = await standardSlot('none', flavor);
+      await signIn(app, page, flavor);
+      await openStepTwo(app, page, slot);
+      await settle(page);
+      await app.axe(page, `${flavor} step two`);
+      const consent = page.getByRole('checkbox', {
+        name: 'I agree to Zestora’s Terms and Conditions and Privacy Policy',
+      });
+      // the sentence beside the box, whose links open their pages
+      const sentence = page.getByText(/^I agree to Zestora’s Terms and Conditions and Privacy Policy$/);
+      for (const [link, path, title] of [
+        ['Terms and Conditions', '/portal/terms', 'Terms and conditions'],
+        ['Privacy Policy', '/portal/privacy', 'Privacy notice'],
+      ] as const) {
+        await opensPortalPage(page, app, () => sentence.getByRole('link', { name: link, exact: true }).tap(), {
+          path,
+          title,
+          shot: `${flavor}-booking-consent-${path.split('/').pop()}`,
+        });
+      }
       await expect(consent).not.toBeChecked();
     });
   });
