@@ -55,8 +55,19 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await page.goto(`${base}/outbox`);
       await page.getByRole('link', { name: 'Choose a new password' }).tap();
       await expect(page.getByRole('heading', { name: 'Choose a new password' })).toBeVisible();
+      await expect(page.getByLabel('New password')).toHaveAccessibleDescription(
+        'A password needs 1 uppercase letter (A to Z), 1 lowercase letter (a to z), 1 number (0 to 9) and at least 6 characters.',
+      );
       await app.axe(page, 'reset form');
       await app.shot(page, 'reset-form');
+      // a password that breaks a rule is refused with the rules it breaks, and the form stays
+      await page.getByLabel('New password').fill('second-password');
+      await page.getByRole('button', { name: 'Save password' }).tap();
+      await expect(page.getByRole('alert')).toHaveText(
+        'The password needs 1 uppercase letter (A to Z) and 1 number (0 to 9).',
+      );
+      await app.axe(page, 'reset form with its message');
+      await app.shot(page, 'reset-form-refused');
       await page.getByLabel('New password').fill('Second-password-2');
       await page.getByRole('button', { name: 'Save password' }).tap();
       await expect(page.getByRole('heading', { name: 'Password saved' })).toBeVisible();
@@ -64,6 +75,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
 
       const signIn = (password: string) =>
         api(base, `${USER}/Authenticate`, { method: 'POST', token, body: { email, password } }).then((r) => r.Status);
+      expect(await signIn('second-password')).toBe('Failure');
       expect(await signIn('First-password-1')).toBe('Failure');
       expect(await signIn('Second-password-2')).toBe('Success');
     });

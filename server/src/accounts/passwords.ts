@@ -10,6 +10,33 @@ export interface PasswordHash {
 
 /** The shortest password the app's sign-up form lets a diner choose. */
 export const MIN_PASSWORD = 6;
+/** The longest password the platform keeps. */
+export const MAX_PASSWORD = 128;
+
+/**
+ * The rules every password the platform sets must meet: the four the app's sign-up form shows.
+ * Only ASCII letters and digits count for the first three; the length is counted in UTF-16 code
+ * units, and blanks and any other characters count towards it.
+ */
+export const PASSWORD_RULES: readonly { text: string; holds(password: string): boolean }[] = [
+  { text: '1 uppercase letter (A to Z)', holds: (p) => /[A-Z]/.test(p) },
+  { text: '1 lowercase letter (a to z)', holds: (p) => /[a-z]/.test(p) },
+  { text: '1 number (0 to 9)', holds: (p) => /[0-9]/.test(p) },
+  { text: `at least ${MIN_PASSWORD} characters`, holds: (p) => p.length >= MIN_PASSWORD },
+];
+
+const inWords = (items: readonly string[]): string =>
+  items.length > 1 ? `${items.slice(0, -1).join(', ')} and ${items.at(-1)}` : (items[0] ?? '');
+
+/** The rules as one sentence, for the pages that set a password. */
+export const PASSWORD_RULES_TEXT = `A password needs ${inWords(PASSWORD_RULES.map((r) => r.text))}.`;
+
+/** Why the platform does not set this password (the rules it breaks), or null when it may. */
+export function passwordProblem(password: string): string | null {
+  if (password.length > MAX_PASSWORD) return `The password may have at most ${MAX_PASSWORD} characters.`;
+  const broken = PASSWORD_RULES.filter((rule) => !rule.holds(password)).map((rule) => rule.text);
+  return broken.length ? `The password needs ${inWords(broken)}.` : null;
+}
 
 const KEY_LENGTH = 32;
 // Modest cost factors: the local platform signs diners in often in tests and benchmarks.

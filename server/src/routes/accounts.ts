@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { demoData } from '../../data/demo';
 import { imageTypeOf } from '../accounts/imageBytes';
 import { parseMultipart } from '../accounts/multipart';
-import { hashPassword, MIN_PASSWORD, verifyPassword } from '../accounts/passwords';
+import { hashPassword, PASSWORD_RULES_TEXT, passwordProblem, verifyPassword } from '../accounts/passwords';
 import { SignInThrottle } from '../accounts/signInThrottle';
 import { accountStore, type Account, type AccountStore } from '../accounts/store';
 import { dayNumber } from '../availability';
@@ -159,8 +159,9 @@ export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void 
   route('POST', '/User', async (request, reply) => {
     const b = request.body;
     if (!isRecord(b) || !isEmail(b.Email)) return invalid(reply);
-    if (!isText(b.Password, 128) || b.Password.length < MIN_PASSWORD)
-      return invalid(reply, `A password of at least ${MIN_PASSWORD} characters is required.`);
+    if (typeof b.Password !== 'string') return invalid(reply, `A password is required. ${PASSWORD_RULES_TEXT}`);
+    const weak = passwordProblem(b.Password);
+    if (weak) return invalid(reply, weak);
     if (!optionalText(b.FirstName) || !optionalText(b.LastName) || !optionalText(b.MobilePhone)) return invalid(reply);
     const code = callingCode(b.MobilePhoneCode);
     if (code === undefined) return invalid(reply);
@@ -485,16 +486,13 @@ export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void 
     const a = account(request, reply);
     if (!a) return reply;
     const b = request.body;
-    if (
-      !isRecord(b) ||
-      !isText(b.CurrentPassword, 1024) ||
-      !isText(b.NewPassword, 128) ||
-      b.NewPassword.length < MIN_PASSWORD
-    ) {
-      return invalid(reply);
-    }
+    if (!isRecord(b) || !isText(b.CurrentPassword, 1024) || typeof b.NewPassword !== 'string') return invalid(reply);
+    const weak = passwordProblem(b.NewPassword);
+    if (weak) return invalid(reply, weak);
     if (!(await verifyPassword(b.CurrentPassword, a.password))) return invalid(reply, 'The current password is wrong.');
     a.password = await hashPassword(b.NewPassword);
+    // The browser that changed it stays signed in; every other session of the diner ends.
+    sessions.endOthersOf(request, a.id);
     return true;
   });
 }

@@ -11,6 +11,7 @@ import { linkRoutes } from './links';
 import { locationRoutes } from './locations';
 import { outboxRoutes } from './outbox';
 import { pictureRoutes } from './pictures';
+import { portalRoutes } from './portal';
 import { referenceRoutes } from './reference';
 import { remoteConfigRoutes } from './remoteConfig';
 import { restaurantRoutes } from './restaurants';
@@ -43,6 +44,7 @@ export async function apiRoutes(app: FastifyInstance, ctx: PlatformContext): Pro
   paymentsRoutes(app, ctx);
   accountRoutes(app, ctx);
   outboxRoutes(app, ctx);
+  portalRoutes(app, ctx);
   identityRoutes(app, ctx);
   engagementRoutes(app, ctx);
 }

@@ -1,17 +1,19 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { hashPassword, MIN_PASSWORD } from '../accounts/passwords';
+import { hashPassword, MAX_PASSWORD, MIN_PASSWORD, PASSWORD_RULES_TEXT, passwordProblem } from '../accounts/passwords';
 import { accountStore } from '../accounts/store';
 import type { PlatformContext } from '../context';
+import { dinerSessions } from '../sessions/dinerSessions';
 import { APP_SCHEME } from './links';
 
-const escapeHtml = (text: string): string =>
+export const escapeHtml = (text: string): string =>
   text.replace(
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
   );
 
-function page(reply: FastifyReply, title: string, body: string, status = 200): FastifyReply {
+/** A plain page of the platform's own (the outbox, the portal's pages): its title over an HTML body. */
+export function page(reply: FastifyReply, title: string, body: string, status = 200): FastifyReply {
   return reply
     .code(status)
     .type('text/html; charset=utf-8')
@@ -19,7 +21,7 @@ function page(reply: FastifyReply, title: string, body: string, status = 200): F
     .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'")
     .send(
       `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-        `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;max-width:40em;margin:2em auto;padding:0 1em}` +
+        `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;max-width:40em;margin:2em auto;padding:0 1em;overflow-wrap:anywhere}` +
         `li{margin:1em 0}label{display:block}input,button{font:inherit;padding:.5em;margin:.25em 0 1em;min-height:44px}input{width:100%;box-sizing:border-box}</style></head><body><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`,
     );
 }
@@ -33,6 +35,7 @@ export const VERIFIED_APP_LINK = `/?link=${encodeURIComponent(`${APP_SCHEME}veri
  */
 export function outboxRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   const store = accountStore(ctx);
+  const sessions = dinerSessions(ctx);
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
     done(null, Object.fromEntries(new URLSearchParams(body as string))),
@@ -69,8 +72,9 @@ export function outboxRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   const resetForm = (token: string, error = '') =>
     `${error ? `<p role="alert">${escapeHtml(error)}</p>` : ''}<form method="post" action="/outbox/reset">` +
     `<input type="hidden" name="token" value="${escapeHtml(token)}">` +
-    `<label for="password">New password</label> <input id="password" name="password" type="password" ` +
-    `minlength="${MIN_PASSWORD}" autocomplete="new-password" required> <button type="submit">Save password</button></form>`;
+    `<label for="password">New password</label> <p id="password-rules">${escapeHtml(PASSWORD_RULES_TEXT)}</p>` +
+    `<input id="password" name="password" type="password" aria-describedby="password-rules" minlength="${MIN_PASSWORD}" ` +
+    `maxlength="${MAX_PASSWORD}" autocomplete="new-password" required> <button type="submit">Save password</button></form>`;
 
   app.get('/outbox/reset', async (request, reply) => {
     const token = tokenOf((request.query as { token?: unknown }).token);
@@ -86,16 +90,15 @@ export function outboxRoutes(app: FastifyInstance, ctx: PlatformContext): void {
     if (!store.tokenAccount('reset', token, false)) {
       return page(reply, 'Link expired', '<p>This password reset link is not valid any more.</p>', 400);
     }
-    if (password.length < MIN_PASSWORD || password.length > 128) {
-      return page(
-        reply,
-        'Choose a new password',
-        resetForm(token, `The password needs at least ${MIN_PASSWORD} characters.`),
-        400,
-      );
-    }
-    const account = store.tokenAccount('reset', token, true)!;
-    account.password = await hashPassword(password);
+    const weak = passwordProblem(password);
+    if (weak) return page(reply, 'Choose a new password', resetForm(token, weak), 400);
+    const hashed = await hashPassword(password);
+    // Taken (and used up) only now: a link that another request used meanwhile sets nothing.
+    const account = store.tokenAccount('reset', token, true);
+    if (!account) return page(reply, 'Link expired', '<p>This password reset link is not valid any more.</p>', 400);
+    account.password = hashed;
+    // Whoever signed in with the old password is signed out everywhere.
+    sessions.endFor(account.id);
     return page(reply, 'Password saved', '<p>Your new password is saved. You can sign in with it in the app.</p>');
   });
 }

@@ -46,9 +46,16 @@ export class DinerSessions {
     return session.dinerId;
   }
 
-  /** Ends every session of the diner (the account is gone). */
+  /** Ends every session of the diner (the account is gone, or its password was reset). */
   endFor(dinerId: number): void {
     this.store.revokeByDiner(dinerId);
+  }
+
+  /** Ends every session of the diner but the request's own (its password changed there). */
+  endOthersOf(request: FastifyRequest, dinerId: number): void {
+    const token = readCookie(request, SESSION_COOKIE);
+    if (token) this.store.revokeByDinerExcept(dinerId, token);
+    else this.store.revokeByDiner(dinerId);
   }
 
   clear(): void {

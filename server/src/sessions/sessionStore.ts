@@ -23,6 +23,8 @@ export interface SessionStore {
   touch(id: string, now: number): void;
   revoke(token: string): void;
   revokeByDiner(dinerId: number): void;
+  /** Ends every session of the diner except the token's. */
+  revokeByDinerExcept(dinerId: number, token: string): void;
   /** Removes every ended session; the answer is how many. */
   pruneExpired(now: number): number;
   clear(): void;
@@ -80,6 +82,12 @@ export class DatabaseSessionStore implements SessionStore {
 
   revokeByDiner(dinerId: number): void {
     this.db.write(() => this.db.sql('DELETE FROM diner_sessions WHERE diner_id = ?').run(dinerId));
+  }
+
+  revokeByDinerExcept(dinerId: number, token: string): void {
+    this.db.write(() =>
+      this.db.sql('DELETE FROM diner_sessions WHERE diner_id = ? AND id <> ?').run(dinerId, sessionId(token)),
+    );
   }
 
   pruneExpired(now: number): number {
