@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, type AppFixture, type Flavor } from './fixtures';
 
@@ -19,6 +19,39 @@ export const FADE_MS = 400;
 export async function openApp(page: Page, app: AppFixture, flavor: Flavor): Promise<void> {
   await app.open(page, { flavor });
   await app.splashGone(page);
+}
+
+/** From the My Account tab's guest view, opens the e-mail sign-in. */
+export async function openEmailSignIn(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'My Account' }).tap();
+  await page.getByTestId('tab-sign-in').getByRole('button', { name: 'Continue with email' }).tap();
+}
+
+/**
+ * Follows the verification link the platform's outbox holds for `email` in a page of its own, then
+ * brings the app back to the foreground, which checks the address again: the diner counts as verified.
+ * `onMessage` sees the outbox with the message on show.
+ */
+export async function followVerificationLink(
+  page: Page,
+  app: AppFixture,
+  context: BrowserContext,
+  email: string,
+  onMessage?: (outbox: Page) => Promise<void>,
+): Promise<void> {
+  const outbox = await context.newPage();
+  await outbox.goto(`${new URL(page.url()).origin}/outbox`);
+  const message = outbox.getByRole('listitem').filter({ hasText: email }).first();
+  await expect(message).toBeVisible();
+  await onMessage?.(outbox);
+  await message.getByRole('link').tap();
+  await expect(outbox.getByRole('heading', { name: 'Email verified' })).toBeVisible();
+  await outbox.close();
+  await app.hooks(page, (h) => {
+    h.appState.change('background');
+    h.appState.change('active');
+  });
+  await expect.poll(() => app.hooks(page, (h) => h.getState().profile.isVerified)).toBe(true);
 }
 
 /** A day a week from today on the page's own clock, as "YYYY-MM-DD". */

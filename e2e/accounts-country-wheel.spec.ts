@@ -1,4 +1,4 @@
-import { FADE_MS, openApp } from './accountSteps';
+import { FADE_MS, openApp, openEmailSignIn } from './accountSteps';
 import { expect, test, type Flavor } from './fixtures';
 import { Finger, WheelView, watchShown } from './wheelSteps';
 
@@ -15,8 +15,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       app,
     }) => {
       await openApp(page, app, flavor);
-      await page.getByRole('tab', { name: 'My Account' }).tap();
-      await page.getByTestId('tab-sign-in').getByRole('button', { name: 'Continue with email' }).tap();
+      await openEmailSignIn(page);
       const emailStep = page.getByTestId('screen-EnterEmailScreen');
       await emailStep.getByLabel('Email', { exact: true }).fill(`wheel.${flavor}@example.com`);
       await emailStep.getByRole('button', { name: 'Next' }).tap();

@@ -1,4 +1,4 @@
-import { DEMO_DINER, FADE_MS, openApp } from './accountSteps';
+import { DEMO_DINER, FADE_MS, openApp, openEmailSignIn } from './accountSteps';
 import { expect, test, type Flavor } from './fixtures';
 
 for (const flavor of ['ios', 'android'] as Flavor[]) {
@@ -10,8 +10,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       context,
     }) => {
       await openApp(page, app, flavor);
-      await page.getByRole('tab', { name: 'My Account' }).tap();
-      await page.getByTestId('tab-sign-in').getByRole('button', { name: 'Continue with email' }).tap();
+      await openEmailSignIn(page);
       const emailStep = page.getByTestId('screen-EnterEmailScreen');
       await emailStep.getByLabel('Email', { exact: true }).fill(DEMO_DINER.email);
       await emailStep.getByLabel('Email', { exact: true }).press('Enter');

@@ -1,4 +1,4 @@
-import { DEMO_DINER, openApp, signInWithEmail } from './accountSteps';
+import { DEMO_DINER, openApp, openEmailSignIn, signInWithEmail } from './accountSteps';
 import { expect, test, type Flavor } from './fixtures';
 
 for (const flavor of ['ios', 'android'] as Flavor[]) {
@@ -9,8 +9,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       app,
     }) => {
       await openApp(page, app, flavor);
-      await page.getByRole('tab', { name: 'My Account' }).tap();
-      await page.getByTestId('tab-sign-in').getByRole('button', { name: 'Continue with email' }).tap();
+      await openEmailSignIn(page);
       await signInWithEmail(page, app, flavor, flavor);
       // a sign-in from a tab's prompt ends on the Discover tab
       await expect.poll(() => app.hooks(page, (h) => h.navigation.current()?.name)).toBe('HomeTab');

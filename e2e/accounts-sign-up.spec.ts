@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { FADE_MS, openApp } from './accountSteps';
+import { FADE_MS, followVerificationLink, openApp } from './accountSteps';
 import { expect, test, type Flavor } from './fixtures';
 
 /** Chooses the calling code through the flavour's country picker. */
@@ -93,22 +93,9 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await expect(page.getByTestId('screen-SignUpNamePhoneScreen')).toHaveCount(0);
       expect(await app.hooks(page, (h) => h.getState().profile.isVerified)).toBe(false);
 
-      // the verification link of the platform's outbox
-      const outbox = await context.newPage();
-      await outbox.goto(`${new URL(page.url()).origin}/outbox`);
-      const message = outbox.getByRole('listitem').filter({ hasText: email }).first();
-      await expect(message).toBeVisible();
-      await app.shot(outbox, `${flavor}-4-outbox`);
-      await message.getByRole('link').tap();
-      await expect(outbox.getByRole('heading', { name: 'Email verified' })).toBeVisible();
-      await outbox.close();
-
-      // back in the app: returning to the foreground checks the address again
-      await app.hooks(page, (h) => {
-        h.appState.change('background');
-        h.appState.change('active');
-      });
-      await expect.poll(() => app.hooks(page, (h) => h.getState().profile.isVerified)).toBe(true);
+      // the verification link of the platform's outbox; back in the app, returning to the
+      // foreground checks the address again
+      await followVerificationLink(page, app, context, email, (outbox) => app.shot(outbox, `${flavor}-4-outbox`));
       await app.shot(page, `${flavor}-5-discover`);
     });
   });

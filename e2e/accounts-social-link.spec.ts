@@ -1,14 +1,13 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { DEMO_DINER, FADE_MS, openApp } from './accountSteps';
+import { DEMO_DINER, FADE_MS, followVerificationLink, openApp, openEmailSignIn } from './accountSteps';
 import { expect, PHONE, test, type AppFixture, type Flavor } from './fixtures';
 
 const PASSWORD = 'Secret1';
 
 /** Signs a new diner up with the e-mail form and follows the verification link of the outbox. */
 async function registerAndVerify(page: Page, app: AppFixture, context: BrowserContext, flavor: Flavor, email: string) {
-  await page.getByRole('tab', { name: 'My Account' }).tap();
-  await page.getByTestId('tab-sign-in').getByRole('button', { name: 'Continue with email' }).tap();
+  await openEmailSignIn(page);
   const emailStep = page.getByTestId('screen-EnterEmailScreen');
   await emailStep.getByLabel('Email', { exact: true }).fill(email);
   await emailStep.getByRole('button', { name: 'Next' }).tap();
@@ -31,16 +30,7 @@ async function registerAndVerify(page: Page, app: AppFixture, context: BrowserCo
   await expect(welcome.getByTestId('welcome-email')).toHaveText(email);
   await welcome.getByRole('link', { name: 'Skip for now' }).tap();
 
-  const outbox = await context.newPage();
-  await outbox.goto(`${new URL(page.url()).origin}/outbox`);
-  await outbox.getByRole('listitem').filter({ hasText: email }).first().getByRole('link').tap();
-  await expect(outbox.getByRole('heading', { name: 'Email verified' })).toBeVisible();
-  await outbox.close();
-  await app.hooks(page, (h) => {
-    h.appState.change('background');
-    h.appState.change('active');
-  });
-  await expect.poll(() => app.hooks(page, (h) => h.getState().profile.isVerified)).toBe(true);
+  await followVerificationLink(page, app, context, email);
 }
 
 /** Types an address on the provider stand-in's pick page ("use another account"), which then closes. */

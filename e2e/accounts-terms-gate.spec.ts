@@ -1,14 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { openApp, signInWithEmail, TERMS_PENDING_DINER } from './accountSteps';
+import { openApp, openEmailSignIn, signInWithEmail, TERMS_PENDING_DINER } from './accountSteps';
 import { expect, PHONE, test, type AppFixture, type Flavor } from './fixtures';
 
 const ACCEPT = `/api/PortalAccount/v1/User/1004/AcceptTermsAndConditionsAndPrivacyPolicy`;
 
 /** From My Account's guest view, signs in as the diner whose terms are not yet accepted. */
 async function signInFromMyAccount(page: Page, app: AppFixture, flavor: Flavor, shotPrefix: string) {
-  await page.getByRole('tab', { name: 'My Account' }).tap();
-  await page.getByTestId('tab-sign-in').getByRole('button', { name: 'Continue with email' }).tap();
+  await openEmailSignIn(page);
   await signInWithEmail(page, app, flavor, shotPrefix, TERMS_PENDING_DINER);
 }
 

@@ -9,10 +9,10 @@ import { identityDriver } from '../platform/identityPopup/driver';
 import { HOME_NAVIGATOR_ROUTE, navigationService } from '../services/navigation';
 import { ReservationsActions } from '../reservations/actions';
 import { AuthActions, AuthTypes, ProfileActions, ProfileTypes } from './actions';
-import type { SocialRegistration } from './api/types';
 import { readAppleSignInData } from './appleSignInData';
 import { googleService } from './socialSagas';
 import { appUnderTest } from '../test/app';
+import { socialRegistration } from '../test/diners';
 
 // Demo identities of the provider stand-ins, against the platform's demo diners.
 const GOOGLE = {
@@ -264,28 +264,6 @@ describe('Apple sign-in', () => {
   });
 });
 
-/** A social registration as the sign-up form sends it. */
-const registration = (over: Partial<SocialRegistration> = {}): SocialRegistration => ({
-  user: {
-    email: 'gia.new@example.com',
-    firstName: 'Gia',
-    lastName: 'Newman',
-    mobilePhone: '7700900456',
-    mobilePhoneCode: '44',
-    allowGuidesAndPromosEmailNotifications: false,
-    allowSmsNotifications: false,
-    allowGuidesAndPromosPushNotifications: false,
-    allowZSREmailNotifications: false,
-    allowZSRPushNotifications: false,
-    hasAcceptedTermsAndPrivacyPolicy: true,
-    acceptedTermsAndPrivacyDate: '2027-01-01T10:00:00',
-    registrationWhiteLabelId: 1,
-  },
-  loginProvider: 'Google',
-  providerKey: GOOGLE.fresh,
-  ...over,
-});
-
 describe('social registration', () => {
   // The sign-up completes a Google sign-in: the provider has granted the identity to this device.
   beforeEach(async () => {
@@ -294,7 +272,7 @@ describe('social registration', () => {
   });
 
   it('creates the account and signs it in', async () => {
-    t.store.dispatch(AuthActions.registerWithSocialAccount(registration()));
+    t.store.dispatch(AuthActions.registerWithSocialAccount(socialRegistration()));
     await settle(() => countOf(t, AuthTypes.REGISTER_WITH_SOCIAL_ACCOUNT_SUCCESS) === 1);
     expect(signedInId()).not.toBe('');
     expect(t.types()).toContain(ProfileTypes.GET_USER_PROFILE);
@@ -302,7 +280,7 @@ describe('social registration', () => {
 
   it('a refused registration shows the sign-up text', async () => {
     platform.fault({ path: '/api/PortalAccount/v1/ExternalUser', status: 500 });
-    t.store.dispatch(AuthActions.registerWithSocialAccount(registration()));
+    t.store.dispatch(AuthActions.registerWithSocialAccount(socialRegistration()));
     expect((await nextAlert()).message).toBe(errorMessages.socialSignUp('Google'));
     expect(t.types()).toContain(AuthTypes.REGISTER_WITH_SOCIAL_ACCOUNT_FAILURE);
   });
@@ -318,8 +296,8 @@ it('a sign-up with an address typed on Google’s pick page makes an unconfirmed
 
   t.store.dispatch(
     AuthActions.registerWithSocialAccount(
-      registration({
-        user: { ...registration().user, email: 'nia.new@example.com', firstName: 'Nia', lastName: 'New' },
+      socialRegistration({
+        user: { ...socialRegistration().user, email: 'nia.new@example.com', firstName: 'Nia', lastName: 'New' },
         providerKey,
       }),
     ),

@@ -24,6 +24,7 @@ import { accountStore } from '../../../server/src/accounts/store';
 import { bookingLedger } from '../../../server/src/availability';
 import { SECURE_STORE_SERVICE } from '../store/persistConfig';
 import type { RootState } from '../store/rootReducer';
+import { socialRegistration } from '../../test/diners';
 
 /** Ada's My List and a place she has been to; none of them is on the place's own shelves. */
 const ADAS_LIST = ['fennel-and-rye-london', 'atelier-nord-london'];
@@ -166,28 +167,7 @@ const WORKFLOWS: [string, boolean, string | null, Start, Moment?][] = [
     'social registration',
     false,
     'POST /api/PortalAccount/v1/ExternalUser',
-    () =>
-      t.store.dispatch(
-        AuthActions.registerWithSocialAccount({
-          user: {
-            email: 'gia.new@example.com',
-            firstName: 'Gia',
-            lastName: 'Newman',
-            mobilePhone: '7700900456',
-            mobilePhoneCode: '44',
-            allowGuidesAndPromosEmailNotifications: false,
-            allowSmsNotifications: false,
-            allowGuidesAndPromosPushNotifications: false,
-            allowZSREmailNotifications: false,
-            allowZSRPushNotifications: false,
-            hasAcceptedTermsAndPrivacyPolicy: true,
-            acceptedTermsAndPrivacyDate: '2027-01-01T10:00:00.000Z',
-            registrationWhiteLabelId: 1,
-          },
-          loginProvider: 'Google',
-          providerKey: '104200000000000000003',
-        }),
-      ),
+    () => t.store.dispatch(AuthActions.registerWithSocialAccount(socialRegistration())),
   ],
   [
     'e-mail sign-in',
