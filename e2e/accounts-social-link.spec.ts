@@ -38,14 +38,14 @@ async function registerAndVerify(page: Page, app: AppFixture, context: BrowserCo
 /**
  * Types an address and its provider account's password on the provider stand-in's pick page ("use
  * another account"), which then closes. With `shot`, each refusal of the page is shown first; with
- * `wrongPasswordShot`, a wrong password for an address typed before.
+ * `wrongPassword`, a wrong password for an address typed before, and a busy provider.
  */
 async function typeIdentity(
   page: Page,
   app: AppFixture,
   press: () => Promise<void>,
   email: string,
-  { shot, wrongPasswordShot }: { shot?: string; wrongPasswordShot?: string } = {},
+  { shot, wrongPassword }: { shot?: string; wrongPassword?: { shot: string; flavor: Flavor } } = {},
 ) {
   const [popup] = await Promise.all([page.waitForEvent('popup'), press()]);
   // A phone's browser opens the window as a tab of its own width, whatever size the app asks for.
@@ -73,14 +73,28 @@ async function typeIdentity(
     await password.fill('short');
     await refused('Enter the password of this Google account: at least 8 characters.', password, `${shot}-short`);
   }
-  if (wrongPasswordShot) {
+  if (wrongPassword) {
     await field.fill(email);
     await password.fill('not-the-first-password');
     await refused(
       'That is not the password of this Google account. Check it and try again.',
       password,
-      wrongPasswordShot,
+      wrongPassword.shot,
     );
+    // A busy provider says so for the whole form, marking no field.
+    const busy = 'Google is busy right now. Please try again in a moment.';
+    await app.control(wrongPassword.flavor).fault({
+      path: '/identity/google/grant',
+      status: 503,
+      body: { error: 'busy', message: busy },
+      times: 1,
+    });
+    await password.fill(PROVIDER_PASSWORD);
+    await next.tap();
+    await expect(popup.getByRole('alert').filter({ hasText: busy })).toHaveText(busy);
+    await expect(password).not.toHaveAttribute('aria-invalid', 'true');
+    await app.shot(popup, `${wrongPassword.shot}-busy`);
+    await app.axe(popup, `${wrongPassword.shot} busy`, { primary: next });
   }
   await field.fill(email);
   await password.fill(PROVIDER_PASSWORD);
@@ -172,7 +186,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       // Another diner's address, typed while signed in: its provider account (the guest gave it its
       // password) wants that password, and the app compares the addresses and links nothing.
       await typeIdentity(page, app, () => screen.getByTestId('social-connect-Google').tap(), DEMO_DINER.email, {
-        wrongPasswordShot: `${flavor}-pick-page-wrong-password`,
+        wrongPassword: { shot: `${flavor}-pick-page-wrong-password`, flavor },
       });
       const refused = page.getByRole('alertdialog');
       await expect(refused.getByText(/Sorry, you cannot link this account/)).toBeVisible();
