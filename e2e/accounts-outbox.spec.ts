@@ -58,6 +58,10 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await expect(page.getByLabel('New password')).toHaveAccessibleDescription(
         'A password needs 1 uppercase letter (A to Z), 1 lowercase letter (a to z), 1 number (0 to 9) and at least 6 characters.',
       );
+      // The form says which linked logins a new password removes.
+      await expect(
+        page.getByText(/^Saving a new password also removes every Google, Facebook or Apple login/),
+      ).toBeVisible();
       await app.axe(page, 'reset form');
       await app.shot(page, 'reset-form');
       // a password that breaks a rule is refused with the rules it breaks, and the form stays

@@ -4,6 +4,8 @@ import { DEMO_DINER, FADE_MS, followVerificationLink, openApp, openEmailSignIn }
 import { expect, PHONE, test, type AppFixture, type Flavor } from './fixtures';
 
 const PASSWORD = 'Secret1';
+/** The password each address typed on the pick page gets for its provider account the first time. */
+const PROVIDER_PASSWORD = 'pick-page-pw';
 
 /** Signs a new diner up with the e-mail form and follows the verification link of the outbox. */
 async function registerAndVerify(page: Page, app: AppFixture, context: BrowserContext, flavor: Flavor, email: string) {
@@ -33,24 +35,69 @@ async function registerAndVerify(page: Page, app: AppFixture, context: BrowserCo
   await followVerificationLink(page, app, context, email);
 }
 
-/** Types an address on the provider stand-in's pick page ("use another account"), which then closes. */
-async function typeIdentity(page: Page, app: AppFixture, press: () => Promise<void>, email: string, shot?: string) {
+/**
+ * Types an address and its provider account's password on the provider stand-in's pick page ("use
+ * another account"), which then closes. With `shot`, each refusal of the page is shown first; with
+ * `wrongPassword`, a wrong password for an address typed before, and a busy provider.
+ */
+async function typeIdentity(
+  page: Page,
+  app: AppFixture,
+  press: () => Promise<void>,
+  email: string,
+  { shot, wrongPassword }: { shot?: string; wrongPassword?: { shot: string; flavor: Flavor } } = {},
+) {
   const [popup] = await Promise.all([page.waitForEvent('popup'), press()]);
   // A phone's browser opens the window as a tab of its own width, whatever size the app asks for.
   await popup.setViewportSize(PHONE);
   const field = popup.getByLabel('E-mail address');
+  const password = popup.getByLabel('Password', { exact: true });
   await expect(field).toBeVisible();
   const next = popup.getByRole('button', { name: 'Continue', exact: true });
-  if (shot) {
-    // An address that is not one is named, and the page stays open.
-    await field.fill('nia@example');
+  /** The page stays open with the refusal's message, and the field it is about marked. */
+  const refused = async (message: string, marked: typeof field, name: string) => {
     await next.tap();
-    await expect(popup.getByRole('alert')).toHaveText('Enter a valid e-mail address, such as name@example.com.');
-    await expect(field).toHaveAttribute('aria-invalid', 'true');
-    await app.shot(popup, `${shot}-invalid`);
-    await app.axe(popup, `${shot} with its message`, { primary: next });
+    await expect(popup.getByRole('alert').filter({ hasText: message })).toHaveText(message);
+    await expect(marked).toHaveAttribute('aria-invalid', 'true');
+    await expect(marked).toBeFocused();
+    await app.shot(popup, name);
+    await app.axe(popup, `${name} with its message`, { primary: next });
+  };
+  if (shot) {
+    await field.fill('nia@example');
+    await password.fill(PROVIDER_PASSWORD);
+    await refused('Enter a valid e-mail address, such as name@example.com.', field, `${shot}-invalid`);
+    await field.fill(email);
+    // Typing in the field takes its message away.
+    await expect(field).not.toHaveAttribute('aria-invalid', 'true');
+    await password.fill('short');
+    await refused('Enter the password of this Google account: at least 8 characters.', password, `${shot}-short`);
+  }
+  if (wrongPassword) {
+    await field.fill(email);
+    await password.fill('not-the-first-password');
+    await refused(
+      'That is not the password of this Google account. Check it and try again.',
+      password,
+      wrongPassword.shot,
+    );
+    // A busy provider says so for the whole form, marking no field.
+    const busy = 'Google is busy right now. Please try again in a moment.';
+    await app.control(wrongPassword.flavor).fault({
+      path: '/identity/google/grant',
+      status: 503,
+      body: { error: 'busy', message: busy },
+      times: 1,
+    });
+    await password.fill(PROVIDER_PASSWORD);
+    await next.tap();
+    await expect(popup.getByRole('alert').filter({ hasText: busy })).toHaveText(busy);
+    await expect(password).not.toHaveAttribute('aria-invalid', 'true');
+    await app.shot(popup, `${wrongPassword.shot}-busy`);
+    await app.axe(popup, `${wrongPassword.shot} busy`, { primary: next });
   }
   await field.fill(email);
+  await password.fill(PROVIDER_PASSWORD);
   if (shot) {
     await app.shot(popup, shot);
     await app.axe(popup, shot, { primary: next });
@@ -105,13 +152,9 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
 
       // The diner's own address, typed in another letter case: linked to their account.
       await app.control(flavor).clearRequests();
-      await typeIdentity(
-        page,
-        app,
-        () => screen.getByTestId('social-connect-Google').tap(),
-        email.toUpperCase(),
-        `${flavor}-pick-page-typed`,
-      );
+      await typeIdentity(page, app, () => screen.getByTestId('social-connect-Google').tap(), email.toUpperCase(), {
+        shot: `${flavor}-pick-page-typed`,
+      });
       await expect(screen.getByTestId('social-disconnect-Google')).toBeVisible();
       await page.waitForTimeout(FADE_MS);
       await app.shot(page, `${flavor}-connected-google`);
@@ -140,8 +183,11 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
         )
         .toBe(1);
 
-      // Another diner's address, typed while signed in: the app compares the addresses and links nothing.
-      await typeIdentity(page, app, () => screen.getByTestId('social-connect-Google').tap(), DEMO_DINER.email);
+      // Another diner's address, typed while signed in: its provider account (the guest gave it its
+      // password) wants that password, and the app compares the addresses and links nothing.
+      await typeIdentity(page, app, () => screen.getByTestId('social-connect-Google').tap(), DEMO_DINER.email, {
+        wrongPassword: { shot: `${flavor}-pick-page-wrong-password`, flavor },
+      });
       const refused = page.getByRole('alertdialog');
       await expect(refused.getByText(/Sorry, you cannot link this account/)).toBeVisible();
       await app.axe(page, `${flavor} link refused`);

@@ -287,7 +287,7 @@ describe('social registration', () => {
 });
 
 it('a sign-up with an address typed on Google’s pick page makes an unconfirmed account, signed in', async () => {
-  identityDriver.typeNext('google', 'nia.new@example.com');
+  identityDriver.typeNext('google', 'nia.new@example.com', 'nia-google-pw');
   t.store.dispatch(AuthActions.signInWithGoogle());
   await settle(() => countOf(t, AuthTypes.SIGN_IN_WITH_SOCIAL_SUCCESS) === 1);
   const [params] = navigatedTo(HOME_NAVIGATOR_ROUTE.socialSignUpDetailScreen) as any[];

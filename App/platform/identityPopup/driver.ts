@@ -5,10 +5,10 @@ import { AuthorisationCancelled } from './types';
 
 /**
  * Where there is no popup window, the driver answers each authorisation in its place: by picking
- * a demo identity or typing an address (granted for real by the provider stand-in, so the tokens work there), by
- * cancelling, or with a failure.
+ * a demo identity or typing an address with its provider account's password (granted for real by the provider
+ * stand-in, so the tokens work there), by cancelling, or with a failure.
  */
-export type DriverAnswer = { pick: string } | { type: string } | { cancel: true } | { fail: string };
+export type DriverAnswer = { pick: string } | { type: string; password: string } | { cancel: true } | { fail: string };
 
 type Provider = 'google' | 'facebook' | 'apple';
 
@@ -21,9 +21,12 @@ export const identityDriver = {
   pickNext(provider: Provider, key: string): void {
     (queues[provider] ??= []).push({ pick: key });
   },
-  /** The next authorisation types this address on the pick page ("use another account"). */
-  typeNext(provider: Provider, email: string): void {
-    (queues[provider] ??= []).push({ type: email });
+  /**
+   * The next authorisation types this address and password on the pick page ("use another
+   * account"); the first password typed for an address becomes its provider account's.
+   */
+  typeNext(provider: Provider, email: string, password: string): void {
+    (queues[provider] ??= []).push({ type: email, password });
   },
   cancelNext(provider: Provider): void {
     (queues[provider] ??= []).push({ cancel: true });
@@ -48,7 +51,7 @@ async function answer(url: string, name: string): Promise<Record<string, unknown
   const grant = `${page.origin}${page.pathname.replace(/\/authorize$/, '/grant')}`;
   const response = await create({ baseURL: '', timeout: 10000 }).post<Record<string, unknown>>(grant, {
     clientId: page.searchParams.get('client_id'),
-    ...('pick' in next ? { key: next.pick } : { email: next.type }),
+    ...('pick' in next ? { key: next.pick } : { email: next.type, password: next.password }),
   });
   if (!response.ok || !response.data) throw new Error('The authorisation failed.');
   return response.data;

@@ -57,10 +57,11 @@ describe('Google', () => {
   });
 
   it('grants an identity for a typed address, the same one for the same address, vouching for none', async () => {
-    const typed = async (email: string) => {
+    const typed = async (email: string, password = 'nia-google-pw') => {
       const grant = await http().post<{ accessToken: string }>('identity/google/grant', {
         clientId: Config.GOOGLE_CLIENT_ID_IOS,
         email,
+        password,
       });
       if (!grant.ok) return grant.status;
       const info = await http().get('identity/google/oauth2/v3/userinfo', undefined, {
@@ -71,6 +72,7 @@ describe('Google', () => {
     const first = await typed('Nia.New@example.com');
     expect(first).toMatchObject({ email: 'Nia.New@example.com', email_verified: false, given_name: '' });
     expect(await typed('nia.new@example.com')).toMatchObject({ sub: (first as { sub: string }).sub });
+    expect(await typed('nia.new@example.com', 'another-password')).toBe(401);
     expect(await typed('nia.new@example')).toBe(400);
     expect(await typed('<b>@example.com')).toBe(400);
   });

@@ -46,6 +46,14 @@ export class SignInThrottle {
     if (entry && entry.count > 0) entry.count -= 1;
   }
 
+  /** The attempt was never checked (the service was busy): the account and the address get it back. */
+  handBack(account: string, address: string): void {
+    for (const key of [`account:${account.toLowerCase()}`, `address:${address}`]) {
+      const entry = this.counts.get(key);
+      if (entry && entry.count > 0) entry.count -= 1;
+    }
+  }
+
   clear(): void {
     this.counts.clear();
   }

@@ -1,9 +1,21 @@
 import { randomBytes } from 'node:crypto';
 
 import { DEMO_DINERS, FIRST_DINERS_SEED, type DemoDiner } from '../../data/diners';
+import { DEMO_IDENTITIES, type IdentityProvider } from '../../data/identities';
 import type { PlatformContext } from '../context';
 import type { PlatformDatabase } from '../db/database';
+import { dinerSessions } from '../sessions/dinerSessions';
 import { hashPasswordSync, type PasswordHash } from './passwords';
+
+/**
+ * A login linked to an account: the provider's key, and whether the provider vouched for the
+ * account's address (a demo identity of that address) or only for a login (a typed address, or an
+ * identity of another address).
+ */
+export interface LinkedLogin {
+  key: string;
+  vouched: boolean;
+}
 
 export interface Account {
   id: number;
@@ -27,7 +39,8 @@ export interface Account {
   allowGuidesAndPromosPushNotifications: boolean;
   hasAcceptedTermsAndPrivacyPolicy: boolean;
   acceptedTermsAndPrivacyDate: string | null;
-  externalLogins: Map<string, string>;
+  /** Provider (Google, Facebook, Apple) → its linked login. */
+  externalLogins: Map<string, LinkedLogin>;
   favourites: string[];
 }
 
@@ -132,7 +145,7 @@ function rowOf(a: Account): AccountRow {
   };
 }
 
-function accountOf(row: AccountRow, logins: Map<string, string>, favourites: string[]): Account {
+function accountOf(row: AccountRow, logins: Map<string, LinkedLogin>, favourites: string[]): Account {
   return {
     id: row.id,
     email: row.email,
@@ -292,7 +305,12 @@ export class AccountStore {
           brazeId: d.brazeId,
           hasAcceptedTermsAndPrivacyPolicy: d.acceptedTerms,
           password: d.hasPassword ? demoHash(d.id, demoPassword) : null,
-          externalLogins: new Map(Object.entries(d.externalLogins)),
+          externalLogins: new Map(
+            Object.entries(d.externalLogins).map(([provider, key]) => [
+              provider,
+              { key, vouched: demoVouches(provider, key, d.email) },
+            ]),
+          ),
           favourites: [...d.favourites],
         };
         this.db.sql(INSERT_ACCOUNT).run(rowOf(account));
@@ -306,13 +324,15 @@ export class AccountStore {
     this.accounts = new Map();
     this.idsByEmail = new Map();
     this.changedIds.clear();
-    const logins = new Map<number, [string, string][]>();
-    for (const row of this.db.sql('SELECT account_id, provider, provider_key FROM external_logins').all() as {
+    const logins = new Map<number, [string, LinkedLogin][]>();
+    for (const row of this.db.sql('SELECT account_id, provider, provider_key, vouched FROM external_logins').all() as {
       account_id: number;
       provider: string;
       provider_key: string;
+      vouched: number;
     }[]) {
-      logins.set(row.account_id, [...(logins.get(row.account_id) ?? []), [row.provider, row.provider_key]]);
+      const login: [string, LinkedLogin] = [row.provider, { key: row.provider_key, vouched: row.vouched === 1 }];
+      logins.set(row.account_id, [...(logins.get(row.account_id) ?? []), login]);
     }
     const favourites = new Map<number, string[]>();
     for (const row of this.db
@@ -335,8 +355,45 @@ export class AccountStore {
   }
 
   byExternalLogin(provider: string, key: string): Account | undefined {
-    for (const a of this.accounts.values()) if (a.externalLogins.get(provider) === key) return a;
+    for (const a of this.accounts.values()) if (a.externalLogins.get(provider)?.key === key) return a;
     return undefined;
+  }
+
+  /** Unlinks every login that did not vouch for the account's address; the providers unlinked. */
+  removeUnvouchedLogins(account: Account): string[] {
+    const removed = [...account.externalLogins].filter(([, login]) => !login.vouched).map(([provider]) => provider);
+    for (const provider of removed) account.externalLogins.delete(provider);
+    return removed;
+  }
+
+  /**
+   * For a data file whose links did not record whether they vouched: a demo identity's link is
+   * marked by its identity, and a typed address's link is removed, as its provider account has no
+   * password yet and anyone could take one. Answers the accounts that lost a link.
+   */
+  markLinksVouched(): number[] {
+    return this.db.write(() => {
+      const rows = this.db
+        .sql(
+          `SELECT l.account_id, l.provider, l.provider_key, a.email
+           FROM external_logins l JOIN accounts a ON a.id = l.account_id`,
+        )
+        .all() as { account_id: number; provider: string; provider_key: string; email: string }[];
+      const lost = new Set<number>();
+      for (const row of rows) {
+        if (!demoIdentity(row.provider, row.provider_key)) {
+          this.db
+            .sql('DELETE FROM external_logins WHERE account_id = ? AND provider = ?')
+            .run(row.account_id, row.provider);
+          lost.add(row.account_id);
+        } else {
+          this.db
+            .sql('UPDATE external_logins SET vouched = ? WHERE account_id = ? AND provider = ?')
+            .run(flag(demoVouches(row.provider, row.provider_key, row.email)), row.account_id, row.provider);
+        }
+      }
+      return [...lost];
+    });
   }
 
   /** A new account that holds only its address, or the existing one with that address. */
@@ -448,7 +505,7 @@ export class AccountStore {
       set(target, key, value) {
         const kept =
           key === 'externalLogins'
-            ? new ChangeReportingMap(value as Map<string, string>, changed)
+            ? new ChangeReportingMap(value as Map<string, LinkedLogin>, changed)
             : key === 'favourites'
               ? changeReportingList(value as string[], changed)
               : value;
@@ -481,10 +538,10 @@ export class AccountStore {
   /** Writes an account's linked logins and My List as they are now. */
   private writeLists(account: Account): void {
     this.db.sql('DELETE FROM external_logins WHERE account_id = ?').run(account.id);
-    for (const [provider, key] of account.externalLogins) {
+    for (const [provider, login] of account.externalLogins) {
       this.db
-        .sql('INSERT INTO external_logins (account_id, provider, provider_key) VALUES (?, ?, ?)')
-        .run(account.id, provider, key);
+        .sql('INSERT INTO external_logins (account_id, provider, provider_key, vouched) VALUES (?, ?, ?, ?)')
+        .run(account.id, provider, login.key, flag(login.vouched));
     }
     this.db.sql('DELETE FROM favourites WHERE account_id = ?').run(account.id);
     account.favourites.forEach((name, position) =>
@@ -522,6 +579,19 @@ function blank(id: number, email: string): Account {
   };
 }
 
+/** The demo identity of a provider's login, if it is one. */
+const demoIdentity = (provider: string, key: string) =>
+  DEMO_IDENTITIES[provider.toLowerCase() as IdentityProvider]?.find((p) => p.key === key);
+
+/** Whether the login is a demo identity whose provider vouches for that address. */
+function demoVouches(provider: string, key: string, email: string): boolean {
+  const identity = demoIdentity(provider, key);
+  return identity?.email != null && identity.email.toLowerCase() === email.toLowerCase();
+}
+
+/** Marks the links that a data file made before links recorded it, once per file. */
+const LINKS_VOUCHED_SEED = 'links-vouched';
+
 const stores = new WeakMap<PlatformContext, AccountStore>();
 
 /** The account store of a platform process; the demo diners are written once per database. */
@@ -539,7 +609,11 @@ export function accountStore(ctx: PlatformContext): AccountStore {
     ctx.onDatabase(FIRST_DINERS_SEED, {
       seed: seedOf(FIRST_DINERS_SEED),
       load: () => created.load(),
-      additions: Object.fromEntries(added.map((name) => [name, seedOf(name)])),
+      additions: {
+        ...Object.fromEntries(added.map((name) => [name, seedOf(name)])),
+        // Whoever signed in through a removed link is signed out.
+        [LINKS_VOUCHED_SEED]: () => created.markLinksVouched().forEach((id) => dinerSessions(ctx).endFor(id)),
+      },
     });
     store = created;
   }

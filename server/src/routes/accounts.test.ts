@@ -98,12 +98,15 @@ const pick = async (provider: 'google' | 'facebook' | 'apple', key: string) => {
   expect(res.statusCode).toBe(200);
 };
 
+/** The password the tests give the provider accounts of typed addresses. */
+const PROVIDER_PASSWORD = 'typed-account-pw';
+
 /** The pick page grants this browser an identity for an address typed there; its provider key. */
 const pickTyped = async (provider: 'facebook' | 'apple', email: string): Promise<string> => {
   const res = await request({
     method: 'POST',
     url: `/identity/${provider}/grant`,
-    payload: { clientId: CLIENT_IDS[provider], email },
+    payload: { clientId: CLIENT_IDS[provider], email, password: PROVIDER_PASSWORD },
   });
   expect(res.statusCode).toBe(200);
   return provider === 'facebook' ? res.json().userID : res.json().user;
@@ -437,7 +440,7 @@ describe('external logins', () => {
   });
 
   it.each([
-    ['another address than the granted identity’s', vouched('apple', APPLE_NEW)],
+    ['an identity that shares no address', vouched('facebook', '10160000000000004')],
     ['an identity typed on the pick page, which vouches for no address', typed('victim@corp.example')],
   ])(
     'makes an unconfirmed account, verified through the outbox, from a social sign-up with %s',
@@ -449,6 +452,20 @@ describe('external logins', () => {
       expect(await registered('victim@corp.example')).toEqual({ Registered: true, EmailConfirmed: true });
     },
   );
+
+  it.each([
+    ['a demo identity', vouched('apple', APPLE_NEW)],
+    ['an identity typed on the pick page', typed('someone@corp.example')],
+  ])('refuses a social sign-up with another address than the one %s gives', async (_case, grant) => {
+    const { provider, key } = await grant();
+    const res = await socialSignUp('victim@corp.example', provider, key);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().Message).toBe(
+      `This ${provider} login gives another email address: sign up with the address it gives.`,
+    );
+    expect(await registered('victim@corp.example')).toEqual({ Registered: false, EmailConfirmed: false });
+    expect(accountStore(ctx).outbox).toEqual([]);
+  });
 });
 
 describe('a link of a login', () => {

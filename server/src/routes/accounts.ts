@@ -289,11 +289,14 @@ export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void 
         return invalid(reply, 'This login can be linked only to your own account.');
       }
       if (holder && holder !== a) return invalid(reply, 'This login is linked to another account.');
-      a.externalLogins.set(provider, key);
+      a.externalLogins.set(provider, { key, vouched: grant.vouched });
       return true;
     }
-    // A new account from a social sign-in.
+    // A new account from a social sign-in, for the address the login gives when it gives one.
     if (holder) return invalid(reply, 'This login is linked to another account.');
+    if (grant.email !== null && !grantedEmail) {
+      return invalid(reply, `This ${provider} login gives another email address: sign up with the address it gives.`);
+    }
     if (!optionalText(user.firstName) || !optionalText(user.lastName) || !optionalText(user.mobilePhone)) {
       return invalid(reply);
     }
@@ -319,7 +322,7 @@ export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void 
         : null;
       assignBrazeId(a);
     }
-    a.externalLogins.set(provider, key);
+    a.externalLogins.set(provider, { key, vouched: a.emailConfirmed });
     if (!a.emailConfirmed) store.sendVerification(a);
     sessions.grant(request, reply, a.id);
     return {

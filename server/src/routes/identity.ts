@@ -3,6 +3,10 @@ import { validate as isEmailAddress } from 'email-validator';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { DEMO_IDENTITIES, type DemoIdentity, type IdentityProvider } from '../../data/identities';
+import { BusyError } from '../accounts/hashQueue';
+import { hashPassword, MAX_PASSWORD, verifyPassword } from '../accounts/passwords';
+import { ProviderAccounts } from '../accounts/providerAccounts';
+import { SignInThrottle } from '../accounts/signInThrottle';
 import type { PlatformContext } from '../context';
 import { acceptedOrigin } from '../hosts';
 import { identityGrants } from '../sessions/identityGrants';
@@ -10,7 +14,9 @@ import { identityGrants } from '../sessions/identityGrants';
 /**
  * Stand-ins of the identity providers (Google, Facebook, Apple). Each has an authorisation page,
  * opened by the app in a popup window, where the person picks one of the demo identities, types
- * an e-mail address for an identity of their own ("use another account"), or cancels; the page hands the outcome to the window that opened it (only to the origin of the
+ * an e-mail address and that provider account's password for an identity of their own ("use
+ * another account"; the first password typed for an address becomes its account's), or cancels;
+ * the page hands the outcome to the window that opened it (only to the origin of the
  * redirect address, which must be this origin or one of ORVANTA_IDENTITY_REDIRECT_ORIGINS) and
  * closes. The grant is also recorded for the browser that picked (by a cookie of its own): the
  * platform takes a social sign-in or link only for an identity granted to that browser. Access
@@ -24,6 +30,8 @@ const PROVIDERS: IdentityProvider[] = ['google', 'facebook', 'apple'];
 const TITLES: Record<IdentityProvider, string> = { google: 'Google', facebook: 'Facebook', apple: 'Apple' };
 const FACEBOOK_FIELDS = new Set(['id', 'email', 'name', 'first_name', 'last_name']);
 const MAX_TOKENS = 10000;
+/** The shortest password a provider account of a typed address takes. */
+export const MIN_PROVIDER_PASSWORD = 8;
 
 const env = (name: string, fallback: string): string => {
   const v = process.env[name];
@@ -76,6 +84,27 @@ function typedPerson(provider: IdentityProvider, email: string): Person {
         : `009999.${hash.slice(0, 32)}.0001`;
   return { key, email, firstName: '', lastName: '', vouched: false };
 }
+
+/** Why the pick page refused a typed identity: its code, its HTTP status and the page's message. */
+const refusals = (provider: IdentityProvider) =>
+  ({
+    invalid_email: { status: 400, message: 'Enter a valid e-mail address, such as name@example.com.' },
+    invalid_password: {
+      status: 400,
+      message: `Enter the password of this ${TITLES[provider]} account: at least ${MIN_PROVIDER_PASSWORD} characters.`,
+    },
+    wrong_password: {
+      status: 401,
+      message: `That is not the password of this ${TITLES[provider]} account. Check it and try again.`,
+    },
+    throttled: {
+      status: 429,
+      message: `Too many wrong passwords for this ${TITLES[provider]} account. Please try again later.`,
+    },
+    busy: { status: 503, message: `${TITLES[provider]} is busy right now. Please try again in a moment.` },
+  }) as const;
+
+type Refusal = keyof ReturnType<typeof refusals>;
 
 const fullName = (p: Person) => [p.firstName, p.lastName].filter(Boolean).join(' ');
 
@@ -136,55 +165,88 @@ button{width:100%;text-align:left;padding:12px;border:1px solid #888;border-radi
 button span{display:block;color:#333;font-size:14px}#cancel,#another button{text-align:center}
 #another p{margin:0 0 8px;color:#333;font-size:14px}label{display:block;margin:0 0 6px;font-weight:600}
 input{box-sizing:border-box;width:100%;padding:12px;border:1px solid #767676;border-radius:8px;font-size:16px;color:#111}
-input[aria-invalid=true]{border-color:#b00020}#another #email-error{color:#b00020;font-size:14px;min-height:20px;margin:6px 0 10px}
+input[aria-invalid=true]{border-color:#b00020}#another .error{color:#b00020;font-size:14px;min-height:20px;margin:6px 0 10px}
 </style></head><body><main><h1>${title}</h1><p>Choose an account to continue to Zestora.</p>
 <ul>${buttons}</ul>
 <form id="another" novalidate><h2>Use another account</h2>
-<p>${escapeHtml(TITLES[provider])} does not verify an address typed here.</p>
+<p>${escapeHtml(TITLES[provider])} does not verify an address typed here. The first time an address is used here, the password you give becomes the password of its ${escapeHtml(TITLES[provider])} account.</p>
 <label for="email">E-mail address</label>
 <input id="email" name="email" type="email" inputmode="email" autocomplete="email" autocapitalize="none" spellcheck="false" maxlength="254" required aria-describedby="email-error">
-<p id="email-error" role="alert"></p>
-<button type="submit">Continue</button></form>
+<p id="email-error" class="error" role="alert"></p>
+<label for="password">Password</label>
+<p id="password-hint">At least ${MIN_PROVIDER_PASSWORD} characters.</p>
+<input id="password" name="password" type="password" autocomplete="current-password" maxlength="${MAX_PASSWORD}" required aria-describedby="password-hint password-error">
+<p id="password-error" class="error" role="alert"></p>
+<p id="another-error" class="error" role="alert"></p>
+<button type="submit" id="continue">Continue</button></form>
 <p><button type="button" id="cancel">Cancel</button></p></main>
 <script>
 (function () {
   var provider = ${scriptJson(provider)}, clientId = ${scriptJson(clientId)}, state = ${scriptJson(state)};
   var target = ${scriptJson(targetOrigin)}, keys = ${scriptJson(people.map((p) => p.key))};
   var grantUrl = ${scriptJson(`${IDENTITY_BASE}/${provider}/grant`)};
-  var field = document.getElementById('email'), error = document.getElementById('email-error');
+  var messages = ${scriptJson(Object.fromEntries(Object.entries(refusals(provider)).map(([code, r]) => [code, r.message])))};
+  var minPassword = ${scriptJson(MIN_PROVIDER_PASSWORD)};
+  var field = document.getElementById('email'), password = document.getElementById('password');
+  var submit = document.getElementById('continue');
+  // Each refusal is shown where it belongs: under the address, under the password, or for the form.
+  var places = {
+    invalid_email: { error: document.getElementById('email-error'), field: field },
+    invalid_password: { error: document.getElementById('password-error'), field: password },
+    wrong_password: { error: document.getElementById('password-error'), field: password },
+    throttled: { error: document.getElementById('another-error'), field: null },
+    busy: { error: document.getElementById('another-error'), field: null }
+  };
   function send(message) {
     if (window.opener) window.opener.postMessage(Object.assign({ kind: 'zestora-identity', provider: provider, state: state }, message), target);
     window.close();
   }
-  function refuse(message) {
-    error.textContent = message;
-    field.setAttribute('aria-invalid', 'true');
-    field.focus();
+  function clearErrors(input) {
+    Object.keys(places).forEach(function (code) {
+      var place = places[code];
+      if (place.field === input || place.field === null) place.error.textContent = '';
+    });
+    if (input) input.removeAttribute('aria-invalid');
+  }
+  function refuse(code) {
+    var place = places[code];
+    place.error.textContent = messages[code];
+    if (place.field) place.field.setAttribute('aria-invalid', 'true');
+    (place.field || password).focus();
   }
   function grant(choice, onRefused) {
     fetch(grantUrl, {
       method: 'POST', headers: { 'content-type': 'application/json' },
       body: JSON.stringify(Object.assign({ clientId: clientId }, choice))
     }).then(function (r) {
-      if (r.status === 400 && onRefused) return onRefused();
+      if (!r.ok && onRefused) {
+        return r.json().catch(function () { return {}; }).then(function (answer) {
+          if (!answer || !places[answer.error]) throw new Error('grant ' + r.status);
+          onRefused(answer.error);
+        });
+      }
       return (r.ok ? r.json() : Promise.reject(new Error('grant ' + r.status))).then(function (result) { send({ result: result }); });
     }).catch(function (e) { send({ error: String(e && e.message || e) }); });
   }
-  var INVALID = 'Enter a valid e-mail address, such as name@example.com.';
   document.getElementById('cancel').addEventListener('click', function () { send({ error: 'cancelled' }); });
   Array.prototype.forEach.call(document.querySelectorAll('button[data-i]'), function (b) {
     b.addEventListener('click', function () { grant({ key: keys[Number(b.getAttribute('data-i'))] }); });
   });
-  field.addEventListener('input', function () {
-    if (!error.textContent) return;
-    error.textContent = '';
-    field.removeAttribute('aria-invalid');
+  [field, password].forEach(function (input) {
+    input.addEventListener('input', function () { clearErrors(input); });
   });
   document.getElementById('another').addEventListener('submit', function (event) {
     event.preventDefault();
+    if (submit.disabled) return;
     var email = field.value.trim();
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return refuse(INVALID);
-    grant({ email: email }, function () { refuse(INVALID); });
+    clearErrors(null);
+    if (!/^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$/.test(email)) return refuse('invalid_email');
+    if (password.value.length < minPassword) return refuse('invalid_password');
+    submit.disabled = true;
+    grant({ email: email, password: password.value }, function (code) {
+      submit.disabled = false;
+      refuse(code);
+    });
   });
 })();
 </script></body></html>`;
@@ -234,10 +296,55 @@ const invalidToken = (reply: FastifyReply, provider: IdentityProvider) =>
 export function identityRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   const state: IdentityState = { tokens: new Map(), appleAuthorised: new Set() };
   const grants = identityGrants(ctx);
+  // Kept in the database, so a reset (which empties every table) clears them too.
+  const accounts = new ProviderAccounts(ctx.db);
+  // Wrong provider passwords are limited as failed sign-ins are, per typed address and per client.
+  const throttle = new SignInThrottle({
+    perAccount: ctx.settings.signInFailuresPerAccount,
+    perAddress: ctx.settings.signInFailuresPerAddress,
+    windowMs: ctx.settings.signInFailureWindowSeconds * 1000,
+  });
   ctx.onReset(() => {
     state.tokens.clear();
     state.appleAuthorised.clear();
+    throttle.clear();
   });
+
+  /**
+   * The identity of a typed address when the password is its provider account's; the first
+   * password typed for an address opens that account. Else why it is refused.
+   */
+  const typedIdentity = async (
+    request: FastifyRequest,
+    provider: IdentityProvider,
+    email: string | null,
+    password: string | null,
+  ): Promise<Person | Refusal> => {
+    if (!email || !isEmailAddress(email)) return 'invalid_email';
+    if (!password || password.length < MIN_PROVIDER_PASSWORD) return 'invalid_password';
+    const account = `${provider}\n${email}`;
+    if (!throttle.begin(account, request.ip, Date.now())) return 'throttled';
+    try {
+      const stored = accounts.passwordOf(provider, email);
+      let passed: boolean;
+      if (stored) {
+        passed = await verifyPassword(password, stored);
+      } else {
+        const hashed = await hashPassword(password);
+        // Another request may have opened the account meanwhile: its password holds.
+        passed =
+          accounts.create(provider, email, hashed) ||
+          (await verifyPassword(password, accounts.passwordOf(provider, email) ?? null));
+      }
+      if (!passed) return 'wrong_password';
+    } catch (error) {
+      if (!(error instanceof BusyError)) throw error;
+      throttle.handBack(account, request.ip);
+      return 'busy';
+    }
+    throttle.succeeded(account, request.ip);
+    return typedPerson(provider, email);
+  };
 
   app.get<{ Params: { provider: string }; Querystring: Record<string, unknown> }>(
     `${IDENTITY_BASE}/:provider/authorize`,
@@ -266,12 +373,15 @@ export function identityRoutes(app: FastifyInstance, ctx: PlatformContext): void
     if (!isProvider(provider)) return reply.code(404).send({ error: 'unknown_provider' });
     const body = (request.body ?? {}) as Record<string, unknown>;
     const clientId = text(body.clientId, 200);
-    // A demo identity by its key, or one for the address the person typed.
-    const email = text(body.email, 254);
+    if (!clientId || !clientIds(provider).has(clientId)) return reply.code(400).send({ error: 'invalid_request' });
+    // A demo identity by its key, or one for the address the person typed with its password.
     const demo = DEMO_IDENTITIES[provider].find((p) => p.key === text(body.key, 200));
-    const person = demo ? demoPerson(demo) : email && isEmailAddress(email) ? typedPerson(provider, email) : null;
-    if (!clientId || !clientIds(provider).has(clientId) || !person) {
-      return reply.code(400).send({ error: 'invalid_request' });
+    const person = demo
+      ? demoPerson(demo)
+      : await typedIdentity(request, provider, text(body.email, 254), text(body.password, MAX_PASSWORD));
+    if (typeof person === 'string') {
+      const refusal = refusals(provider)[person];
+      return reply.code(refusal.status).send({ error: person, message: refusal.message });
     }
     grants.record(request, reply, provider, person.key, { email: person.email, vouched: person.vouched });
     return grantResult(state, provider, person);

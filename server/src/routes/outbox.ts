@@ -26,6 +26,11 @@ export function page(reply: FastifyReply, title: string, body: string, status = 
     );
 }
 
+/** What saving a new password does to the account's linked logins, as the reset page says. */
+export const RESET_REMOVES_LOGINS =
+  'Saving a new password also removes every Google, Facebook or Apple login linked to this account that did not ' +
+  'confirm this address, such as one made with an address typed on the provider’s page.';
+
 /** The app's page, opened with the verification-complete link as its launch link. */
 export const VERIFIED_APP_LINK = `/?link=${encodeURIComponent(`${APP_SCHEME}verification_complete`)}`;
 
@@ -70,7 +75,8 @@ export function outboxRoutes(app: FastifyInstance, ctx: PlatformContext): void {
   });
 
   const resetForm = (token: string, error = '') =>
-    `${error ? `<p role="alert">${escapeHtml(error)}</p>` : ''}<form method="post" action="/outbox/reset">` +
+    `${error ? `<p role="alert">${escapeHtml(error)}</p>` : ''}<p>${escapeHtml(RESET_REMOVES_LOGINS)}</p>` +
+    `<form method="post" action="/outbox/reset">` +
     `<input type="hidden" name="token" value="${escapeHtml(token)}">` +
     `<label for="password">New password</label> <p id="password-rules">${escapeHtml(PASSWORD_RULES_TEXT)}</p>` +
     `<input id="password" name="password" type="password" aria-describedby="password-rules" minlength="${MIN_PASSWORD}" ` +
@@ -97,8 +103,17 @@ export function outboxRoutes(app: FastifyInstance, ctx: PlatformContext): void {
     const account = store.tokenAccount('reset', token, true);
     if (!account) return page(reply, 'Link expired', '<p>This password reset link is not valid any more.</p>', 400);
     account.password = hashed;
+    // The reset proves the mailbox: a login that did not vouch for the address may be someone else's.
+    const removed = store.removeUnvouchedLogins(account);
     // Whoever signed in with the old password is signed out everywhere.
     sessions.endFor(account.id);
-    return page(reply, 'Password saved', '<p>Your new password is saved. You can sign in with it in the app.</p>');
+    const unlinked = removed.length
+      ? `<p>${escapeHtml(`These logins no longer sign in to this account: ${removed.join(', ')}. Once signed in, you can connect them again under Connected accounts.`)}</p>`
+      : '';
+    return page(
+      reply,
+      'Password saved',
+      `<p>Your new password is saved. You can sign in with it in the app.</p>${unlinked}`,
+    );
   });
 }

@@ -7,6 +7,12 @@ export interface Answer {
   json(): any;
 }
 
+const CLIENT_IDS = {
+  google: '100000000001-localiosclient0000000000000000001.apps.googleusercontent.com',
+  facebook: '100000000000001',
+  apple: 'com.orvanta.zestora',
+};
+
 /** A browser of the tests: its own cookies, the app's API token, real HTTP to the platform. */
 export class Browser {
   readonly cookies = new Map<string, string>();
@@ -56,11 +62,11 @@ export class Browser {
 
   /** The provider's pick page grants this browser the demo identity. */
   pick(provider: 'google' | 'facebook' | 'apple', key: string): Promise<Answer> {
-    const clientIds = {
-      google: '100000000001-localiosclient0000000000000000001.apps.googleusercontent.com',
-      facebook: '100000000000001',
-      apple: 'com.orvanta.zestora',
-    };
-    return this.request('POST', `/identity/${provider}/grant`, { clientId: clientIds[provider], key });
+    return this.request('POST', `/identity/${provider}/grant`, { clientId: CLIENT_IDS[provider], key });
+  }
+
+  /** The pick page's "use another account": an address and its provider account's password. */
+  typeIdentity(provider: 'google' | 'facebook' | 'apple', email: string, password?: string): Promise<Answer> {
+    return this.request('POST', `/identity/${provider}/grant`, { clientId: CLIENT_IDS[provider], email, password });
   }
 }
