@@ -67,6 +67,8 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await page.getByRole('tab', { name: 'My Account' }).tap();
       await expect(page.getByTestId('tab-sign-in')).toBeVisible();
       expect(await app.control(flavor).requests(ACCEPT)).toEqual([]);
+      // and the platform heard it, so this browser's session ended too
+      await expect.poll(async () => (await app.control(flavor).requests('/sign-out')).length).toBe(1);
 
       // Signed in again, the gate is back; ticked and confirmed, the diner goes on.
       await page.getByTestId('tab-sign-in').getByRole('button', { name: 'Continue with email' }).tap();

@@ -232,6 +232,7 @@ describe('account deletion', () => {
     expect(t.types().indexOf('DELETE_ACCOUNT_SUCCESS')).toBeLessThan(t.types().indexOf('LOGOUT'));
     expect(t.state().auth.userId).toBe('');
     await until(() => platform.requests('/identity/facebook/me/permissions/').length === 1, 2000, 'the revocation');
+    expect(platform.requests('/sign-out')).toHaveLength(1);
     await wait(50);
     expect(await facebook.currentAccessToken()).toBeUndefined();
   });

@@ -381,6 +381,68 @@ describe('sign-out', () => {
     expect(localNotificationsDriver.cancelCalls()).toBe(1);
   });
 
+  const SIGN_OUT = '/sign-out';
+  const signOutsSent = () => platform.requests(SIGN_OUT).filter((r) => r.method === 'POST').length;
+  const readsRecordOf = async (id: string) => (await getApiClient().get(`${USER}/${id}`)).status === 200;
+  /** The browser's cookie is refused the diner's record within a couple of seconds. */
+  async function refusedWithin(id: string, ms = 2000): Promise<boolean> {
+    const end = Date.now() + ms;
+    while (Date.now() < end) {
+      if (!(await readsRecordOf(id))) return true;
+      await wait(50);
+    }
+    return false;
+  }
+
+  it.each([
+    ['from My Account or the terms gate', () => logout()],
+    ['at account deletion', () => logout(false)],
+  ])('tells the platform once %s, after which the browser reads nothing of the diner’s', async (_from, signOut) => {
+    await signIn(ADA.email, DEMO_PASSWORD);
+    expect(await readsRecordOf(ADA.id)).toBe(true);
+    t.store.dispatch(signOut());
+    await until(() => timeline.log.some((e) => e.startsWith('navigateAndReset')));
+    expect(await refusedWithin(ADA.id)).toBe(true);
+    expect(signOutsSent()).toBe(1);
+  });
+
+  it.each([
+    ['fails', { status: 500 }],
+    ['drops the connection', { drop: true }],
+  ])('signs out all the same, showing nothing, when the platform’s sign-out %s', async (_how, fault) => {
+    await signIn(ADA.email, DEMO_PASSWORD);
+    platform.fault({ path: SIGN_OUT, ...fault });
+    t.store.dispatch(logout());
+    await until(() => timeline.log.some((e) => e.startsWith('navigateAndReset')));
+    await until(() => signOutsSent() === 1);
+    // An error alert would show 300 ms after its request.
+    await wait(500);
+    expect(t.state().auth.userId).toBe('');
+    expect(alertsDriver.top()).toBeUndefined();
+  });
+
+  it('does not wait for the platform’s answer', async () => {
+    await signIn(ADA.email, DEMO_PASSWORD);
+    platform.fault({ path: SIGN_OUT, delayMs: 1500 });
+    const sent = Date.now();
+    t.store.dispatch(logout());
+    await until(() => timeline.log.some((e) => e.startsWith('navigateAndReset')), 1200);
+    expect(Date.now() - sent).toBeLessThan(1500);
+    expect(await refusedWithin(ADA.id, 4000)).toBe(true);
+  });
+
+  it('keeps the session of a sign-in made before the platform’s late answer', async () => {
+    await signIn(ADA.email, DEMO_PASSWORD);
+    platform.fault({ path: SIGN_OUT, delayMs: 800 });
+    t.store.dispatch(logout());
+    await until(() => signOutsSent() === 1);
+    await signIn(UNA.email, DEMO_PASSWORD);
+    // Well after the late answer has come.
+    await wait(1000);
+    expect(await readsRecordOf(UNA.id)).toBe(true);
+    expect(await readsRecordOf(ADA.id)).toBe(false);
+  });
+
   it('leaves the Facebook SDK signed in when told to', async () => {
     facebookDriver.answerNextLogin({ kind: 'token', token: 'fb' });
     await facebook.logIn(['email']);

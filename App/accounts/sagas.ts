@@ -253,7 +253,13 @@ export function* resendEmailVerificationSaga({
 
 // ---- sign-out -----------------------------------------------------------------------------
 
+/** Asks the platform to end the browser's session, without waiting: its outcome changes nothing here. */
+function endBrowserSession(): void {
+  void authApiManager.endBrowserSession();
+}
+
 export function* logoutSaga({ facebookLogoutNeeded }: ActionOf<typeof AuthActions.logout>): SagaIterator {
+  yield call(endBrowserSession);
   yield call(errorLogger.clearUser);
   yield call(localNotificationService.cancelAllLocalNotifications);
   yield call(analyticsService.logout);

@@ -149,6 +149,7 @@ describe('staging sign-out at readiness', () => {
     await s.waitFor('SET_IS_APP_READY');
     await settle(50);
     expect(s.types().filter((t) => t === 'LOGOUT')).toHaveLength(logouts);
+    expect(platform.requests('/sign-out')).toHaveLength(logouts);
   });
 });
 

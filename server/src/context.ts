@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
 import { PlatformDatabase } from './db/database';
 import type { PlatformSettings } from './settings';
@@ -6,9 +6,10 @@ import type { PlatformSettings } from './settings';
 // Ended API tokens are swept out at most this often, when a token is issued.
 const PRUNE_EVERY_MS = 60_000;
 
+const tokenId = (token: string): string => createHash('sha256').update(token).digest('base64url');
+
 /** Shared state of one platform process; modules keep their data here and reset with it. */
 export class PlatformContext {
-  readonly tokens = new Map<string, { username: string; expiresAt: number }>();
   private readonly resetters: (() => void)[] = [];
   private lastTokenPrune = 0;
 
@@ -43,7 +44,6 @@ export class PlatformContext {
 
   /** Starts afresh (test mode): every table emptied, the demo data written again with its known ids. */
   reset(): void {
-    this.tokens.clear();
     this.db.write(() => {
       this.db.clear();
       this.resetters.forEach((r) => r());
@@ -51,23 +51,32 @@ export class PlatformContext {
     this.db.commit();
   }
 
-  /** A new API token for the client, valid for the configured lifetime. */
+  /**
+   * A new API token for the client, valid for the configured lifetime. Only its hash is kept, in
+   * the database, so an app left open goes on after a restart; the answer waits for the commit.
+   */
   issueToken(username: string): string {
     const now = Date.now();
-    if (now - this.lastTokenPrune >= PRUNE_EVERY_MS) {
-      this.lastTokenPrune = now;
-      for (const [token, t] of this.tokens) if (t.expiresAt < now) this.tokens.delete(token);
-    }
     const token = randomBytes(24).toString('base64url');
-    this.tokens.set(token, { username, expiresAt: now + this.settings.tokenLifetimeSeconds * 1000 });
+    this.db.write(() => {
+      if (now - this.lastTokenPrune >= PRUNE_EVERY_MS) {
+        this.lastTokenPrune = now;
+        this.db.sql('DELETE FROM api_tokens WHERE expires_at < ?').run(now);
+      }
+      this.db
+        .sql('INSERT INTO api_tokens (id, client, expires_at) VALUES (?, ?, ?)')
+        .run(tokenId(token), username, now + this.settings.tokenLifetimeSeconds * 1000);
+    });
     return token;
   }
 
   isValidToken(token: string): boolean {
-    const t = this.tokens.get(token);
+    const id = tokenId(token);
+    const t = this.db.sql('SELECT expires_at FROM api_tokens WHERE id = ?').get(id) as
+      { expires_at: number } | undefined;
     if (!t) return false;
-    if (t.expiresAt < Date.now()) {
-      this.tokens.delete(token);
+    if (t.expires_at < Date.now()) {
+      this.db.write(() => this.db.sql('DELETE FROM api_tokens WHERE id = ?').run(id));
       return false;
     }
     return true;

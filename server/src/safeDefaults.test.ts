@@ -233,7 +233,7 @@ describe('API tokens', () => {
       for (let i = 0; i < 5; i += 1) await new Browser(base).start();
       clock.mockReturnValue(start + 61_000);
       await new Browser(base).start();
-      expect(ctx.tokens.size).toBe(1);
+      expect(ctx.db.sql('SELECT COUNT(*) AS n FROM api_tokens').get()).toMatchObject({ n: 1 });
     } finally {
       clock.mockRestore();
     }

@@ -47,6 +47,14 @@ export const authApiManager = {
     return client().post('api/PortalAccount/v1/User/ExternalAuthenticate', body);
   },
 
+  /**
+   * The local platform's own sign-out (no booking API path): it ends the session and the
+   * identity grants of the browser's cookies as they are when the request is sent.
+   */
+  endBrowserSession(): Promise<ApiResponse<unknown>> {
+    return client().post('/sign-out');
+  },
+
   changePassword(currentPassword: string, newPassword: string, userId: string): Promise<ApiResponse<unknown>> {
     const id = idSegment(userId);
     if (id === null) return refusedRequest();

@@ -240,3 +240,21 @@ it('keeps every acknowledged account and booking through a kill, whole, and numb
   expect(booking!.Id).toBeGreaterThan(Math.max(...bookings.map((b) => b.id)));
   expect(booking!.Reference).toBeGreaterThan(Math.max(...bookings.map((b) => b.reference)));
 });
+
+it('takes an API token issued before a kill after the restart, so an open app goes on', async () => {
+  if (running) {
+    running.child.kill('SIGTERM');
+    await stopped(running.child);
+  }
+  const file = join(dir, 'tokens.sqlite');
+  const first = await start(file);
+  running = first;
+  const token = await appToken(first.base);
+  first.child.kill('SIGKILL');
+  await stopped(first.child);
+  expect(first.child.signalCode).toBe('SIGKILL');
+
+  running = await start(file);
+  const cuisines = await dinerClient(running.base, token).get('/api/ConsumerApi/v1/CuisineTypes');
+  expect(cuisines.status).toBe(200);
+});

@@ -18,6 +18,7 @@ import { restaurantRoutes } from './restaurants';
 import { reviewRoutes } from './reviews';
 import { searchRoutes } from './search';
 import { servicesRoutes } from './services';
+import { signOutRoutes } from './signOut';
 import { tileRoutes } from './tiles';
 import { viewerRoutes } from './viewer';
 import { tokenRoutes } from './token';
@@ -47,4 +48,5 @@ export async function apiRoutes(app: FastifyInstance, ctx: PlatformContext): Pro
   portalRoutes(app, ctx);
   identityRoutes(app, ctx);
   engagementRoutes(app, ctx);
+  signOutRoutes(app, ctx);
 }

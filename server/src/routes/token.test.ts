@@ -1,4 +1,9 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { create, type ApisauceInstance } from 'apisauce';
+import Database from 'libsql';
 
 import { startTestPlatform, type TestPlatform } from '../testing';
 
@@ -77,6 +82,55 @@ describe('the bearer check', () => {
       expect((await withToken(token)).status).toBe(401);
     } finally {
       clock.mockRestore();
+    }
+  });
+});
+
+describe('the tokens the platform keeps', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'api-tokens-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  const onFile = (file: string) => startTestPlatform({ settings: { databasePath: file } });
+  const taken = async (p: TestPlatform) =>
+    (await create({ baseURL: p.url }).post<{ Token: string }>(TOKEN, IOS)).data!.Token;
+  const takes = async (p: TestPlatform, token: string) =>
+    (await create({ baseURL: p.url }).get(GUARDED, undefined, { headers: { Authorization: `Bearer ${token}` } }))
+      .status;
+
+  it('are on the file, as their hash only, by the time the token is answered', async () => {
+    const file = join(dir, 'platform.sqlite');
+    const p = await onFile(file);
+    try {
+      const token = await taken(p);
+      // A second connection reads what was committed.
+      const db = new Database(file);
+      try {
+        const rows = db.prepare('SELECT * FROM api_tokens').all() as { client: string }[];
+        expect(rows).toEqual([expect.objectContaining({ client: 'zestora-ios' })]);
+        expect(JSON.stringify(rows)).not.toContain(token);
+      } finally {
+        db.close();
+      }
+    } finally {
+      await p.close();
+    }
+  });
+
+  it('are taken again after a restart on the same file, and ended by a reset of test mode', async () => {
+    const file = join(dir, 'platform.sqlite');
+    const before = await onFile(file);
+    const token = await taken(before);
+    await before.close();
+    const after = await onFile(file);
+    try {
+      expect(await takes(after, token)).toBe(200);
+      after.reset();
+      expect(await takes(after, token)).toBe(401);
+    } finally {
+      await after.close();
     }
   });
 });

@@ -391,3 +391,85 @@ describe('social logins', () => {
     expect((await signIn(b, '104200000000000000001')).json()).toMatchObject({ UserId: ADA });
   });
 });
+
+describe('signing out', () => {
+  const SIGN_OUT = '/sign-out';
+  const APPLE_ADA = '001234.a1b2c3d4e5f60718293a4b5c6d7e8f90.1001';
+  const social = (provider: 'Google' | 'Apple', key: string) => ({ LoginProvider: provider, ProviderKey: key });
+  const link = (b: Browser, email: string, provider: 'Google' | 'Apple', key: string) =>
+    b.request('POST', '/api/PortalAccount/v1/ExternalUser', {
+      User: { Email: email, RegistrationWhiteLabelId: 1 },
+      ...social(provider, key),
+    });
+
+  it("ends the browser's session: its cookie reads nothing of the diner's, and the answer sets no cookie", async () => {
+    const b = await browser();
+    await b.signIn('ada@example.com');
+    expect((await b.request('GET', `${U}/${ADA}`)).status).toBe(200);
+    const out = await b.request('POST', SIGN_OUT);
+    expect(out.status).toBe(204);
+    expect(setCookies(out.headers)).toEqual([]);
+    expect((await b.request('GET', `${U}/${ADA}`)).status).toBe(404);
+    expect((await b.request('GET', `${U}/${ADA}/Bookings`)).status).toBe(404);
+  });
+
+  it("ends only the calling browser's session, and the diner's other browsers stay signed in", async () => {
+    const phone = await browser();
+    const laptop = await browser();
+    await phone.signIn('ada@example.com');
+    await laptop.signIn('ada@example.com');
+    await phone.request('POST', SIGN_OUT);
+    expect((await laptop.request('GET', `${U}/${ADA}`)).status).toBe(200);
+  });
+
+  it('that answers after a newer sign-in ends only the session it was sent with', async () => {
+    const b = await browser();
+    await b.signIn('ada@example.com');
+    const sentWith = `${SESSION_COOKIE}=${b.cookies.get(SESSION_COOKIE)}`;
+    await b.signIn('una@example.com');
+    expect((await b.request('POST', SIGN_OUT, undefined, { cookie: sentWith })).status).toBe(204);
+    expect((await b.request('GET', `${U}/1002`)).json()).toMatchObject({ Email: 'una@example.com' });
+  });
+
+  it("ends the identities the pick pages granted to the browser, not another browser's", async () => {
+    const b = await browser();
+    const other = await browser();
+    await b.pick('google', 'google-sub-1003');
+    await other.pick('google', 'google-sub-1003');
+    await b.request('POST', SIGN_OUT);
+    const EXT = `${U}/ExternalAuthenticate`;
+    expect((await b.request('POST', EXT, social('Google', 'google-sub-1003'))).json()).toMatchObject({ UserId: 0 });
+    expect((await other.request('POST', EXT, social('Google', 'google-sub-1003'))).json()).toMatchObject({
+      UserId: 1003,
+    });
+    // A new pick in the same browser is granted again.
+    await b.pick('google', 'google-sub-1003');
+    expect((await b.request('POST', EXT, social('Google', 'google-sub-1003'))).json()).toMatchObject({ UserId: 1003 });
+  });
+
+  it("lets the next person's Apple identity link to their own account, not into the signed-out diner's", async () => {
+    const b = await browser();
+    await b.pick('google', 'google-sub-1003');
+    await b.request('POST', `${U}/ExternalAuthenticate`, social('Google', 'google-sub-1003'));
+    await b.request('POST', SIGN_OUT);
+    await b.pick('apple', APPLE_ADA);
+    expect((await link(b, 'ada@example.com', 'Apple', APPLE_ADA)).status).toBe(200);
+    expect((await b.request('POST', `${U}/ExternalAuthenticate`, social('Apple', APPLE_ADA))).json()).toMatchObject({
+      UserId: ADA,
+    });
+  });
+
+  it("lets no guest link a typed identity of the signed-out diner's address to that account", async () => {
+    const b = await browser();
+    await b.signIn('ada@example.com');
+    await b.request('POST', SIGN_OUT);
+    const typed = await b.request('POST', '/identity/apple/grant', {
+      clientId: 'com.orvanta.zestora',
+      email: 'ada@example.com',
+      password: 'Typed-identity-1',
+    });
+    const key = typed.json().user as string;
+    expect((await link(b, 'ada@example.com', 'Apple', key)).status).toBe(400);
+    expect(accountStore(ctx).byId(ADA)!.externalLogins.has('Apple')).toBe(false);
+  });
+});

@@ -46,6 +46,15 @@ export class DinerSessions {
     return session.dinerId;
   }
 
+  /**
+   * Ends the session the request's cookie names (a sign-out), and only that one: a newer sign-in's
+   * session has another token. The cookie is left for the next sign-in to replace.
+   */
+  endNamedBy(request: FastifyRequest): void {
+    const token = readCookie(request, SESSION_COOKIE);
+    if (token) this.store.revoke(token);
+  }
+
   /** Ends every session of the diner (the account is gone, or its password was reset). */
   endFor(dinerId: number): void {
     this.store.revokeByDiner(dinerId);

@@ -63,6 +63,12 @@ export class IdentityGrants {
     return grant && grant.until > Date.now() ? grant : undefined;
   }
 
+  /** Ends every grant of the browser the request's cookie names (a sign-out there). */
+  endFor(request: FastifyRequest): void {
+    const token = readCookie(request, IDENTITY_COOKIE);
+    if (token) this.browsers.delete(sessionId(token));
+  }
+
   clear(): void {
     this.browsers.clear();
   }
