@@ -8,7 +8,7 @@ import { applyFault, controlRoutes, TestControl } from './control';
 import { PlatformDatabase } from './db/database';
 import { demoClock, parseDemoInstant } from './demoClock';
 import { MESSAGES, sendError, tooLargeMessage } from './errors';
-import { guardHosts, proxyTrust } from './hosts';
+import { checkAllowedHosts, guardHosts, proxyTrust } from './hosts';
 import { apiRoutes, PUBLIC_API_PATHS } from './routes';
 import { DEFAULT_DATABASE_PATH, settingsFromEnv, type PlatformSettings } from './settings';
 
@@ -51,6 +51,7 @@ function testStart(text: string): number | null {
 
 export async function buildPlatform(options: PlatformOptions = {}): Promise<Platform> {
   const settings = { ...settingsFromEnv(), ...options.settings };
+  checkAllowedHosts(settings.allowedHosts);
   // Set before the context seeds the demo data, whose past and upcoming bookings depend on it.
   if (options.test) demoClock.set(testStart(settings.testNow));
   // Test mode keeps its data in memory unless a file is named, so every run starts from the demo data.
