@@ -9,7 +9,7 @@ import { parseMultipart } from '../accounts/multipart';
 import { hashPassword, PASSWORD_RULES_TEXT, passwordProblem, verifyPassword } from '../accounts/passwords';
 import { SignInThrottle } from '../accounts/signInThrottle';
 import { accountStore, type Account, type AccountStore } from '../accounts/store';
-import { dayNumber } from '../availability';
+import { dayNumber, localNow } from '../availability';
 import type { PlatformContext } from '../context';
 import { MESSAGES, sendError } from '../errors';
 import { dinerSessions } from '../sessions/dinerSessions';
@@ -38,6 +38,17 @@ const callingCode = (v: unknown): number | null | undefined => {
 };
 
 const TOO_MANY_WRONG = 'Too many wrong passwords were tried. Please try again later.';
+
+/**
+ * A birthday as the profile form sends it: a calendar date from the year 100 on, and not after the
+ * demo clock's today in London, with a day of slack for a diner in a zone ahead of it.
+ */
+const isBirthday = (v: unknown): v is string => {
+  if (typeof v !== 'string' || !/^[0-9]{4}-/.test(v) || Number(v.slice(0, 4)) < 100) return false;
+  const day = dayNumber(v);
+  const today = dayNumber(localNow().date);
+  return day !== null && today !== null && day <= today + 1;
+};
 
 const invalid = (reply: FastifyReply, message: string = MESSAGES.badRequest) => sendError(reply, 400, message);
 
@@ -377,7 +388,7 @@ export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void 
     if (!isRecord(b) || !isText(b.firstName) || !isText(b.lastName) || !isText(b.mobilePhone)) return invalid(reply);
     const code = callingCode(b.mobilePhoneCode);
     const birthday = b.birthday;
-    if (code === undefined || !(birthday === '' || (typeof birthday === 'string' && dayNumber(birthday) !== null))) {
+    if (code === undefined || !(birthday === '' || isBirthday(birthday))) {
       return invalid(reply);
     }
     a.firstName = b.firstName;
