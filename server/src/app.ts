@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
 import { join, resolve } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 
@@ -8,7 +9,7 @@ import { applyFault, controlRoutes, TestControl } from './control';
 import { PlatformDatabase } from './db/database';
 import { demoClock, parseDemoInstant } from './demoClock';
 import { MESSAGES, sendError, tooLargeMessage } from './errors';
-import { guardHosts, proxyTrust } from './hosts';
+import { checkAllowedHosts, guardHosts, proxyTrust } from './hosts';
 import { apiRoutes, PUBLIC_API_PATHS } from './routes';
 import { DEFAULT_DATABASE_PATH, settingsFromEnv, type PlatformSettings } from './settings';
 
@@ -29,6 +30,40 @@ export interface Platform {
 
 /** The largest request body taken, in bytes, unless a route sets its own. */
 const BODY_LIMIT = 5 * 1024 * 1024;
+
+/** A body above the limit is still read, up to this many times the limit, before the 413 is sent. */
+const READ_BEYOND_LIMIT = 4;
+const READ_BEYOND_MS = 10_000;
+
+/**
+ * Reads and drops what is left of a request's body, up to a number of bytes and for a while, so a
+ * client that writes its whole body before it reads gets the answer instead of a broken connection.
+ */
+function drained(raw: IncomingMessage, most: number): Promise<void> {
+  if (raw.complete || raw.destroyed || Number(raw.headers['content-length']) > most) return Promise.resolve();
+  return new Promise((done) => {
+    let read = 0;
+    const finish = () => {
+      clearTimeout(timer);
+      raw.off('data', onData);
+      raw.off('end', finish);
+      raw.off('error', finish);
+      raw.off('close', finish);
+      done();
+    };
+    const onData = (chunk: Buffer) => {
+      read += chunk.length;
+      if (read > most) finish();
+    };
+    const timer = setTimeout(finish, READ_BEYOND_MS);
+    timer.unref();
+    raw.on('data', onData);
+    raw.on('end', finish);
+    raw.on('error', finish);
+    raw.on('close', finish);
+    raw.resume();
+  });
+}
 
 const FRAME_POLICY = "frame-ancestors 'self'";
 
@@ -51,6 +86,7 @@ function testStart(text: string): number | null {
 
 export async function buildPlatform(options: PlatformOptions = {}): Promise<Platform> {
   const settings = { ...settingsFromEnv(), ...options.settings };
+  checkAllowedHosts(settings.allowedHosts);
   // Set before the context seeds the demo data, whose past and upcoming bookings depend on it.
   if (options.test) demoClock.set(testStart(settings.testNow));
   // Test mode keeps its data in memory unless a file is named, so every run starts from the demo data.
@@ -97,10 +133,14 @@ export async function buildPlatform(options: PlatformOptions = {}): Promise<Plat
   });
 
   // A body that is not JSON is the platform's 400, never a crash; one above the limit is a 413 that names it.
-  app.setErrorHandler((error, request, reply) => {
+  app.setErrorHandler(async (error, request, reply) => {
     if (error instanceof BusyError) return sendError(reply, 503, MESSAGES.busy);
     const status = (error as { statusCode?: number }).statusCode ?? 500;
-    if (status === 413) return sendError(reply, 413, tooLargeMessage(request.routeOptions.bodyLimit ?? BODY_LIMIT));
+    if (status === 413) {
+      const limit = request.routeOptions.bodyLimit ?? BODY_LIMIT;
+      await drained(request.raw, READ_BEYOND_LIMIT * limit);
+      return sendError(reply, 413, tooLargeMessage(limit));
+    }
     if (status >= 500) app.log.error(error);
     return sendError(reply, status, status >= 500 ? MESSAGES.server : MESSAGES.badRequest);
   });

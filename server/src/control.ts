@@ -47,6 +47,23 @@ function redact(value: unknown, depth = 0): unknown {
   return value;
 }
 
+/** The largest body the log keeps, and the most body bytes it keeps in all; older bodies go first. */
+export const LOG_LIMITS = { bodyBytes: 256 * 1024, totalBodyBytes: 16 * 1024 * 1024 };
+
+/** What the log keeps of a body it does not keep whole. */
+export const notKept = (bytes: number): string => `[a body of ${bytes} bytes, not kept]`;
+
+/** The logged form of a body and its size in bytes, as JSON, or its size alone when it is too large to keep. */
+function loggedBody(request: FastifyRequest, limit: number): { body: unknown; bytes: number } {
+  const declared = Number(request.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) return { body: notKept(declared), bytes: 0 };
+  // An upload's bytes are no record to read back.
+  if (Buffer.isBuffer(request.body)) return { body: notKept(request.body.length), bytes: 0 };
+  const body = redact(request.body ?? null);
+  const bytes = Buffer.byteLength(JSON.stringify(body) ?? '');
+  return bytes > limit ? { body: notKept(bytes), bytes: 0 } : { body, bytes };
+}
+
 const normalisePath = (p: string): string => `/${p.replace(/^\/+/, '')}`.replace(/\/{2,}/g, '/');
 
 /** Request log and fault injection, for tests only. */
@@ -54,19 +71,34 @@ export class TestControl {
   private log: LoggedRequest[] = [];
   private faults: Fault[] = [];
   private seq = 0;
+  /** The entries whose bodies are kept, with their sizes, oldest first. */
+  private kept: { entry: LoggedRequest; bytes: number }[] = [];
+  private keptBytes = 0;
+
+  constructor(private readonly limits = LOG_LIMITS) {}
 
   record(request: FastifyRequest): void {
     const url = request.raw.url ?? '';
     const [path] = url.split('?');
-    this.log.push({
+    const { body, bytes } = loggedBody(request, this.limits.bodyBytes);
+    const entry: LoggedRequest = {
       seq: ++this.seq,
       at: Date.now(),
       method: request.method,
       path: normalisePath(path ?? ''),
       query: { ...(request.query as Record<string, unknown>) },
       authorization: typeof request.headers.authorization === 'string' ? request.headers.authorization : null,
-      body: redact(request.body ?? null),
-    });
+      body,
+    };
+    this.log.push(entry);
+    if (bytes === 0) return;
+    this.kept.push({ entry, bytes });
+    this.keptBytes += bytes;
+    while (this.keptBytes > this.limits.totalBodyBytes) {
+      const oldest = this.kept.shift() as { entry: LoggedRequest; bytes: number };
+      oldest.entry.body = notKept(oldest.bytes);
+      this.keptBytes -= oldest.bytes;
+    }
   }
 
   requests(filter?: { path?: string }): LoggedRequest[] {
@@ -75,6 +107,8 @@ export class TestControl {
 
   clearRequests(): void {
     this.log = [];
+    this.kept = [];
+    this.keptBytes = 0;
   }
 
   addFault(fault: Fault): void {

@@ -1,9 +1,10 @@
+import { connect } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 
 import { accountStore } from './accounts/store';
 import { buildPlatform, type PlatformOptions } from './app';
 import type { PlatformContext } from './context';
-import { servedHosts } from './hosts';
+import { isHostEntry, listeningUrl, servedHosts, SettingError } from './hosts';
 import { Browser } from './sessions/browser.testkit';
 import { settingsFromEnv } from './settings';
 
@@ -135,5 +136,74 @@ describe('the host names the platform serves', () => {
     ['127.0.0.1', 80, ['localhost:80', 'localhost', '127.0.0.1:80', '127.0.0.1', '[::1]:80', '[::1]']],
   ])('listening on %s at port %d: %j', (address, port, hosts) => {
     expect([...servedHosts([address], port, [])].sort()).toEqual([...hosts].sort());
+  });
+});
+
+/** The status line of a request written byte for byte, which no HTTP client would send. */
+const rawStatus = (port: number, request: string) =>
+  new Promise<string>((done, fail) => {
+    const socket = connect(port, '127.0.0.1', () => socket.end(request));
+    let answer = '';
+    socket.on('data', (d) => (answer += String(d)));
+    socket.on('error', fail);
+    socket.on('close', () => done(answer.split('\r\n')[0] ?? ''));
+  });
+
+describe('a request with two Host headers', () => {
+  it.each([
+    ['a served host first', (p: number) => [`localhost:${p}`, `rebind.evil.example:${p}`]],
+    ['a served host second', (p: number) => [`rebind.evil.example:${p}`, `localhost:${p}`]],
+    ['the same served host twice', (p: number) => [`localhost:${p}`, `localhost:${p}`]],
+  ])('is refused as a bad request: %s', async (_case, hosts) => {
+    const { port } = await platform();
+    const lines = hosts(port).map((h) => `Host: ${h}\r\n`);
+    const status = await rawStatus(port, `GET /outbox HTTP/1.1\r\n${lines.join('')}Connection: close\r\n\r\n`);
+    expect(status).toBe('HTTP/1.1 400 Bad Request');
+    const one = await rawStatus(port, `GET /outbox HTTP/1.1\r\n${lines[0]}Connection: close\r\n\r\n`);
+    expect(one).toMatch(/^HTTP\/1\.1 (200|421) /);
+  });
+});
+
+describe('an ORVANTA_ALLOWED_HOSTS entry', () => {
+  it.each(['zestora.test', 'Zestora.Test:8443', '192.168.1.20', '[::1]:8080', '[fe80::1]', '::1', 'my_box.local:80'])(
+    'that is a host name with an optional port is taken: %s',
+    async (entry) => {
+      expect(isHostEntry(entry)).toBe(true);
+      await expect(platform({ settings: { allowedHosts: [entry] } })).resolves.toBeDefined();
+    },
+  );
+
+  it.each([
+    'http://zestora.test',
+    '*.zestora.test',
+    'zestora.test/',
+    'zestora.test:',
+    'zestora.test:0',
+    'zestora.test:65536',
+    'zestora..test',
+    'zestora test',
+    '[::1',
+    '[zestora]:80',
+    'fe80::1:8080:x',
+  ])('that is no host name with an optional port stops the platform at start: %s', async (entry) => {
+    expect(isHostEntry(entry)).toBe(false);
+    const started = buildPlatform({ test: true, settings: { allowedHosts: ['zestora.test', entry] } });
+    await expect(started).rejects.toThrow(SettingError);
+    await expect(started).rejects.toThrow(
+      `ORVANTA_ALLOWED_HOSTS holds "${entry}", which is not a host name with an optional port`,
+    );
+  });
+});
+
+describe('the address the platform prints once it listens', () => {
+  it.each([
+    ['127.0.0.1', 'http://localhost:8080'],
+    ['0.0.0.0', 'http://localhost:8080'],
+    ['::', 'http://localhost:8080'],
+    ['::1', 'http://[::1]:8080'],
+    ['fe80::1', 'http://[fe80::1]:8080'],
+    ['192.168.1.20', 'http://192.168.1.20:8080'],
+  ])('for ORVANTA_HOST=%s is %s', (host, url) => {
+    expect(listeningUrl(host, 8080)).toBe(url);
   });
 });

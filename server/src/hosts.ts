@@ -1,4 +1,4 @@
-import type { AddressInfo } from 'node:net';
+import { isIPv6, type AddressInfo } from 'node:net';
 
 import proxyAddr from '@fastify/proxy-addr';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -20,6 +20,57 @@ const WILDCARDS = new Set(['', '0.0.0.0', '::', '[::]']);
 function hostName(name: string): string {
   const n = name.trim().toLowerCase();
   return n.includes(':') && !n.startsWith('[') ? `[${n}]` : n;
+}
+
+const LABEL = '[a-z0-9_](?:[a-z0-9_-]*[a-z0-9_])?';
+const HOST_NAME = new RegExp(`^${LABEL}(?:\\.${LABEL})*$`);
+
+/** Whether a port as written in a host (digits, 1 to 65535). */
+const isPort = (text: string): boolean => /^[0-9]{1,5}$/.test(text) && Number(text) >= 1 && Number(text) <= 65535;
+
+/**
+ * Whether an entry of ORVANTA_ALLOWED_HOSTS is a host as a Host header writes it: a name or an
+ * IPv4 address, or an IPv6 address (in brackets when a port follows), with an optional port.
+ */
+export function isHostEntry(entry: string): boolean {
+  const e = entry.trim().toLowerCase();
+  if (isIPv6(e)) return true;
+  const bracketed = /^\[([^\]]+)\](?::(.*))?$/.exec(e);
+  if (bracketed) return isIPv6(bracketed[1] ?? '') && (bracketed[2] === undefined || isPort(bracketed[2]));
+  const [name = '', port, ...rest] = e.split(':');
+  return rest.length === 0 && name.length <= 253 && HOST_NAME.test(name) && (port === undefined || isPort(port));
+}
+
+/** How many Host headers a request has (its raw headers alternate names and values). */
+function hostHeaders(raw: readonly string[]): number {
+  let count = 0;
+  for (let i = 0; i < raw.length; i += 2) if (raw[i]?.toLowerCase() === 'host') count += 1;
+  return count;
+}
+
+/** A setting the platform cannot start with; its message says which and why. */
+export class SettingError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SettingError';
+  }
+}
+
+/** Stops the platform at start on an ORVANTA_ALLOWED_HOSTS entry that no Host header could match. */
+export function checkAllowedHosts(entries: readonly string[]): void {
+  const wrong = entries.filter((e) => e.trim() !== '' && !isHostEntry(e));
+  if (wrong.length === 0) return;
+  throw new SettingError(
+    `ORVANTA_ALLOWED_HOSTS holds ${wrong.map((e) => `"${e}"`).join(', ')}, which is not a host name with an ` +
+      'optional port (such as zestora.test, zestora.test:8443 or [::1]:8080).',
+  );
+}
+
+/** The address the platform prints once it listens: a wildcard or 127.0.0.1 as localhost, IPv6 in brackets. */
+export function listeningUrl(listenHost: string, port: number): string {
+  const host = listenHost.trim();
+  const shown = WILDCARDS.has(host) || host === '127.0.0.1' ? 'localhost' : hostName(host);
+  return `http://${shown}:${port}`;
 }
 
 /**
@@ -73,6 +124,11 @@ export function guardHosts(
 
   // Callback style: it runs on every request, and a promise apiece would cost more than the check.
   app.addHook('onRequest', (request, reply, done) => {
+    // Two Host headers name no one host (Node would keep only the first).
+    if (hostHeaders(request.raw.rawHeaders) > 1) {
+      void sendError(reply, 400, MESSAGES.badRequest);
+      return;
+    }
     const peer = request.raw.socket?.remoteAddress;
     const forwarded = request.headers['x-forwarded-host'] !== undefined && peer !== undefined && options.trust(peer, 0);
     const host = (request.headers.host ?? '').toLowerCase();

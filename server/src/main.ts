@@ -1,5 +1,6 @@
 import { buildPlatform } from './app';
 import { deleteDatabaseFiles } from './db/database';
+import { listeningUrl, SettingError } from './hosts';
 import { DEFAULT_DATABASE_PATH, settingsFromEnv } from './settings';
 
 /**
@@ -24,8 +25,7 @@ async function main(): Promise<void> {
   const host = settings.listenHost;
   const { app, ctx } = await buildPlatform({ test, webRoot, settings });
   await app.listen({ port, host });
-  const shown = host === '0.0.0.0' || host === '127.0.0.1' || host === '::' ? 'localhost' : host;
-  console.log(`Zestora with its local booking platform: http://${shown}:${port}${test ? ' (test mode)' : ''}`);
+  console.log(`Zestora with its local booking platform: ${listeningUrl(host, port)}${test ? ' (test mode)' : ''}`);
   console.log(ctx.db.path === ':memory:' ? 'Its data is kept in memory only.' : `Its data is kept in ${ctx.db.path}`);
   const stop = () => void app.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
@@ -33,6 +33,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((e) => {
-  console.error(e);
+  // A wrong setting is told in its own words, without a stack.
+  console.error(e instanceof SettingError ? e.message : e);
   process.exit(1);
 });

@@ -1,3 +1,5 @@
+import { connect } from 'node:net';
+
 import { Browser } from './sessions/browser.testkit';
 import { startTestPlatform, type TestPlatform } from './testing';
 
@@ -30,6 +32,46 @@ describe('a body above the size limit', () => {
       413,
       { Message: `The request is too large: its body may be at most ${limit}.` },
     ]);
+  });
+});
+
+/**
+ * Writes a request as a plain client does, the whole body before it reads: the answer it then
+ * reads, or the error that broke its writing.
+ */
+function writeThenRead(head: string, body: Buffer, chunked: boolean): Promise<string> {
+  const { port } = new URL(platform.url);
+  return new Promise((done) => {
+    const socket = connect(Number(port), '127.0.0.1');
+    let answer = '';
+    socket.on('data', (d) => (answer += String(d)));
+    socket.on('error', (e) => done(`broken: ${(e as NodeJS.ErrnoException).code}`));
+    socket.on('close', () => done(answer));
+    socket.write(
+      `${head}\r\nHost: localhost:${port}\r\nContent-Type: application/json\r\nConnection: close\r\n` +
+        (chunked ? 'Transfer-Encoding: chunked\r\n\r\n' : `Content-Length: ${body.length}\r\n\r\n`),
+    );
+    const step = 256 * 1024;
+    for (let at = 0; at < body.length; at += step) {
+      const part = body.subarray(at, at + step);
+      socket.write(
+        chunked ? Buffer.concat([Buffer.from(`${part.length.toString(16)}\r\n`), part, Buffer.from('\r\n')]) : part,
+      );
+    }
+    if (chunked) socket.write('0\r\n\r\n');
+  });
+}
+
+describe('a body a few times the size limit', () => {
+  const MiB = 1024 * 1024;
+  it.each([
+    ['just over the limit, with its length', 5 * MiB + 1, false],
+    ['three times the limit, with its length', 15 * MiB, false],
+    ['three times the limit, in chunks', 15 * MiB, true],
+  ])('reaches the client as the 413 and its message: %s', async (_case, bytes, chunked) => {
+    const answer = await writeThenRead(`POST ${U}/Authenticate HTTP/1.1`, Buffer.alloc(bytes, 0x20), chunked);
+    expect(answer.split('\r\n')[0]).toBe('HTTP/1.1 413 Payload Too Large');
+    expect(answer).toContain('{"Message":"The request is too large: its body may be at most 5 MiB."}');
   });
 });
 

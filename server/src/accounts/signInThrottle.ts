@@ -15,8 +15,9 @@ const MAX_KEYS = 100_000;
 /**
  * Limits password guessing per account and per client address. An attempt is counted as it
  * begins, so attempts made at once cannot slip past the limit while their passwords are
- * checked; one that passes gives its count back. Once either limit is reached, sign-ins for that
- * account or from that address are refused until the window that began with the first failure ends.
+ * checked; one that passes, or whose password was never checked (refused as busy), gives its
+ * count back. Once either limit is reached, sign-ins for that account or from that address are
+ * refused until the window that began with the first failure ends.
  */
 export class SignInThrottle {
   private readonly counts = new Map<string, FailureCount>();
@@ -46,7 +47,7 @@ export class SignInThrottle {
     if (entry && entry.count > 0) entry.count -= 1;
   }
 
-  /** The attempt was never checked (the service was busy): the account and the address get it back. */
+  /** The password was never checked (the service was busy): the account and the address get the attempt back. */
   handBack(account: string, address: string): void {
     for (const key of [`account:${account.toLowerCase()}`, `address:${address}`]) {
       const entry = this.counts.get(key);

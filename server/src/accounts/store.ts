@@ -418,15 +418,21 @@ export class AccountStore {
     return true;
   }
 
-  /** A single-use link token for the account, valid for a day. */
+  /** A single-use link token for the account, valid for a day; a new reset link voids the older ones. */
   issueToken(kind: TokenKind, account: Account): string {
     const token = randomBytes(24).toString('base64url');
-    this.db.write(() =>
+    this.db.write(() => {
+      if (kind === 'reset') this.voidTokens(kind, account);
       this.db
         .sql('INSERT INTO link_tokens (token, kind, account_id, expires_at) VALUES (?, ?, ?, ?)')
-        .run(token, kind, account.id, Date.now() + LINK_LIFETIME_MS),
-    );
+        .run(token, kind, account.id, Date.now() + LINK_LIFETIME_MS);
+    });
     return token;
+  }
+
+  /** Voids every link of the kind sent to the account (its password changed: older reset links set nothing). */
+  voidTokens(kind: TokenKind, account: Account): void {
+    this.db.write(() => this.db.sql('DELETE FROM link_tokens WHERE kind = ? AND account_id = ?').run(kind, account.id));
   }
 
   /** The account a token is for, when it is valid; `consume` uses it up. */

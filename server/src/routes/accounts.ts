@@ -3,12 +3,13 @@ import { validate as isEmailAddress } from 'email-validator';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { demoData } from '../../data/demo';
+import { BusyError } from '../accounts/hashQueue';
 import { imageTypeOf } from '../accounts/imageBytes';
 import { parseMultipart } from '../accounts/multipart';
 import { hashPassword, PASSWORD_RULES_TEXT, passwordProblem, verifyPassword } from '../accounts/passwords';
 import { SignInThrottle } from '../accounts/signInThrottle';
 import { accountStore, type Account, type AccountStore } from '../accounts/store';
-import { dayNumber } from '../availability';
+import { dayNumber, localNow } from '../availability';
 import type { PlatformContext } from '../context';
 import { MESSAGES, sendError } from '../errors';
 import { dinerSessions } from '../sessions/dinerSessions';
@@ -34,6 +35,19 @@ const callingCode = (v: unknown): number | null | undefined => {
   if (typeof v === 'number' && Number.isInteger(v) && v > 0 && v < 10000) return v;
   if (typeof v === 'string' && /^[0-9]{1,4}$/.test(v)) return Number(v);
   return undefined;
+};
+
+const TOO_MANY_WRONG = 'Too many wrong passwords were tried. Please try again later.';
+
+/**
+ * A birthday as the profile form sends it: a calendar date from the year 100 on, and not after the
+ * demo clock's today in London, with a day of slack for a diner in a zone ahead of it.
+ */
+const isBirthday = (v: unknown): v is string => {
+  if (typeof v !== 'string' || !/^[0-9]{4}-/.test(v) || Number(v.slice(0, 4)) < 100) return false;
+  const day = dayNumber(v);
+  const today = dayNumber(localNow().date);
+  return day !== null && today !== null && day <= today + 1;
 };
 
 const invalid = (reply: FastifyReply, message: string = MESSAGES.badRequest) => sendError(reply, 400, message);
@@ -115,6 +129,31 @@ export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void 
     windowMs: settings.signInFailureWindowSeconds * 1000,
   });
   ctx.onReset(() => throttle.clear());
+
+  /** Checks a password the throttle counted; one refused as busy was never checked and hands its count back. */
+  const counted = async (email: string, address: string, check: () => Promise<boolean>): Promise<boolean> => {
+    try {
+      return await check();
+    } catch (error) {
+      if (error instanceof BusyError) throttle.handBack(email, address);
+      throw error;
+    }
+  };
+
+  /** The password changes of each diner, run one after the other: each waits for the one before it. */
+  const changes = new Map<number, Promise<void>>();
+  const oneAtATime = <T>(dinerId: number, work: () => Promise<T>): Promise<T> => {
+    const run = (changes.get(dinerId) ?? Promise.resolve()).then(work);
+    const done = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    changes.set(dinerId, done);
+    void done.then(() => {
+      if (changes.get(dinerId) === done) changes.delete(dinerId);
+    });
+    return run;
+  };
   provideFeedLists(ctx, { myList: (userId) => store.byId(Number(userId))?.favourites ?? [] });
 
   // Avatars come as multipart forms; the body is read here and parsed by the route.
@@ -204,7 +243,9 @@ export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void 
     // A throttled sign-in is answered as a failed one, without checking the password.
     if (!throttle.begin(b.email, request.ip, Date.now())) return failed;
     const a = store.byEmail(b.email);
-    const passed = await verifyPassword(b.password, a && !a.partial ? a.password : null);
+    const passed = await counted(b.email, request.ip, () =>
+      verifyPassword(b.password as string, a && !a.partial ? a.password : null),
+    );
     if (!a || !passed) return failed;
     throttle.succeeded(b.email, request.ip);
     sessions.grant(request, reply, a.id);
@@ -350,7 +391,7 @@ export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void 
     if (!isRecord(b) || !isText(b.firstName) || !isText(b.lastName) || !isText(b.mobilePhone)) return invalid(reply);
     const code = callingCode(b.mobilePhoneCode);
     const birthday = b.birthday;
-    if (code === undefined || !(birthday === '' || (typeof birthday === 'string' && dayNumber(birthday) !== null))) {
+    if (code === undefined || !(birthday === '' || isBirthday(birthday))) {
       return invalid(reply);
     }
     a.firstName = b.firstName;
@@ -492,10 +533,22 @@ export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void 
     if (!isRecord(b) || !isText(b.CurrentPassword, 1024) || typeof b.NewPassword !== 'string') return invalid(reply);
     const weak = passwordProblem(b.NewPassword);
     if (weak) return invalid(reply, weak);
-    if (!(await verifyPassword(b.CurrentPassword, a.password))) return invalid(reply, 'The current password is wrong.');
-    a.password = await hashPassword(b.NewPassword);
-    // The browser that changed it stays signed in; every other session of the diner ends.
-    sessions.endOthersOf(request, a.id);
-    return true;
+    const { CurrentPassword: current, NewPassword: next } = b;
+    return oneAtATime(a.id, async () => {
+      // A change made meanwhile in another browser ended this session.
+      if (!account(request, reply)) return reply;
+      // Wrong current passwords count as failed sign-ins of the account.
+      if (!throttle.begin(a.email, request.ip, Date.now())) return invalid(reply, TOO_MANY_WRONG);
+      if (!(await counted(a.email, request.ip, () => verifyPassword(current, a.password)))) {
+        return invalid(reply, 'The current password is wrong.');
+      }
+      throttle.succeeded(a.email, request.ip);
+      a.password = await hashPassword(next);
+      // Reset links sent before the change set nothing any more.
+      store.voidTokens('reset', a);
+      // The browser that changed it stays signed in; every other session of the diner ends.
+      sessions.endOthersOf(request, a.id);
+      return true;
+    });
   });
 }

@@ -10,6 +10,7 @@ export const IDENTITY_COOKIE = 'orvanta_identity';
 
 const GRANT_LIFETIME_MS = 15 * 60_000;
 const MAX_BROWSERS = 10_000;
+const MAX_GRANTS_PER_BROWSER = 20;
 
 /**
  * An identity the provider granted: its e-mail address as the provider gives it, whether the
@@ -48,11 +49,14 @@ export class IdentityGrants {
       this.prune(now);
       this.browsers.set(sessionId(token), grants);
     }
-    grants.set(grantKey(provider, key), {
-      email: identity.email,
-      vouched: identity.vouched,
-      until: now + GRANT_LIFETIME_MS,
-    });
+    // A grant given again is the newest; a browser keeps only its newest grants.
+    const granted = grantKey(provider, key);
+    grants.delete(granted);
+    grants.set(granted, { email: identity.email, vouched: identity.vouched, until: now + GRANT_LIFETIME_MS });
+    for (const oldest of grants.keys()) {
+      if (grants.size <= MAX_GRANTS_PER_BROWSER) break;
+      grants.delete(oldest);
+    }
     setCookie(request, reply, IDENTITY_COOKIE, token, GRANT_LIFETIME_MS / 1000);
   }
 
