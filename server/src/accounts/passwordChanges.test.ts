@@ -90,6 +90,22 @@ describe('a password change', () => {
     expect(signIns).toEqual(statuses.map((s) => (s === 200 ? 'Success' : 'Failure')));
   });
 
+  it('made while a reset of the same diner is saved leaves the new password from the reset working', async () => {
+    const b = await signedIn();
+    await b.request('POST', `${U}/ForgotPassword?email=${encodeURIComponent(ADA)}`, {});
+    const [link] = resetLinks(ADA);
+    const guest = new Browser(platform.url);
+    const [changed, reset] = await Promise.all([
+      change(b, DEMO_PASSWORD, 'Changed-it-3'),
+      resetWith(guest, link!, 'From-the-reset-6'),
+    ]);
+    // The reset page said the password is saved, so it must sign in; the change either came first
+    // (and the reset after it) or found its session ended by the reset.
+    expect(reset.status).toBe(200);
+    expect([200, 404]).toContain(changed.status);
+    expect((await guest.start().then((g) => g.signIn(ADA, 'From-the-reset-6'))).json().Status).toBe('Success');
+  });
+
   it('voids the reset links sent before it', async () => {
     const b = await signedIn();
     await b.request('POST', `${U}/ForgotPassword?email=${encodeURIComponent(ADA)}`, {});

@@ -543,7 +543,10 @@ export function accountRoutes(app: FastifyInstance, ctx: PlatformContext): void 
         return invalid(reply, 'The current password is wrong.');
       }
       throttle.succeeded(a.email, request.ip);
-      a.password = await hashPassword(next);
+      const hashed = await hashPassword(next);
+      // A password reset saved meanwhile ended every session of the diner, this one too: it stands.
+      if (!account(request, reply)) return reply;
+      a.password = hashed;
       // Reset links sent before the change set nothing any more.
       store.voidTokens('reset', a);
       // The browser that changed it stays signed in; every other session of the diner ends.
