@@ -116,9 +116,9 @@ export const markSessionPuts: EffectMiddleware = (next) => (effect) =>
 /**
  * The diner session each action belongs to, as the guard counted when the action went by (a
  * session's end belongs to the session it begins). The guard is the one count of sessions: the
- * dispatcher takes an action from its buffer later than the guard sees it, a session's end even
- * after the guard has let through actions of the next session, so it reads each action's session
- * here rather than keeping a count of its own.
+ * dispatcher takes actions from its buffer later than the guard sees them (an action and then a
+ * session's end, say, both dispatched while it is busy), so it reads each action's session here
+ * rather than keeping a count of its own.
  */
 const sessionOf = new WeakMap<object, number>();
 
