@@ -23,16 +23,46 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       const code = form.getByTestId('phone-code-button');
       // no country is chosen yet: the code is a lone "+"
       await expect(code).toHaveText('+');
+      // counts the requests to show a select's entries, passing each on to the browser
+      await page.evaluate(() => {
+        const proto = HTMLSelectElement.prototype as HTMLSelectElement & { showPicker?: () => void };
+        const show = proto.showPicker;
+        (window as any).__listsOpened = 0;
+        proto.showPicker = function (this: HTMLSelectElement) {
+          (window as any).__listsOpened += 1;
+          show?.call(this);
+        };
+      });
       await code.tap();
 
       if (flavor === 'android') {
         // Android opens the countries as the platform's dialog list, not as a wheel
         const list = page.getByTestId('country-picker');
+        const row = form.getByTestId('phone-row');
         await expect(list).toBeVisible();
         await expect(page.getByTestId('picker-wheel')).toHaveCount(0);
+        // the one tap opened the list: it has the focus, and the browser was asked to show its entries
+        await expect(list).toBeFocused();
+        expect(await page.evaluate(() => (window as any).__listsOpened)).toBe(1);
+        await expect(row).toHaveCount(0);
+        await app.shot(page, `${flavor}-1-country-list`);
         await app.axe(page, `${flavor} country list`);
+        // a tap elsewhere leaves the list, and the number row is back
+        await form.getByText('Phone country code').tap();
+        await expect(row).toBeVisible();
+        await expect(code).toHaveText('+');
+        await app.shot(page, `${flavor}-2-row-back`);
+        // so does Escape
+        await code.tap();
+        await expect(list).toBeFocused();
+        await page.keyboard.press('Escape');
+        await expect(row).toBeVisible();
+        // and a choice, which the row then shows
+        await code.tap();
         await list.selectOption({ label: UK });
+        await expect(row).toBeVisible();
         await expect(code).toHaveText(/\+44/);
+        expect(await page.evaluate(() => (window as any).__listsOpened)).toBe(3);
         return;
       }
 

@@ -89,5 +89,49 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       expect(new Set(checks.map((q) => q.email))).toEqual(new Set(['vera.link@example.com']));
       await app.shot(page, 'opened-by-link');
     });
+
+    test('a verification made in another tab counts after a reload: the attention mark goes and a profile edit is sent', async ({
+      page,
+      app,
+      context,
+    }) => {
+      const email = `vera.reload.${flavor}@example.com`;
+      await signUp(page, app, flavor, email);
+      const outbox = await context.newPage();
+      await outbox.goto(`${new URL(page.url()).origin}/outbox`);
+      await outbox.getByRole('listitem').filter({ hasText: email }).first().getByRole('link').tap();
+      await expect(outbox.getByRole('heading', { name: 'Email verified' })).toBeVisible();
+      await outbox.close();
+
+      // The app's page is loaded again, without going out of view: it starts with the stored, unverified diner.
+      const control = app.control(flavor);
+      // Let the persistence layer write the diner before the page goes away.
+      await page.waitForTimeout(300);
+      await control.clearRequests();
+      await page.reload();
+      await app.splashGone(page);
+      await page.getByRole('tab', { name: 'My Account' }).tap();
+      await expect(page.getByTestId('profile-email')).toHaveText(email);
+      await expect(page.getByTestId('attention-icon')).toHaveCount(0);
+      expect(await app.hooks(page, (h) => h.getState().profile.isVerified)).toBe(true);
+      const checks = (await control.requests(REGISTERED)).map((r) => r.query);
+      expect(checks).toContainEqual({ email });
+      await app.shot(page, 'my-account-after-reload');
+      await app.axe(page, `${flavor} My Account after the reload`);
+
+      // Edit profile shows no verification message, and "Save changes" sends the edit.
+      await page.getByRole('link', { name: 'Edit profile' }).tap();
+      const edit = page.getByTestId('screen-EditProfile');
+      await expect(edit).toBeVisible();
+      await expect(edit.getByText('Please verify your email address')).toHaveCount(0);
+      await edit.getByLabel('Last name').fill('Fied-Again');
+      await edit.getByRole('button', { name: 'Save changes' }).tap();
+      await expect(page.getByText('Profile Updated!')).toBeVisible();
+      const userId = await app.hooks(page, (h) => h.getState().auth.userId as string);
+      const updates = await control.requests(`/api/PortalAccount/v1/User/${userId}/Update/Mobile`);
+      expect(updates.map((r) => r.method)).toEqual(['PUT']);
+      await app.shot(page, 'profile-saved-after-reload');
+      await app.axe(page, `${flavor} Edit profile after the reload`);
+    });
   });
 }

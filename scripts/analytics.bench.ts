@@ -11,8 +11,8 @@ import { GeolocationActions } from '../App/discovery/actions';
 import { analyticsDriver } from '../App/platform/analytics/driver';
 import { freshDevice, usePlatform } from '../App/test/platform';
 import { makeStore } from '../App/test/store';
-import { analyticsService } from '../App/services/usageReporting/analyticsService';
-import { startNewAnalyticsRun } from '../App/services/usageReporting/sagas';
+import { analyticsService, endAnalyticsRun } from '../App/services/usageReporting/analyticsService';
+
 import { trackWithSegmentAction } from '../App/core/tracking/trackingAction';
 
 const RUNS = 5;
@@ -38,7 +38,7 @@ it('runs the analytics benchmark', async () => {
   };
   try {
     for (let run = 0; run < RUNS; run += 1) {
-      startNewAnalyticsRun();
+      endAnalyticsRun();
       platform.reset();
       await freshDevice();
       const store = makeStore();
@@ -84,7 +84,7 @@ it('runs the analytics benchmark', async () => {
     }
   } finally {
     analyticsService.trackEvent = trackEvent;
-    startNewAnalyticsRun();
+    endAnalyticsRun();
     await platform.close();
   }
   const figures = {

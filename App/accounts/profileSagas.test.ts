@@ -145,6 +145,48 @@ describe('the verification check', () => {
   });
 });
 
+describe('the verification check at app ready', () => {
+  const REGISTERED = `${USER}/Registered`;
+  const checks = () => actionsOf(t, ProfileTypes.CHECK_VERIFICATION_STATUS);
+
+  /** The app becomes ready; resolves once what it starts for the diner has run out. */
+  async function becomeReady(signedIn: boolean) {
+    t.store.dispatch({ type: 'SET_IS_APP_READY' });
+    await t.waitFor('SAVE_CONFIGURATIONS');
+    if (signedIn) await t.waitFor(ProfileTypes.GET_WISH_LIST_SUCCESS);
+    await wait(50);
+  }
+
+  it.each([
+    ['an unverified diner with an address', { id: ADA.id, email: ADA.email, isVerified: false }, [ADA.email]],
+    ['a diner not yet checked', { id: ADA.id, email: ADA.email, isVerified: null }, [ADA.email]],
+    ['a verified diner', { id: ADA.id, email: ADA.email, isVerified: true }, []],
+    ['an unverified diner without an address', { id: ADA.id, email: '', isVerified: false }, []],
+    ['a guest', null, []],
+  ])('checks the stored address again for %s', async (_who, stored, checked) => {
+    if (stored) t.store.dispatch(AuthActions.loginSuccess(stored));
+    t.actions.length = 0;
+    await becomeReady(stored !== null);
+    expect(checks().map((a) => [a.email, a.verifiedCallback, a.unverifiedCallback])).toEqual(
+      checked.map((email) => [email, undefined, undefined]),
+    );
+    // Ada confirmed her address on the platform: the profile fetch alone leaves the flag as stored.
+    if (checked.length > 0) expect(profile().isVerified).toBe(true);
+  });
+
+  it('keeps the diner signed in and unverified when the check fails', async () => {
+    t.store.dispatch(AuthActions.loginSuccess({ id: ADA.id, email: ADA.email, isVerified: false }));
+    // The check asks first; the profile fetch's own question comes after two others.
+    platform.fault({ path: REGISTERED, status: 503, times: 1 });
+    t.actions.length = 0;
+    await becomeReady(true);
+    await t.waitFor(ProfileTypes.CHECK_VERIFICATION_STATUS_FAILURE);
+    expect((await nextAlert()).message).toBe(errorMessages.checkVerificationStatus);
+    expect(actionsOf(t, 'LOGOUT')).toEqual([]);
+    expect([t.state().auth.userId, profile().isVerified]).toEqual([ADA.id, false]);
+  });
+});
+
 describe('profile edits', () => {
   const update = {
     userId: ADA.id,

@@ -25,6 +25,16 @@ export function* appReadyFetchUserProfile(): SagaIterator {
   if (userId) yield put(ProfileActions.getUserProfile(userId));
 }
 
+/**
+ * When the app is ready with a stored diner whose address is not confirmed, the address is checked
+ * again, as on a return to the foreground: it may have been confirmed since the app last ran.
+ */
+export function* appReadyCheckVerification(): SagaIterator {
+  const state: RootState = yield select();
+  const { email, isVerified } = state.profile;
+  if (state.auth.userId && email && isVerified !== true) yield put(ProfileActions.checkVerificationStatus(email));
+}
+
 function* profileFetchFailed(response: Response): SagaIterator {
   yield put(ProfileActions.getUserProfileFailure());
   yield call(reportFailure, response, errorMessages.getProfile);

@@ -89,6 +89,7 @@ const TABLE: [number, string[], string, 'latest' | 'every'][] = [
   [66, ['GET_COUNTRY_CODE_REQUEST'], 'getCountryCodeSaga', 'latest'],
   [67, ['START_GEOLOCATION_MONITORING'], 'getGeolocationSaga', 'latest'],
   [68, ['SET_IS_APP_READY', 'GEOLOCATION_UPDATED'], 'fetchAppConfigurations', 'latest'],
+  [69, ['SET_IS_APP_READY'], 'appReadyCheckVerification', 'latest'],
 ];
 
 /** Every row is registered; the staging sign-in row only in developer mode. */

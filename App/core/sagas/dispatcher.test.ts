@@ -1,5 +1,5 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import createSagaMiddleware, { type SagaIterator } from 'redux-saga';
+import createSagaMiddleware, { type SagaIterator, type SagaMiddlewareOptions } from 'redux-saga';
 import { call, delay, put } from 'redux-saga/effects';
 
 import { usePlatform } from '../../test/platform';
@@ -7,7 +7,9 @@ import { crashLogDriver } from '../../platform/crashLog/driver';
 import type { TestPlatform } from '../../../server/src/testing';
 import { tokenApiManager } from '../api/tokenApiManager';
 import type { UnknownAction as AppAction } from 'redux';
-import { createDispatcher, every, latest, type Row, type SessionEnd } from './watchers';
+import { createDispatcher, every, latest, markSessionPuts, sessionGuard, type Row, type SessionEnd } from './watchers';
+
+type SagaOnError = SagaMiddlewareOptions['onError'];
 
 let platform: TestPlatform;
 beforeAll(async () => {
@@ -19,12 +21,13 @@ beforeEach(() => {
   crashLogDriver.reset();
 });
 
-function run(rows: Row[], sessionEnd?: SessionEnd) {
+/** A store as the app wires one: with a session end, its guard before the saga middleware. */
+function run(rows: Row[], sessionEnd?: SessionEnd, { guarded = true, onError = undefined as SagaOnError } = {}) {
   const seen: AppAction[] = [];
-  const saga = createSagaMiddleware();
+  const saga = createSagaMiddleware({ effectMiddlewares: [markSessionPuts], onError });
   const store = createStore(
     (s: AppAction[] = [], a: AppAction) => (a.type.startsWith('@@') ? s : [...s, a]),
-    applyMiddleware(saga),
+    sessionEnd && guarded ? applyMiddleware(sessionGuard(sessionEnd.type), saga) : applyMiddleware(saga),
   );
   const table = saga.run(createDispatcher(rows, sessionEnd));
   const waitFor = (pred: (actions: AppAction[]) => boolean) =>
@@ -154,6 +157,51 @@ describe('the dispatch table', () => {
     // A run started after the end goes on as usual.
     store.dispatch({ type: 'DINER' });
     await waitFor((a) => a.some((x) => x.type === 'DINER_DONE'));
+  });
+
+  it('an action still waiting when the session ends belongs to that session: what its runs put is dropped', async () => {
+    // A callback dispatches an action and then the end at once, while the dispatcher is busy: both
+    // wait in its buffer, and the first still belongs to the session the end closes.
+    let dispatchBoth = () => {};
+    function* callBack(): SagaIterator {
+      yield call(() => dispatchBoth());
+    }
+    function* forDiner(): SagaIterator {
+      yield put({ type: 'FOR_DINER' });
+    }
+    const { store, actions } = run([latest(['GO'], callBack), latest(['LATER'], forDiner)], {
+      type: 'END',
+      workers: [forDiner],
+    });
+    dispatchBoth = () => {
+      store.dispatch({ type: 'LATER' });
+      store.dispatch({ type: 'END' });
+    };
+    store.dispatch({ type: 'GO' });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(actions().map((a) => a.type)).toEqual(['GO', 'LATER', 'END']);
+
+    // In the next session its runs put as usual.
+    store.dispatch({ type: 'LATER' });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(actions().map((a) => a.type)).toEqual(['GO', 'LATER', 'END', 'LATER', 'FOR_DINER']);
+  });
+
+  it('stops at once, saying why, on a store whose session guard is missing', async () => {
+    const errors: Error[] = [];
+    const { store, table } = run(
+      [latest(['GO'], function* idle() {})],
+      { type: 'END', workers: [] },
+      {
+        guarded: false,
+        onError: (e) => errors.push(e),
+      },
+    );
+    store.dispatch({ type: 'GO' });
+    await expect(table.toPromise()).rejects.toThrow(
+      "GO reached the dispatcher without passing the store's session guard",
+    );
+    expect(errors).toHaveLength(1);
   });
 
   it('lets a run resubmit itself: the new action cancels it and starts a fresh run', async () => {

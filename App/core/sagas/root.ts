@@ -126,6 +126,7 @@ export const dispatchTable: Row[] = [
   /* 66 */ latest([GeneralTypes.GET_COUNTRY_CODE_REQUEST], getCountryCodeSaga),
   /* 67 */ latest([GeolocationTypes.START_GEOLOCATION_MONITORING], discovery.getGeolocationSaga),
   /* 68 */ latest([StartupTypes.SET_IS_APP_READY, GeolocationTypes.GEOLOCATION_UPDATED], fetchAppConfigurations),
+  /* 69 */ latest([StartupTypes.SET_IS_APP_READY], profile.appReadyCheckVerification),
 ];
 
 /**
@@ -133,9 +134,9 @@ export const dispatchTable: Row[] = [
  * connected accounts, bookings, reviews and the links that open them. A sign-out ends every run
  * of theirs still going, so that a late answer can neither sign the diner in again, nor write the
  * diner's data to the store, nor show an alert for them; what a run had already put on its way is
- * dropped. The profile fetch at app ready and the analytics identity finish within the dispatch
- * that starts them, so no sign-out comes while they run; they are here so that one that comes to
- * wait ends with the session too.
+ * dropped. The profile fetch and the verification check at app ready and the analytics identity
+ * finish within the dispatch that starts them, so no sign-out comes while they run; they are here
+ * so that one that comes to wait ends with the session too.
  */
 export const dinerWorkflows: readonly Worker<never>[] = [
   social.signInWithGoogleSaga,
@@ -147,6 +148,7 @@ export const dinerWorkflows: readonly Worker<never>[] = [
   accounts.resendEmailVerificationSaga,
   social.linkSocialSaga,
   profile.appReadyFetchUserProfile,
+  profile.appReadyCheckVerification,
   profile.getUserProfileSaga,
   profile.updateUserProfileSaga,
   profile.updateUserProfileAvatarSaga,

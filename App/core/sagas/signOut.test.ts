@@ -216,6 +216,16 @@ const WORKFLOWS: [string, boolean, string | null, Start, Moment?][] = [
     },
   ],
   [
+    'verification check at app ready',
+    true,
+    `GET ${USER}/Registered`,
+    async () => {
+      t.store.dispatch(ProfileActions.checkVerificationStatusSuccess({ EmailConfirmed: false }));
+      t.store.dispatch(StartupActions.setIsAppReady());
+      await until(() => t.types().includes(AppConfigurationTypes.SAVE_CONFIGURATIONS), 4000, 'the configuration');
+    },
+  ],
+  [
     'profile update',
     true,
     `PUT ${USER}/${ADA.id}/Update/Mobile`,

@@ -114,9 +114,19 @@ export const markSessionPuts: EffectMiddleware = (next) => (effect) =>
     : next(effect);
 
 /**
+ * The diner session each action belongs to, as the guard counted when the action went by (a
+ * session's end belongs to the session it begins). The guard is the one count of sessions: the
+ * dispatcher takes actions from its buffer later than the guard sees them (an action and then a
+ * session's end, say, both dispatched while it is busy), so it reads each action's session here
+ * rather than keeping a count of its own.
+ */
+const sessionOf = new WeakMap<object, number>();
+
+/**
  * The store middleware (placed before the saga middleware): an action put by a run of a diner
  * session that has ended is dropped, so that a put already on its way when the session ended (puts
- * cannot be cancelled) neither reaches the store nor starts a workflow.
+ * cannot be cancelled) neither reaches the store nor starts a workflow. Every action it lets
+ * through is marked with its session, for the dispatcher.
  */
 export function sessionGuard(endType: string): Middleware {
   let session = 1;
@@ -124,8 +134,18 @@ export function sessionGuard(endType: string): Middleware {
     const putBy = putFor.get(action as object);
     if (putBy !== undefined && putBy !== session) return action;
     if ((action as AppAction).type === endType) session += 1;
+    sessionOf.set(action as object, session);
     return next(action);
   };
+}
+
+/** The session of an action the guard let through; a dispatcher with a session end needs the guard. */
+function sessionOfAction(action: AppAction): number {
+  const session = sessionOf.get(action);
+  if (session === undefined) {
+    throw new Error(`${action.type} reached the dispatcher without passing the store's session guard`);
+  }
+  return session;
 }
 
 /**
@@ -151,7 +171,6 @@ export function createDispatcher(rows: readonly Row[], sessionEnd?: SessionEnd) 
     const running = new Map<Row, Task>();
     // The runs that act for the current diner session; finished ones are let go as it grows.
     let sessionRuns: Task[] = [];
-    let session = 1;
     // Runs are spawned, so that one ending in a failure leaves the table running; the table keeps
     // them all, so that cancelling it (the store's end) ends every run it started.
     const started = new Set<Task>();
@@ -159,10 +178,10 @@ export function createDispatcher(rows: readonly Row[], sessionEnd?: SessionEnd) 
     try {
       while (true) {
         const action: AppAction = yield take(channel);
+        const session = sessionEnd ? sessionOfAction(action) : undefined;
         if (action.type === sessionEnd?.type) {
           for (const task of sessionRuns) if (task.isRunning()) yield cancel(task);
           sessionRuns = [];
-          session += 1;
         }
         const matching = byType.get(action.type);
         if (!matching) continue;

@@ -34,13 +34,13 @@ export function attachRunMemory(dispatch: Dispatch, memory: RunMemory): void {
   memories.set(dispatch, memory);
 }
 
-/** The run memory of the store that this dispatch belongs to. */
+/**
+ * The run memory of the store that this dispatch belongs to. A dispatch of no store made here is a
+ * wiring fault: a memory of its own would hide it, so it throws.
+ */
 export function runMemoryOf(dispatch: Dispatch): RunMemory {
-  let memory = memories.get(dispatch);
-  if (!memory) {
-    memory = new RunMemory();
-    memories.set(dispatch, memory);
-  }
+  const memory = memories.get(dispatch);
+  if (!memory) throw new Error('This dispatch belongs to no store with a run memory');
   return memory;
 }
 

@@ -14,6 +14,7 @@ import { Colors } from '../theme/Colors';
 import { Metrics } from '../theme/Metrics';
 import { Typography } from '../theme/Typography';
 import { AuthInput, INPUT_FIELD_HEIGHT } from './AuthInput';
+import { leaveListKeys, openCountryList } from './countryList';
 import { ModalPickerIOS } from './ModalPickerIOS';
 import { PICKER_BOX_DROPDOWN } from './pickerBoxLayout';
 
@@ -112,6 +113,7 @@ export function PhoneInput({
   const [region, setRegion] = useState<string | undefined>(undefined);
   const [isVisible, setIsVisible] = useState(false);
   const [isFocused, setIsFocused] = useState(false);
+  const countryList = useRef<unknown>(null);
 
   // the newest of the caller's values, for the effects that must not run again when they change
   const latest = useRef({ phoneCode, countryId, setPhoneCode, setIsValid });
@@ -160,11 +162,18 @@ export function PhoneInput({
     if (country) updateCountryCode(country, index);
   };
 
-  if (android && isVisible) {
+  // the drop-down drawn in place of the row opens at once: one tap on the code opens the list
+  const listShown = android && isVisible;
+  useEffect(() => {
+    if (listShown) openCountryList(countryList.current);
+  }, [listShown]);
+
+  if (listShown) {
     return (
       <View style={[styles.pickerBox, pickerStyle]}>
         <Text style={styles.pickerLabel}>Phone country code</Text>
         <Picker
+          ref={countryList as never}
           testID="country-picker"
           mode="dialog"
           style={[styles.picker, PICKER_BOX_DROPDOWN]}
@@ -173,6 +182,7 @@ export function PhoneInput({
           onValueChange={(_value, index) => applyIndex(index)}
           // leaving the list without a new choice puts the number row back
           onBlur={() => setIsVisible(false)}
+          {...leaveListKeys(() => setIsVisible(false))}
           accessibilityLabel="Phone country code"
         >
           {list.map((country, i) => (

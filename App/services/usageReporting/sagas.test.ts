@@ -18,8 +18,7 @@ import { engagementDriver } from '../../platform/engagement/driver';
 import { plainStore } from '../../platform/plainStore';
 import { freshDevice, usePlatform } from '../../test/platform';
 import { makeStore, type TestStore } from '../../test/store';
-import { analyticsService } from './analyticsService';
-import { startNewAnalyticsRun } from './sagas';
+import { analyticsService, endAnalyticsRun } from './analyticsService';
 
 let platform: TestPlatform;
 let store: TestStore | undefined;
@@ -47,12 +46,12 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  startNewAnalyticsRun();
+  endAnalyticsRun();
   await platform.close();
 });
 
 beforeEach(async () => {
-  startNewAnalyticsRun();
+  endAnalyticsRun();
   platform.reset();
   await freshDevice();
   engagementDriver.reset();
@@ -270,7 +269,7 @@ describe('identity', () => {
     const first = await startApp();
     first.store.dispatch(ProfileActions.getUserProfileSuccess(PROFILE));
     await first.stop();
-    startNewAnalyticsRun();
+    endAnalyticsRun();
     platform.reset();
     crashLogDriver.reset();
 
@@ -332,12 +331,27 @@ describe('the install event', () => {
     await expect(AsyncStorage.getItem('alreadyTrackedInstall')).resolves.toBe('true');
     await first.stop();
 
-    startNewAnalyticsRun();
+    endAnalyticsRun();
     platform.reset();
     const second = await startApp();
     update(second);
     update(second);
     expect(named(await sent(), APP_TRACKING_EVENTS.APP_ZS_INSTALLATION)).toEqual([]);
+  });
+
+  it('is remembered by one app run only: the next run, on a device that has none stored, sends it again', async () => {
+    const first = await startApp();
+    update(first);
+    await first.waitFor('TRACK_WITH_SEGMENT');
+    await first.stop();
+
+    endAnalyticsRun();
+    platform.reset();
+    await freshDevice();
+    const second = await startApp();
+    update(second);
+    await second.waitFor('TRACK_WITH_SEGMENT');
+    expect(named(await sent(), APP_TRACKING_EVENTS.APP_ZS_INSTALLATION)).toHaveLength(1);
   });
 
   it('sends nothing more for an update that comes while the first still waits on a slow store', async () => {

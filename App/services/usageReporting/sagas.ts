@@ -7,12 +7,13 @@ import type { UserProfile } from '../../accounts/slices';
 import { errorLogger } from '../../core/errors/errorLogger';
 import type { ActionOf } from '../../core/store/defineActions';
 import type { RootState } from '../../core/store/rootReducer';
+import { remembered, runKey } from '../../core/store/runMemory';
 import type { AnalyticsActions } from '../../core/tracking/actions';
 import { APP_TRACKING_EVENTS, SEGMENT_TRACKING_TYPE } from '../../core/tracking/events';
 import { trackWithSegmentAction } from '../../core/tracking/trackingAction';
 import type { UserLocationProperty } from '../../core/tracking/types';
 import { plainStore } from '../../platform/plainStore';
-import { analyticsService, endAnalyticsRun } from './analyticsService';
+import { analyticsService } from './analyticsService';
 
 export const ALREADY_TRACKED_INSTALL_KEY = 'alreadyTrackedInstall';
 
@@ -105,9 +106,9 @@ export function* trackWithSegment({
 }
 
 /** This app run's knowledge that the install event has gone out (or went out before). */
-const run = { installTracked: false };
+const INSTALL = runKey('install tracking', () => ({ installTracked: false }));
 
-function* checkAndTrackInstallation(): SagaIterator {
+function* checkAndTrackInstallation(run: { installTracked: boolean }): SagaIterator {
   try {
     const stored: string | null = yield call(plainStore.getItem, ALREADY_TRACKED_INSTALL_KEY);
     if (stored !== null) return;
@@ -132,9 +133,10 @@ function* checkAndTrackInstallation(): SagaIterator {
  * runs on its own so that the second update's cancelling of this run cannot cut it short.
  */
 export function* trackAppInstallation(): SagaIterator {
+  const run: { installTracked: boolean } = yield call(remembered, INSTALL);
   if (run.installTracked) return;
   run.installTracked = true;
-  yield spawn(checkAndTrackInstallation);
+  yield spawn(checkAndTrackInstallation, run);
 }
 
 /** The analytics identity (and the crash log's user) from a fetched or restored profile. */
@@ -151,10 +153,4 @@ export function* updateUserIdentity(
   const brazeId = typeof source.brazeId === 'string' ? source.brazeId : undefined;
   yield call(analyticsService.setIdentity, brazeId, text(source.email), text(source.firstName), text(source.lastName));
   if (brazeId) errorLogger.setUser(brazeId);
-}
-
-/** A new app run: the client and the remembered install flag start again. */
-export function startNewAnalyticsRun(): void {
-  endAnalyticsRun();
-  run.installTracked = false;
 }
