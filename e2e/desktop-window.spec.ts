@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { dayNextWeek, FADE_MS, openApp } from './accountSteps';
+import { currentRoute, expectBookingDetails, signIn, standardSlot, typeCard } from './bookingFlow';
 import { expect, test, type AppFixture, type Flavor } from './fixtures';
 import { mouseDrag, watchShown, WheelView } from './wheelSteps';
 
@@ -9,6 +10,17 @@ const WINDOW = { width: 1280, height: 800 };
 const COLUMN = { width: 430, left: (WINDOW.width - 430) / 2 };
 /** One notch of a mouse wheel, in px. */
 const NOTCH = 100;
+
+const RESTAURANTS = '/api/ConsumerApi/v1/Location/Restaurants';
+
+/** The context of a desktop window with a mouse. */
+const DESKTOP = {
+  viewport: WINDOW,
+  screen: { width: 1920, height: 1080 },
+  isMobile: false,
+  hasTouch: false,
+  deviceScaleFactor: 1,
+} as const;
 
 const headerOption = (page: Page, testID: string) => page.getByTestId('home-screen-header').getByTestId(testID);
 
@@ -107,14 +119,7 @@ async function wheelToAndClick(page: Page, list: Locator, name: string): Promise
 
 for (const flavor of ['ios', 'android'] as Flavor[]) {
   test.describe(() => {
-    test.use({
-      flavor,
-      viewport: WINDOW,
-      screen: { width: 1920, height: 1080 },
-      isMobile: false,
-      hasTouch: false,
-      deviceScaleFactor: 1,
-    });
+    test.use({ flavor, ...DESKTOP });
     test(`${flavor}: a desktop window with a mouse shows the phone's screens in a column, wheels and sheets answer the mouse`, async ({
       page,
       app,
@@ -225,6 +230,18 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await expect(party).toBeHidden();
       expect(await pageScroll(page)).toBe(scrolledBefore);
 
+      // an alert stands in the column too: a search the platform fails
+      await app.control(flavor).fault({ path: RESTAURANTS, status: 500, times: 1 });
+      await page.getByTestId('home-search-button').click();
+      const alert = page.getByRole('alertdialog');
+      await expect(alert).toBeVisible();
+      await check(page, app, `${flavor} error alert`);
+      await alert.getByRole('button').first().click();
+      await expect(alert).toBeHidden();
+      if ((await currentRoute(app, page)).name === 'SearchResult') {
+        await page.getByRole('button', { name: 'Back', exact: true }).click();
+      }
+
       // a guest's slot opens the sign-in sheet, 0.55 of the window's height, all of it in view
       await page.getByTestId('home-search-button').click();
       const results = page.getByTestId('screen-SearchResult');
@@ -243,6 +260,12 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await expect(withEmail).toBeInViewport({ ratio: 1 });
       // the results behind the sheet lie under the dimmed backdrop whose colour the design fixes
       await check(page, app, `${flavor} sign-in sheet`, { disable: ['color-contrast'] });
+      // the mouse wheel over the sheet, which has nothing to scroll, leaves the results beneath as they were
+      const beneath = await pageScroll(page);
+      await page.mouse.move(sheetBox.x + sheetBox.width / 2, sheetBox.y + 40);
+      await page.mouse.wheel(0, 3 * NOTCH);
+      await page.waitForTimeout(300);
+      expect(await pageScroll(page)).toBe(beneath);
       await page.getByTestId('sign-in-sheet-close').click();
       await expect(sheet).toBeHidden();
       await firstCard.getByTestId('time-slot').first().click();
@@ -296,6 +319,61 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await page.waitForTimeout(1500);
       await check(page, app, `${flavor} welcome`);
       await expect.poll(() => app.hooks(page, (h) => h.getState().profile.email)).toBe(email);
+    });
+  });
+}
+
+for (const flavor of ['ios', 'android'] as Flavor[]) {
+  test.describe(() => {
+    test.use({ flavor, ...DESKTOP });
+    test(`${flavor}: in a desktop window the payment sheet and the bank's page lie in the app's column`, async ({
+      page,
+      app,
+    }) => {
+      const slot = await standardSlot('deposit', flavor);
+      await signIn(app, page, flavor);
+      await app.splashGone(page);
+      await page.evaluate(
+        ({ accessedName, date, time }) =>
+          (window as any).__ZESTORA__.navigation.navigate('ReservationProcessNavigator', {
+            screen: 'CreateOrEditReservationScreen1',
+            params: { accessedName, selectedAmountOfPeople: 2, selectedDate: date, selectedTime: time },
+          }),
+        { accessedName: slot.r.micrositeName, date: slot.date, time: slot.time },
+      );
+      const next = page.getByRole('button', { name: 'Continue' });
+      await expect(next).toBeEnabled();
+      await check(page, app, `${flavor} booking step one`);
+      await next.click();
+      await expect(page.getByText('Additional information')).toBeVisible();
+      await page.getByLabel('Phone number', { exact: true }).fill('7911 123456');
+      const restaurantTerms = page.getByRole('checkbox', { name: "I agree to the restaurant's terms" });
+      if (await restaurantTerms.count()) await restaurantTerms.click();
+      await page
+        .getByRole('checkbox', { name: 'I agree to Zestora’s Terms and Conditions and Privacy Policy' })
+        .click();
+      await page.getByRole('button', { name: 'Complete reservation' }).click();
+
+      const sheet = page.getByTestId('payments-modal');
+      await expect(sheet).toBeVisible();
+      await typeCard(page, '4000 0000 0000 3204');
+      await page.waitForTimeout(FADE_MS);
+      await check(page, app, `${flavor} payment sheet`);
+      await page.getByRole('button', { name: /^Pay: / }).click();
+
+      // the bank's page covers the column, not the window
+      const bank = page.frameLocator('iframe[title="Bank authentication"]');
+      await expect(bank.getByRole('heading', { name: 'Authenticate your payment' })).toBeVisible();
+      expect(await page.getByTestId('payments-authentication').boundingBox()).toEqual({
+        x: COLUMN.left,
+        y: 0,
+        width: COLUMN.width,
+        height: WINDOW.height,
+      });
+      await check(page, app, `${flavor} bank page`);
+      await bank.getByRole('button', { name: 'Complete authentication' }).click();
+      await expectBookingDetails(app, page, flavor, slot.r);
+      await check(page, app, `${flavor} booking details`);
     });
   });
 }
