@@ -3,28 +3,28 @@ import { COLUMN_WIDTH, frameFor } from './column';
 
 describe('the measures a browser window draws the app at', () => {
   it.each([
-    ['a phone', { width: 375, height: 812 }, { width: 375, height: 812 }, false, 375, 812, 812],
+    ['a phone', false, 375, 812, 812, { width: 375, height: 812 }, { width: 375, height: 812 }],
     [
       'a window as wide as the widest phone',
-      { width: 500, height: 700 },
-      { width: 1920, height: 1080 },
       false,
       500,
       700,
       1080,
+      { width: 500, height: 700 },
+      { width: 1920, height: 1080 },
     ],
     [
       'a window a pixel wider',
-      { width: 501, height: 700 },
-      { width: 1920, height: 1080 },
       true,
       COLUMN_WIDTH,
       700,
       700,
+      { width: 501, height: 700 },
+      { width: 1920, height: 1080 },
     ],
-    ['a desktop window', { width: 1280, height: 800 }, { width: 1920, height: 1080 }, true, COLUMN_WIDTH, 800, 800],
-    ['a phone whose screen is not known', { width: 390, height: 844 }, { width: 0, height: 0 }, false, 390, 844, 844],
-  ])('%s: column %p, %p wide, %p high, a whole screen %p high', (_, window, screen, column, width, height, whole) => {
+    ['a desktop window', true, COLUMN_WIDTH, 800, 800, { width: 1280, height: 800 }, { width: 1920, height: 1080 }],
+    ['a phone whose screen is not known', false, 390, 844, 844, { width: 390, height: 844 }, { width: 0, height: 0 }],
+  ])('%s: in a column %p, %p × %p, a whole screen %p high', (_, column, width, height, whole, window, screen) => {
     expect(frameFor(window, screen)).toEqual({
       column,
       windowWidth: width,
