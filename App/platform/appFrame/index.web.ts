@@ -1,7 +1,6 @@
 import { Dimensions } from 'react-native';
 
 import { COLUMN_WIDTH, frameFor } from './column';
-import { guardLayerWheel } from './layerWheel';
 import type { AppFrame, AppFrameLayer } from './types';
 
 export type * from './types';
@@ -12,7 +11,8 @@ const STYLE_ID = 'zestora-column';
 
 /**
  * The page drawn as the column: the document is the column's width, centred, the window's height,
- * and the body holds every layer fixed to the window (modals, alerts, the bank's page) in it.
+ * and the body holds every layer fixed to the window (modals, alerts, the bank's page) in it, so
+ * they cover the column and a mouse wheel over them never reaches the page beside or beneath.
  */
 const COLUMN_RULES = `
 html { max-width: ${COLUMN_WIDTH}px; margin: 0 auto; background-color: #E1E1E1; }
@@ -39,7 +39,6 @@ function take(): AppFrame {
     { width: finite(screen.width), height: finite(screen.height) },
   );
   if (frame.column) drawColumn();
-  guardLayerWheel();
   const { column: _column, ...measures } = frame;
   return measures;
 }
