@@ -8,6 +8,8 @@ export type * from './types';
 const finite = (n: unknown): number => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
 
 const STYLE_ID = 'zestora-column';
+/** The window around the column: a light grey that sets the app's white apart. */
+const SURROUND = '#E1E1E1';
 
 /**
  * The page drawn as the column: the document is the column's width, centred, the window's height,
@@ -15,7 +17,7 @@ const STYLE_ID = 'zestora-column';
  * they cover the column and a mouse wheel over them never reaches the page beside or beneath.
  */
 const COLUMN_RULES = `
-html { max-width: ${COLUMN_WIDTH}px; margin: 0 auto; background-color: #E1E1E1; }
+html { max-width: ${COLUMN_WIDTH}px; margin: 0 auto; background-color: ${SURROUND}; }
 body { transform: translateZ(0); background-color: #ffffff; }
 `;
 
