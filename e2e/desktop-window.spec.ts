@@ -101,17 +101,27 @@ async function turnByNotches(page: Page, view: WheelView, rows: number): Promise
   }
 }
 
-/** Scrolls a dialog's list with the mouse wheel until the row is in view, then clicks it. */
-async function wheelToAndClick(page: Page, list: Locator, name: string): Promise<void> {
+/** "8:15 PM" as minutes into the day. */
+function minutesOf(label: string): number {
+  const [, h, m, half] = /^(\d+):(\d\d) (AM|PM)$/.exec(label)!;
+  return ((Number(h) % 12) + (half === 'PM' ? 12 : 0)) * 60 + Number(m);
+}
+
+/** The evening time the journey chooses: 8:00 PM, or 9:00 PM when the wheel stands next to 8:00 PM. */
+const eveningTime = (current: string) =>
+  Math.abs(minutesOf(current) - minutesOf('8:00 PM')) > 30 ? '8:00 PM' : '9:00 PM';
+
+/** Scrolls a dialog's list with the mouse wheel (`direction` 1 on, -1 back) until the row is in view, then clicks it. */
+async function wheelToAndClick(page: Page, list: Locator, name: string, direction: number): Promise<void> {
   const row = list.getByRole('radio', { name, exact: true });
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (
-    let i = 0;
-    i < 40 && !((await row.isVisible()) && (await row.boundingBox())!.y + 10 < box.y + box.height);
-    i += 1
-  ) {
-    await page.mouse.wheel(0, NOTCH);
+  const inView = async () => {
+    const r = (await row.isVisible()) ? await row.boundingBox() : null;
+    return !!r && r.y >= box.y && r.y + r.height <= box.y + box.height;
+  };
+  for (let i = 0; i < 40 && !(await inView()); i += 1) {
+    await page.mouse.wheel(0, direction * NOTCH);
     await page.waitForTimeout(50);
   }
   await row.click();
@@ -154,6 +164,9 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
 
       // the time with the mouse wheel; the page beneath the sheet stays where it was
       const scrolledBefore = await pageScroll(page);
+      const firstTime = (await headerOption(page, 'time-option').getAttribute('aria-label'))!;
+      const evening = eveningTime(firstTime);
+      const later = Math.sign(minutesOf(evening) - minutesOf(firstTime));
       await headerOption(page, 'time-option').click();
       const times = page.getByTestId('time-option-list');
       await expect(times).toBeVisible();
@@ -162,19 +175,20 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
         const view = new WheelView(page, times.getByRole('radiogroup'));
         const { names } = await view.state();
         const start = await view.rest();
-        const target = names.indexOf('8:00 PM');
-        expect(target).toBeGreaterThan(start + 2);
+        expect(names[start]).toBe(firstTime);
+        const target = names.indexOf(evening);
+        expect(Math.abs(target - start)).toBeGreaterThan(1);
         const shown = await watchShown(headerOption(page, 'time-option'), 'name');
         await turnByNotches(page, view, target - start);
         expect(await view.rest()).toBe(target);
-        await expect(headerOption(page, 'time-option')).toHaveAccessibleName('8:00 PM');
+        await expect(headerOption(page, 'time-option')).toHaveAccessibleName(evening);
         // one choice, reported at rest
-        expect(await shown()).toEqual([names[start], '8:00 PM']);
-        // and a notch back turns it back
-        await page.mouse.wheel(0, -NOTCH);
+        expect(await shown()).toEqual([firstTime, evening]);
+        // and a notch the other way turns it back
+        await page.mouse.wheel(0, -later * NOTCH);
         const back = await view.rest();
         const { rowHeight } = await view.state();
-        expect(back).toBe(target - Math.round(NOTCH / rowHeight));
+        expect(back).toBe(target - later * Math.round(NOTCH / rowHeight));
         await expect(headerOption(page, 'time-option')).toHaveAccessibleName(names[back]!);
         await turnByNotches(page, view, target - back);
         expect(await view.rest()).toBe(target);
@@ -188,14 +202,14 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
         const before = await listTop();
         const box = (await times.boundingBox())!;
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-        await page.mouse.wheel(0, NOTCH);
-        // the dialog's list scrolls under the wheel
-        await expect.poll(listTop).toBeGreaterThan(before);
+        await page.mouse.wheel(0, later * NOTCH);
+        // the dialog's list scrolls under the wheel, towards the evening
+        await expect.poll(async () => later * ((await listTop()) - before)).toBeGreaterThan(0);
         await check(page, app, `${flavor} time dialog`, { primary: await middleRow(times) });
-        await wheelToAndClick(page, times, '8:00 PM');
+        await wheelToAndClick(page, times, evening, later);
       }
       await expect(times).toBeHidden();
-      await expect(headerOption(page, 'time-option')).toHaveAccessibleName('8:00 PM');
+      await expect(headerOption(page, 'time-option')).toHaveAccessibleName(evening);
       expect(await pageScroll(page)).toBe(scrolledBefore);
 
       // the party by dragging the wheel with the mouse: it rests on the row the drag left in the middle
