@@ -70,4 +70,9 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The desktop journey runs in a window with a mouse: there a control is clicked.
+    files: ['e2e/desktop-*.spec.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
 ]);

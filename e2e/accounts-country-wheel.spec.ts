@@ -1,3 +1,4 @@
+import { VELOCITY_WINDOW_MS } from '../App/kit/inputs/wheelMotion';
 import { FADE_MS, openApp, openEmailSignIn } from './accountSteps';
 import { expect, test, type Flavor } from './fixtures';
 import { Finger, WheelView, watchShown } from './wheelSteps';
@@ -92,7 +93,8 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
           // a stroke up from the wheel's foot turns it on, a stroke down from its head turns it back
           const fromY = rows > 0 ? box.y + box.height - 8 : box.y + 8;
           const room = rows > 0 ? fromY - 60 : page.viewportSize()!.height - 8 - fromY;
-          const travel = Math.min(room, speed * 80);
+          // a stroke shorter than the window the speed is measured over lifts at its own speed
+          const travel = Math.min(room, speed * (VELOCITY_WINDOW_MS - 20));
           const shown = await watchShown(code, 'text');
           await finger.flick(x, fromY, Math.sign(rows) * travel, speed);
           const rested = await view.rest();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { HOLD_MS } from '../App/kit/inputs/wheelMotion';
 import { FADE_MS, openApp } from './accountSteps';
 import { expect, test, type Flavor } from './fixtures';
 import { Finger, WheelView, watchShown } from './wheelSteps';
@@ -62,7 +63,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       }
       expect((await view.state()).offset).toBeCloseTo((start + rows) * rowHeight, 0);
       expect(await headerTime(page).getAttribute('aria-label')).toBe(names[start]);
-      await page.waitForTimeout(200);
+      await page.waitForTimeout(3 * HOLD_MS);
       await finger.up(x, fromY - rows * rowHeight);
       const dragged = await view.rest();
       expect(dragged).toBe(start + rows);

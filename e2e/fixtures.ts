@@ -100,10 +100,11 @@ export type Primary = Locator | null | undefined;
  * Watches the document's width on every animation frame from the first script of each document
  * until the start-up splash has gone (a few frames after, so that a viewport widened by the last
  * frames shows too): the widest the document (its root or its body) and the layout viewport were,
- * and the first frame on which either was wider than the phone. Runs as a page script, as text.
+ * and the first frame on which either was wider than the window (the phone's screen, or a desktop
+ * window). Runs as a page script, as text.
  */
-const WATCH_START_UP_WIDTH = `(() => {
-  const phone = ${PHONE.width};
+const watchStartUpWidth = (windowWidth: number) => `(() => {
+  const allowed = ${windowWidth};
   const watch = (window.__startUpWidth = { frames: 0, widest: 0, tooWide: null, done: false });
   let splashSeen = false;
   let after = 0;
@@ -117,7 +118,7 @@ const WATCH_START_UP_WIDTH = `(() => {
     };
     watch.frames += 1;
     watch.widest = Math.max(watch.widest, widths.document, widths.body, widths.viewport);
-    if (!watch.tooWide && Math.max(widths.document, widths.body, widths.viewport) > phone) {
+    if (!watch.tooWide && Math.max(widths.document, widths.body, widths.viewport) > allowed) {
       // the element reaching furthest right that no scroller or clip of its own holds in
       const clipped = (e) => {
         for (let a = e.parentElement; a && a !== document.body; a = a.parentElement) {
@@ -127,7 +128,7 @@ const WATCH_START_UP_WIDTH = `(() => {
       };
       const widest = [...document.querySelectorAll('body *')]
         .map((e) => ({ e, right: e.getBoundingClientRect().right }))
-        .filter(({ e, right }) => right > phone && !clipped(e))
+        .filter(({ e, right }) => right > allowed && !clipped(e))
         .sort((a, b) => b.right - a.right)[0];
       watch.tooWide = {
         ...widths,
@@ -144,7 +145,7 @@ const WATCH_START_UP_WIDTH = `(() => {
   requestAnimationFrame(frame);
 })()`;
 
-/** Fails when the document or the viewport was wider than the phone on a frame of the page's start-up so far. */
+/** Fails when the document or the viewport was wider than the window on a frame of the page's start-up so far. */
 async function checkStartUpWidth(page: Page, screen: string): Promise<void> {
   const watch = (await page.evaluate('window.__startUpWidth ?? null')) as {
     frames: number;
@@ -155,18 +156,20 @@ async function checkStartUpWidth(page: Page, screen: string): Promise<void> {
   expect(
     seen,
     seen
-      ? `a frame of the start-up before ${screen} was wider than the phone, ${seen.at} ms after navigation: ` +
+      ? `a frame of the start-up before ${screen} was wider than the window, ${seen.at} ms after navigation: ` +
           `document ${seen.document} px, body ${seen.body} px, viewport ${seen.viewport} px (widest element ${seen.widest})`
       : '',
   ).toBeNull();
 }
 
 /**
- * The screen as the phone shows it: the layout viewport is the phone's width and the document is
- * never wider (else the browser zooms the page out), and the screen's primary control is tappable
- * where it is drawn: its centre lies in view and a touch there reaches it, not something over it.
+ * The screen as the phone shows it: the layout viewport is the phone's width (a desktop window's,
+ * in a desktop context) and the document is never wider (else the browser zooms the page out), and
+ * the screen's primary control is tappable where it is drawn: its centre lies in view and a touch
+ * there reaches it, not something over it.
  */
 export async function checkLayout(page: Page, screen: string, primary?: Primary): Promise<void> {
+  const windowWidth = page.viewportSize()?.width ?? PHONE.width;
   await checkStartUpWidth(page, screen);
   const width = await page.evaluate(() => ({
     viewport: window.innerWidth,
@@ -179,8 +182,8 @@ export async function checkLayout(page: Page, screen: string, primary?: Primary)
       .map(({ e, right }) => `${Math.round(right)} px: ${e.outerHTML.slice(0, 160)}`)[0],
   }));
   const widest = `widest element ${width.widest}`;
-  expect(width.viewport, `layout viewport width on ${screen} (${widest})`).toBe(PHONE.width);
-  expect(width.document, `document width on ${screen} (${widest})`).toBeLessThanOrEqual(PHONE.width);
+  expect(width.viewport, `layout viewport width on ${screen} (${widest})`).toBe(windowWidth);
+  expect(width.document, `document width on ${screen} (${widest})`).toBeLessThanOrEqual(windowWidth);
   if (primary === null) return;
   const element = primary ? await primary.elementHandle({ timeout: 5_000 }) : null;
   const hit = await page.evaluate(
@@ -297,9 +300,9 @@ export const test = base.extend<{ app: AppFixture; flavor: Flavor }>({
   // The page's date starts at the platform's demo "now" (which a reset sets back to the fixed
   // instant) and runs on from there, so the app and the platform agree on the day and the hour;
   // timers and frames stay the browser's own. Every page's start-up is watched for its width.
-  context: async ({ context, app, flavor }, use, testInfo) => {
+  context: async ({ context, app, flavor, viewport }, use, testInfo) => {
     await moveDateTo(context, await app.control(flavor).now());
-    await context.addInitScript(WATCH_START_UP_WIDTH);
+    await context.addInitScript(watchStartUpWidth(viewport?.width ?? PHONE.width));
     await use(context);
     // What the start-up of each page still open showed, whether or not the journey checked a
     // layout after it (a journey that failed has said enough).

@@ -1,11 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
+import { GLIDE_PER_VELOCITY, HOLD_MS, MAX_VELOCITY } from '../App/kit/inputs/wheelMotion';
 import { expect } from './fixtures';
-
-/** The wheel's rows never carry on faster than this (px per ms), as the app's wheel caps a flick. */
-const FASTEST = 8;
-/** How far a flick carries per unit of speed, as a phone's wheel slows (the app's glide). */
-const GLIDE_PER_VELOCITY = 0.998 / (1 - 0.998);
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -49,7 +45,7 @@ export class Finger {
 
   /** A slow drag that lets go only after the finger has rested: the wheel settles where it was left. */
   drag(x: number, fromY: number, toY: number): Promise<void> {
-    return this.stroke(x, fromY, toY, { durationMs: 400, steps: 16, holdMs: 200 });
+    return this.stroke(x, fromY, toY, { durationMs: 400, steps: 16, holdMs: 3 * HOLD_MS });
   }
 
   /** A quick stroke of `distance` px (positive up) at `speed` px per ms, lifted while moving. */
@@ -115,8 +111,24 @@ export class WheelView {
 
   /** The speed a flick needs for the wheel to glide about `rows` rows on. */
   static speedFor(rows: number, rowHeight: number): number {
-    return Math.min(FASTEST, Math.abs(rows * rowHeight) / GLIDE_PER_VELOCITY);
+    return Math.min(MAX_VELOCITY, Math.abs(rows * rowHeight) / GLIDE_PER_VELOCITY);
   }
+}
+
+/**
+ * A slow drag with the mouse from (x, fromY) to toY, held still before the button is let go (as a
+ * held finger, it leaves the wheel no speed): the wheel rests on the row the drag left in the middle.
+ */
+export async function mouseDrag(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  await page.mouse.move(x, fromY);
+  await page.mouse.down();
+  const steps = 16;
+  for (let i = 1; i <= steps; i += 1) {
+    await page.mouse.move(x, fromY + ((toY - fromY) * i) / steps);
+    await pause(25);
+  }
+  await pause(3 * HOLD_MS);
+  await page.mouse.up();
 }
 
 /**

@@ -1,5 +1,6 @@
-import { Dimensions, PixelRatio, type ImageSourcePropType } from 'react-native';
+import { PixelRatio, type ImageSourcePropType } from 'react-native';
 
+import { appFrame } from '../platform/appFrame';
 import { platformFlavor } from '../platform/flavor';
 import { Colors } from './theme/Colors';
 import { Fonts } from './theme/Fonts';
@@ -73,7 +74,7 @@ export function getImageFormData(image: PickedImage): FormData {
 // --- shared layout constants ----------------------------------------------------------------------
 
 /** The height of the refine search's lists: 0.6 of the whole screen, taken when the kit loads. */
-export const MAX_CONTENT_HEIGHT = 0.6 * (Dimensions.get('screen').height || Dimensions.get('window').height);
+export const MAX_CONTENT_HEIGHT = 0.6 * appFrame.measures().screenHeight;
 
 export const defaultLocale = 'en';
 export const defaultLocaleMonthNames = [

@@ -82,6 +82,20 @@ describe('TurningWheel', () => {
     expect(screen.getByRole('radio', { name: 'Row 6' })).toBeChecked();
   });
 
+  it('the click a mouse sends as it lets go of a drag chooses nothing: the wheel rests where the drag left it', () => {
+    const onChange = jest.fn();
+    render(<Caller onChange={onChange} start={2} />);
+    // the rows follow the mouse, so the row under it as it lets go is the one it was pressed on
+    stroke(600, 600 - 3 * ROW - 10, 300, 150);
+    fireEvent.press(screen.getByRole('radio', { name: 'Row 2' }));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onChange.mock.calls).toEqual([[5]]);
+    expect(screen.getByRole('radio', { name: 'Row 5' })).toBeChecked();
+    // a click of its own afterwards is a tap again
+    fireEvent.press(screen.getByRole('radio', { name: 'Row 7' }));
+    expect(onChange.mock.calls).toEqual([[5], [7]]);
+  });
+
   it.each([
     ['ArrowDown', 5, 6],
     ['ArrowUp', 5, 4],

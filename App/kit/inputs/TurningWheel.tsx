@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { WheelMotion } from './wheelMotion';
+import { useWheelScroll } from './wheelScroll';
 
 /** A finger moving this far is turning the wheel, not tapping a row. */
 const TOUCH_SLOP = 8;
@@ -99,7 +100,7 @@ const Row = memo(function Row({
       tabIndex={checked ? 0 : -1}
       {...keys}
     >
-      <Text numberOfLines={1} style={[textStyle, centred && centredTextStyle]}>
+      <Text numberOfLines={1} selectable={false} style={[textStyle, centred && centredTextStyle]}>
         {label}
       </Text>
     </Pressable>
@@ -109,7 +110,8 @@ const Row = memo(function Row({
 /**
  * A wheel of rows as a phone draws one: a drag moves the rows with the finger, a flick glides on
  * and slows down, and the wheel always comes to rest with a row in the middle band, which is the
- * choice, reported once it rests. A tap on a row turns the wheel to it and chooses it at once.
+ * choice, reported once it rests. A tap on a row turns the wheel to it and chooses it at once. A
+ * mouse wheel or a trackpad turns the rows as a drag does.
  */
 export function TurningWheel({
   labels,
@@ -131,6 +133,10 @@ export function TurningWheel({
   const onChangeRef = useRef(onChange);
   const [centred, setCentred] = useState(selectedIndex);
   const start = useRef<{ y: number; t: number } | null>(null);
+  const box = useRef<View>(null);
+  // The click a browser sends when a mouse lets go of a drag is not a tap on the row under it.
+  const gestureEnded = useRef(false);
+  const gestureEndTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const motion = useRef<WheelMotion | null>(null);
   useLayoutEffect(() => {
@@ -152,6 +158,7 @@ export function TurningWheel({
     return () => {
       wheel.dispose();
       motion.current = null;
+      if (gestureEndTimer.current) clearTimeout(gestureEndTimer.current);
     };
   }, []);
   useLayoutEffect(() => {
@@ -179,6 +186,12 @@ export function TurningWheel({
     },
     [count],
   );
+  const pickRow = useCallback(
+    (index: number) => {
+      if (!gestureEnded.current) pick(index);
+    },
+    [pick],
+  );
   const onKey = useCallback(
     (event: KeyEvent) => {
       const next = keyStep(event.key ?? event.nativeEvent?.key, chosen.current, count);
@@ -195,13 +208,27 @@ export function TurningWheel({
     else rows.current.delete(index);
   }, []);
 
+  const padding = rowHeight * Math.floor(visibleRows / 2);
+  useWheelScroll(box, (delta) => motion.current?.scroll(delta), { rowHeight, visibleRows });
+
   const point = (e: GestureResponderEvent) => ({ y: e.nativeEvent.pageY, t: e.nativeEvent.timestamp });
+  /** The wheel lets go of a drag, or of a touch that stopped its glide: it rests where that leaves it. */
+  const endGesture = (t: number) => {
+    start.current = null;
+    motion.current?.release(t);
+    gestureEnded.current = true;
+    if (gestureEndTimer.current) clearTimeout(gestureEndTimer.current);
+    gestureEndTimer.current = setTimeout(() => {
+      gestureEnded.current = false;
+      gestureEndTimer.current = null;
+    }, 0);
+  };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     motion.current?.follow(e.nativeEvent.contentOffset.y);
 
-  const padding = rowHeight * Math.floor(visibleRows / 2);
   return (
     <View
+      ref={box}
       style={[{ height: rowHeight * visibleRows }, styles.wheel, style]}
       testID={testID}
       role="radiogroup"
@@ -222,14 +249,8 @@ export function TurningWheel({
         if (at.t !== from.t) motion.current?.drag(at.y, at.t);
       }}
       onResponderMove={(e) => motion.current?.drag(e.nativeEvent.pageY, e.nativeEvent.timestamp)}
-      onResponderRelease={(e) => {
-        start.current = null;
-        motion.current?.release(e.nativeEvent.timestamp);
-      }}
-      onResponderTerminate={(e) => {
-        start.current = null;
-        motion.current?.release(e.nativeEvent.timestamp);
-      }}
+      onResponderRelease={(e) => endGesture(e.nativeEvent.timestamp)}
+      onResponderTerminate={(e) => endGesture(e.nativeEvent.timestamp)}
       onResponderTerminationRequest={() => false}
     >
       <View pointerEvents="none" style={[styles.band, { top: padding, height: rowHeight }, bandStyle]} />
@@ -252,7 +273,7 @@ export function TurningWheel({
             height={rowHeight}
             textStyle={textStyle}
             centredTextStyle={centredTextStyle}
-            onPick={pick}
+            onPick={pickRow}
             onKey={onKey}
             register={register}
           />

@@ -2,6 +2,7 @@ import {
   GLIDE_PER_VELOCITY,
   MAX_GLIDE_MS,
   MAX_VELOCITY,
+  SCROLL_REST_MS,
   WheelMotion,
   flingRestIndex,
   releaseVelocity,
@@ -185,6 +186,57 @@ describe('WheelMotion', () => {
     clock.runOut();
     expect(offsets.at(-1)).toBe(14 * ROW);
     expect(rests).toEqual([14]);
+  });
+
+  it('a mouse wheel turns the rows by its distance, reports nothing while it turns, and settles once still', () => {
+    const { motion, clock, offsets, rests } = wheel();
+    motion.show(10);
+    // six notches, each a few frames after the last and longer than the rest time in all: the rows
+    // follow each at once, and the wheel waits for the last
+    for (let i = 0; i < 6; i += 1) {
+      motion.scroll(50);
+      for (let f = 0; f < 3; f += 1) clock.step();
+      expect(rests).toEqual([]);
+    }
+    expect(6 * 3 * 16).toBeGreaterThan(SCROLL_REST_MS);
+    expect(offsets.at(-1)).toBe(10 * ROW + 300);
+    expect(motion.moving).toBe(true);
+    // still a little less than the rest time after the last: it waits
+    for (let t = 3 * 16; t < SCROLL_REST_MS; t += 16) clock.step();
+    expect(rests).toEqual([]);
+    clock.runOut();
+    expect(rests).toEqual([10 + Math.round(300 / ROW)]);
+    expect(offsets.at(-1)).toBe(rests[0]! * ROW);
+    expect(motion.moving).toBe(false);
+  });
+
+  it.each([
+    ['a trackpad stroke of small steps', Array.from({ length: 30 }, () => 5), 10 + Math.round(150 / ROW)],
+    ['a scroll back past the top', [-100, -100, -100, -100, -100], 0],
+    ['a scroll on past the end', Array.from({ length: 120 }, () => 100), 239],
+  ])('%s rests on row %p', (_, deltas, rest) => {
+    const { motion, clock, rests } = wheel();
+    motion.show(10);
+    for (const delta of deltas) {
+      motion.scroll(delta);
+      clock.step();
+    }
+    clock.runOut();
+    expect(rests).toEqual([rest]);
+  });
+
+  it('a scroll stops a glide where it is; a touch while the scroll waits holds the wheel until let go', () => {
+    const { motion, clock, offsets, rests } = wheel();
+    stroke(motion, 700, 500, 80);
+    for (let i = 0; i < 5; i += 1) clock.step();
+    const caught = offsets.at(-1)!;
+    motion.scroll(10);
+    expect(offsets.at(-1)).toBe(caught + 10);
+    motion.touch(600, 5000);
+    expect(clock.pending()).toBe(false);
+    motion.release(5200);
+    clock.runOut();
+    expect(rests).toEqual([restingIndex(caught + 10, ROW, 240)]);
   });
 
   it('stops asking for frames once disposed', () => {

@@ -20,6 +20,8 @@ export const GLIDE_PER_VELOCITY = DECELERATION / (1 - DECELERATION);
 /** The longest glide, and the time a settle on the nearest row takes. */
 export const MAX_GLIDE_MS = 1500;
 export const SETTLE_MS = 200;
+/** A mouse wheel or a trackpad left still this long lets the wheel settle on the nearest row. */
+export const SCROLL_REST_MS = 150;
 
 export interface Sample {
   /** The finger's position on the screen, px. */
@@ -109,6 +111,8 @@ export class WheelMotion {
   private dragStart: { offset: number; y: number } | null = null;
   private samples: Sample[] = [];
   private cancelFrame: (() => void) | null = null;
+  /** The frame time since which a mouse wheel's turning has been still, once a frame has seen it. */
+  private scrollStill: number | null = null;
 
   constructor(
     private rowHeight: number,
@@ -162,6 +166,28 @@ export class WheelMotion {
     const velocity = releaseVelocity(this.samples, t);
     const index = flingRestIndex(this.offset, velocity, this.rowHeight, this.count);
     this.run(glideTo(this.offset, index * this.rowHeight, velocity));
+  }
+
+  /**
+   * Turns the rows by a mouse wheel's or a trackpad's scroll (px, positive moves them up), as a drag
+   * does; once the scroll has been still for `SCROLL_REST_MS` the wheel settles on the nearest row.
+   */
+  scroll(delta: number): void {
+    this.halt();
+    this.dragStart = null;
+    this.move(this.offset + delta);
+    this.scrollStill = null;
+    const wait = (now: number) => {
+      this.scrollStill ??= now;
+      if (now - this.scrollStill < SCROLL_REST_MS) {
+        this.cancelFrame = this.frames(wait);
+        return;
+      }
+      this.cancelFrame = null;
+      const index = restingIndex(this.offset, this.rowHeight, this.count);
+      this.run(glideTo(this.offset, index * this.rowHeight));
+    };
+    this.cancelFrame = this.frames(wait);
   }
 
   /** Turns the wheel to a row (a tap on it, a key). */

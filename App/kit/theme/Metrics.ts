@@ -1,6 +1,7 @@
-import { Dimensions, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { appFrame } from '../../platform/appFrame';
 import { platformFlavor, type PlatformFlavor } from '../../platform/flavor';
 
 /** Design width the app's sizes are drawn for. */
@@ -29,16 +30,15 @@ type ConstantKey = `p${(typeof CONSTANT_SIZES)[number]}`;
 
 const finite = (n: unknown): number => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
 
-/** Reads the device's measures once. */
+/** Reads the device's measures (in a wide browser window, the app's column's) once. */
 export function readScreenEnvironment(): ScreenEnvironment {
-  const window = Dimensions.get('window');
-  const screen = Dimensions.get('screen');
+  const frame = appFrame.measures();
   const platform = platformFlavor();
   return {
     platform,
-    windowWidth: finite(window.width),
-    windowHeight: finite(window.height),
-    screenHeight: finite(screen.height) || finite(window.height),
+    windowWidth: frame.windowWidth,
+    windowHeight: frame.windowHeight,
+    screenHeight: frame.screenHeight,
     statusBarHeight: platform === 'android' ? finite(StatusBar.currentHeight) : 0,
     bottomInset: finite(initialWindowMetrics?.insets.bottom),
   };
