@@ -3,6 +3,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { ModalCloseButtonMedium } from '../../kit/controls/ModalCloseButton';
+import { useFocusLayer } from '../../platform/focusLayer';
 import { PressableButtonOpacity } from '../../kit/controls/PressableButtonOpacity';
 import { Colors } from '../../kit/theme/Colors';
 import { Metrics, normalize } from '../../kit/theme/Metrics';
@@ -32,10 +33,11 @@ export function CalendarSheet({
   onMonthChange,
   onClose,
 }: CalendarSheetProps): React.JSX.Element {
+  const layerRef = useFocusLayer({ active: visible, initialFocus: { name: 'Close' }, onEscape: onClose });
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       {/* A tap on the dimmed backdrop does nothing: only the close button, "Apply" and back close it. */}
-      <View style={styles.backdrop} testID="calendar-backdrop">
+      <View style={styles.backdrop} testID="calendar-backdrop" ref={layerRef}>
         <View style={styles.sheet} testID="calendar-sheet">
           <View style={styles.header}>
             <Text style={styles.title} role="heading">

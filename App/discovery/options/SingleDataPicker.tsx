@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { ModalCloseButtonMedium } from '../../kit/controls/ModalCloseButton';
+import { useFocusLayer } from '../../platform/focusLayer';
 import { Touchable } from '../../kit/controls/Touchable';
 import { TurningWheel } from '../../kit/inputs/TurningWheel';
 import { Colors } from '../../kit/theme/Colors';
@@ -139,6 +140,7 @@ export function SingleDataPicker({
   const label = items.find((i) => i.value === current)?.label ?? current;
   const android = platformFlavor() === 'android';
   const close = () => setOpen(false);
+  const layerRef = useFocusLayer({ active: open, initialFocus: { name: 'Close' }, onEscape: close });
 
   const field = (
     <Touchable
@@ -159,7 +161,7 @@ export function SingleDataPicker({
       <>
         {field}
         <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
-          <View style={styles.dialogBackdrop}>
+          <View style={styles.dialogBackdrop} ref={layerRef}>
             <Pressable
               style={StyleSheet.absoluteFill}
               onPress={close}
@@ -185,7 +187,7 @@ export function SingleDataPicker({
     <>
       {field}
       <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
-        <View style={styles.sheetBackdrop}>
+        <View style={styles.sheetBackdrop} ref={layerRef}>
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={close}

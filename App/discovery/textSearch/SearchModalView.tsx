@@ -19,6 +19,7 @@ import { Colors } from '../../kit/theme/Colors';
 import { Metrics, normalize } from '../../kit/theme/Metrics';
 import { Typography } from '../../kit/theme/Typography';
 import { platformFlavor } from '../../platform/flavor';
+import { useFocusLayer } from '../../platform/focusLayer';
 import type { SearchSection } from '../search/types';
 import { SearchInput } from './SearchInput';
 
@@ -69,6 +70,13 @@ export function SearchModalView({
   const close = () => {
     if (!isNonDismissible) onRequestClose?.();
   };
+  // The forced one is a full-screen gate: focus on its title, and on the screen's first control after it.
+  const layerRef = useFocusLayer({
+    active: modalProps.visible !== false,
+    initialFocus: isNonDismissible ? 'heading' : { name: ios ? 'Cancel' : 'Back' },
+    returnFocus: isNonDismissible ? 'screen' : 'opener',
+    onEscape: close,
+  });
   const empty = data.length === 0;
   const Frame = ios ? ZSSafeAreaView : View;
 
@@ -119,6 +127,7 @@ export function SearchModalView({
   return (
     <Modal animationType="slide" {...modalProps} onRequestClose={close}>
       <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
+      <View style={styles.layer} ref={layerRef}>
       <Frame style={styles.frame}>
         {title ? <NavBar title={title} showBorderBottom /> : null}
         {searchBar}
@@ -131,11 +140,13 @@ export function SearchModalView({
           list
         )}
       </Frame>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: { flex: 1 },
   frame: { flex: 1, backgroundColor: Colors.white },
   iosBar: {
     flexDirection: 'row',

@@ -3,6 +3,7 @@ import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 're
 
 import { CheckBoxButton } from '../../../kit/controls/CheckBoxButton';
 import { ModalCloseButtonSmall } from '../../../kit/controls/ModalCloseButton';
+import { useFocusLayer } from '../../../platform/focusLayer';
 import { PressableButtonOpacity } from '../../../kit/controls/PressableButtonOpacity';
 import { SeparatorLineView } from '../../../kit/controls/SeparatorLineView';
 import { UnderlinedTextButton } from '../../../kit/controls/UnderlinedTextButton';
@@ -65,12 +66,13 @@ export function CancellationModal({
   onDismiss,
   onTermsPress,
 }: CancellationModalProps): React.JSX.Element | null {
+  const layerRef = useFocusLayer({ active: isVisible, initialFocus: { name: 'Close' }, onEscape: onDismiss });
   if (!isVisible) return null;
   const hasReasons = cancellationReasons.length > 0;
   const bodyText = styles.body;
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onDismiss} statusBarTranslucent>
-      <View style={styles.backdrop}>
+      <View style={styles.backdrop} ref={layerRef}>
         <View
           style={[styles.sheet, { height: cancellationSheetHeight(hasReasons) as `${number}%` }]}
           testID="cancellation-modal"
