@@ -4,9 +4,12 @@ export type { FocusLayerOptions, FocusLayerSettings, InitialFocus } from './type
 
 const noRef = (): void => undefined;
 
+/** The phones' controls answer the keys of a keyboard by themselves. */
+export function installKeyboardActivation(): void {}
+
 /** On the phones a modal is the system's and holds the focus and the screen reader by itself. */
 export function useFocusLayer(_options: FocusLayerOptions): (node: unknown) => void {
   return noRef;
 }
 
-export const focusLayer = { useFocusLayer } satisfies FocusLayerModule;
+export const focusLayer = { useFocusLayer, installKeyboardActivation } satisfies FocusLayerModule;

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { installKeyboardActivation } from './keyboardActivation';
 import { raiseLayer } from './layerStack';
 import type { FocusLayerModule, FocusLayerOptions, FocusLayerSettings } from './types';
 
 export type { FocusLayerOptions, FocusLayerSettings, InitialFocus } from './types';
 export { raiseLayer, type LayerHandle } from './layerStack';
+export { installKeyboardActivation } from './keyboardActivation';
 
 /**
  * In a browser nothing keeps the keyboard or a screen reader out of what lies under a modal: the
@@ -27,4 +29,4 @@ export function useFocusLayer(options: FocusLayerOptions): (node: unknown) => vo
   }, []);
 }
 
-export const focusLayer = { useFocusLayer } satisfies FocusLayerModule;
+export const focusLayer = { useFocusLayer, installKeyboardActivation } satisfies FocusLayerModule;

@@ -33,4 +33,6 @@ export interface FocusLayerOptions extends FocusLayerSettings {
 export interface FocusLayerModule {
   /** Returns the ref for the layer's outermost view; the layer is up while that view is drawn and `active`. */
   useFocusLayer(options: FocusLayerOptions): (node: unknown) => void;
+  /** Lets a keyboard use every control the way it uses the platform's own (a link by Enter, a check box by Space). */
+  installKeyboardActivation(): void;
 }
