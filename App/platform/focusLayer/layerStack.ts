@@ -27,6 +27,9 @@ let top: Layer | undefined;
 let madeInert: Element[] = [];
 let observer: MutationObserver | undefined;
 let pendingFocus: ReturnType<typeof setTimeout> | undefined;
+/** The control that had the focus last: a button that is disabled while it works loses it on the way. */
+let lastFocused: Element | null = null;
+let tracking = false;
 
 const doc = (): Document => globalThis.document;
 
@@ -199,8 +202,15 @@ function update(lowered?: Layer): void {
 /** Puts `element` up as a layer; `settings` is read whenever it is needed (so it may change). */
 export function raiseLayer(element: HTMLElement, settings: () => FocusLayerSettings): LayerHandle {
   if (!observer && typeof MutationObserver === 'function') observer = new MutationObserver(() => update());
+  if (!tracking) {
+    tracking = true;
+    doc().addEventListener('focusin', (event) => {
+      lastFocused = event.target instanceof Element ? event.target : null;
+    });
+  }
   const active = doc().activeElement;
-  const layer: Layer = { element, settings, opener: active === doc().body ? null : active, focused: false };
+  const opener = active && active !== doc().body ? active : lastFocused?.isConnected ? lastFocused : null;
+  const layer: Layer = { element, settings, opener, focused: false };
   layers.push(layer);
   update();
   return {
