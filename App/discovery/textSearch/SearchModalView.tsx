@@ -128,18 +128,18 @@ export function SearchModalView({
     <Modal animationType="slide" {...modalProps} onRequestClose={close}>
       <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
       <View style={styles.layer} ref={layerRef}>
-      <Frame style={styles.frame}>
-        {title ? <NavBar title={title} showBorderBottom /> : null}
-        {searchBar}
-        {renderError?.() ?? null}
-        {ios && empty ? (
-          <KeyboardAvoidingView behavior="padding" style={styles.list}>
-            {list}
-          </KeyboardAvoidingView>
-        ) : (
-          list
-        )}
-      </Frame>
+        <Frame style={styles.frame}>
+          {title ? <NavBar title={title} showBorderBottom /> : null}
+          {searchBar}
+          {renderError?.() ?? null}
+          {ios && empty ? (
+            <KeyboardAvoidingView behavior="padding" style={styles.list}>
+              {list}
+            </KeyboardAvoidingView>
+          ) : (
+            list
+          )}
+        </Frame>
       </View>
     </Modal>
   );

@@ -177,8 +177,10 @@ function settleFocus(lowered: Layer | undefined): void {
   pendingFocus = setTimeout(() => {
     pendingFocus = undefined;
     if (top !== next) return;
+    // focus that something else has put on show is left where it is (not in the layer that went, which may fade out)
     const active = doc().activeElement;
-    if (active && active !== doc().body && within.contains(active) && !isInert(active)) return;
+    const elsewhere = active && active !== doc().body && !lowered.element.contains(active);
+    if (elsewhere && within.contains(active) && !isInert(active)) return;
     const back =
       opener instanceof HTMLElement && opener.isConnected && within.contains(opener) && !isInert(opener)
         ? opener

@@ -24,7 +24,11 @@ export function BottomSheet({ height, duration, children, testID, ref }: BottomS
   const [visible, setVisible] = useState(false);
   const [shift] = useState(() => new Animated.Value(height));
   // the back request closes it, as a tap on the backdrop does
-  const layerRef = useFocusLayer({ active: visible, initialFocus: { name: 'Close' }, onEscape: () => setVisible(false) });
+  const layerRef = useFocusLayer({
+    active: visible,
+    initialFocus: { name: 'Close' },
+    onEscape: () => setVisible(false),
+  });
 
   useImperativeHandle(ref, () => ({ open: () => setVisible(true), close: () => setVisible(false) }), []);
 
