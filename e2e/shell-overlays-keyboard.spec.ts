@@ -129,6 +129,34 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       expect(await birthday.textContent()).toBe(shownBefore);
     });
 
+    test(`${flavor}: the forced location screen over the splash holds the keyboard, and then Discover has it`, async ({
+      page,
+      context,
+      app,
+    }) => {
+      await context.clearPermissions();
+      await app.open(page, { flavor });
+      const title = page.getByRole('heading', { name: 'Enter or select location' });
+      await expect(title).toBeFocused({ timeout: 30_000 });
+      const modal = page.getByTestId('forced-location-modal');
+      await expectKeyboardKeptIn(page, modal, 'forced location');
+      // the splash and the navigator under it are out of reach
+      expect(await page.getByTestId('animated-splash').evaluate((el) => el.closest('[inert]') !== null)).toBe(true);
+      // it cannot be dismissed: Escape leaves it up
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(400);
+      await expect(title).toBeVisible();
+
+      await page.getByPlaceholder('Enter or select a location').pressSequentially('Edinb', { delay: 60 });
+      const place = page.getByRole('button', { name: 'Edinburgh, Scotland, United Kingdom' });
+      await openByKeyboard(place);
+      await expect(title).toBeHidden();
+      await expect(page.getByTestId('animated-splash')).toBeHidden({ timeout: 30_000 });
+      // the first control of the screen then shown: the header's place
+      await expect(page.getByTestId('home-screen-header').getByRole('link', { name: 'Edinburgh' })).toBeFocused();
+      await expect(page.locator('[inert]')).toHaveCount(0);
+    });
+
     test(`${flavor}: the cancellation sheet holds the keyboard, and an alert over it answers Escape alone`, async ({
       page,
       app,

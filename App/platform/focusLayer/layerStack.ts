@@ -29,6 +29,8 @@ let observer: MutationObserver | undefined;
 let pendingFocus: ReturnType<typeof setTimeout> | undefined;
 /** The control that had the focus last: a button that is disabled while it works loses it on the way. */
 let lastFocused: Element | null = null;
+/** Whether the diner last used the keyboard (rather than a touch or a pointer). */
+let keyboardLast = false;
 let tracking = false;
 
 const doc = (): Document => globalThis.document;
@@ -62,7 +64,8 @@ function accessibleName(el: Element): string {
 
 function focus(el: HTMLElement | null | undefined): boolean {
   if (!el) return false;
-  el.focus({ preventScroll: true });
+  // the focus ring is for the keyboard: a touch that opened the layer sees none
+  el.focus({ preventScroll: true, focusVisible: keyboardLast } as FocusOptions);
   return doc().activeElement === el;
 }
 
@@ -206,9 +209,12 @@ export function raiseLayer(element: HTMLElement, settings: () => FocusLayerSetti
   if (!observer && typeof MutationObserver === 'function') observer = new MutationObserver(() => update());
   if (!tracking) {
     tracking = true;
-    doc().addEventListener('focusin', (event) => {
+    const d = doc();
+    d.addEventListener('focusin', (event) => {
       lastFocused = event.target instanceof Element ? event.target : null;
     });
+    d.addEventListener('keydown', () => (keyboardLast = true), true);
+    d.addEventListener('pointerdown', () => (keyboardLast = false), true);
   }
   const active = doc().activeElement;
   const opener = active && active !== doc().body ? active : lastFocused?.isConnected ? lastFocused : null;
