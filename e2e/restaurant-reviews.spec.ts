@@ -65,7 +65,8 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       const submit = sheet.getByRole('button', { name: 'Submit' });
       await expect(submit).toHaveAttribute('aria-disabled', 'true');
       const reason = sheet.getByRole('textbox', { name: 'Tell us why you are reporting this review' });
-      await expect(reason).toBeFocused();
+      // the sheet gives the focus to its close button, the way into it for a keyboard and a screen reader
+      await expect(sheet.getByRole('button', { name: 'Close' })).toBeFocused();
       await reason.fill('Not about this restaurant & #wrong');
       await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
       // Past the panel's fade.

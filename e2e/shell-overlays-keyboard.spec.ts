@@ -137,6 +137,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await context.clearPermissions();
       await app.open(page, { flavor });
       const title = page.getByRole('heading', { name: 'Enter or select location' });
+      // a gate over the splash: the focus on its title
       await expect(title).toBeFocused({ timeout: 30_000 });
       const modal = page.getByTestId('forced-location-modal');
       await expectKeyboardKeptIn(page, modal, 'forced location');

@@ -70,9 +70,11 @@ export function SearchModalView({
   const close = () => {
     if (!isNonDismissible) onRequestClose?.();
   };
-  // The forced one is a full-screen gate: focus on its title, and on the screen's first control after it.
+  // A search keeps the focus its field takes as it shows; the forced one is a gate: its title has the
+  // focus, and the screen's first control after it.
   const layerRef = useFocusLayer({
     active: modalProps.visible !== false,
+    keepOwnFocus: !isNonDismissible,
     initialFocus: isNonDismissible ? 'heading' : { name: ios ? 'Cancel' : 'Back' },
     returnFocus: isNonDismissible ? 'screen' : 'opener',
     onEscape: close,

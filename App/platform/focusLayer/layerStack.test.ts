@@ -112,6 +112,14 @@ describe('a layer over the page', () => {
     expect(focusedId()).toBe(expected);
   });
 
+  it('leaves the focus on a field of the layer that took it as it showed, when asked to', () => {
+    page();
+    const search = layer('<button id="cancel">Cancel</button><input id="field" />');
+    document.getElementById('field')!.focus();
+    raise(search, { keepOwnFocus: true, initialFocus: { name: 'Cancel' } });
+    expect(focusedId()).toBe('field');
+  });
+
   it('keeps Tab and Shift+Tab inside, going round at either end and skipping what is disabled', () => {
     const { tabs } = page();
     const sheet = layer(

@@ -170,7 +170,10 @@ function settleFocus(lowered: Layer | undefined): void {
   pendingFocus = undefined;
   if (next && !next.focused) {
     next.focused = true;
-    focus(initialTarget(next));
+    const own = doc().activeElement;
+    if (!(next.settings().keepOwnFocus && own && own !== doc().body && next.element.contains(own))) {
+      focus(initialTarget(next));
+    }
     return;
   }
   if (!lowered) return;

@@ -10,6 +10,8 @@ export type InitialFocus =
 export interface FocusLayerSettings {
   /** Where the focus goes when the layer rises (by default its first control). */
   initialFocus?: InitialFocus;
+  /** A field of the layer that focuses itself on show keeps the focus (a search's field). */
+  keepOwnFocus?: boolean;
   /** The system's back request (Escape in a browser); without it Escape does nothing here. */
   onEscape?: () => void;
   /**
