@@ -120,6 +120,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       expect((await app.control(flavor).apiRequests()).map((r) => `${r.method} ${r.path}`)).toEqual([]);
       expect(await app.hooks(page, (h) => h.getState().auth.userId)).not.toBe('');
 
+      await app.shot(page, `${flavor}-gate-keyboard`);
       // A screen reader finds nothing behind the gate.
       expect(await readableOutsideGate(page)).toEqual([]);
       await app.axe(page, `${flavor} terms gate, keyboard`, { primary: gate.getByRole('link', { name: 'Decline' }) });
