@@ -3,11 +3,11 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 
 import { ModalCloseButtonMedium } from '../../kit/controls/ModalCloseButton';
-import { useFocusLayer } from '../../platform/focusLayer';
 import { PressableButtonOpacity } from '../../kit/controls/PressableButtonOpacity';
 import { Colors } from '../../kit/theme/Colors';
 import { Metrics, normalize } from '../../kit/theme/Metrics';
 import { Typography } from '../../kit/theme/Typography';
+import { useFocusLayer } from '../../platform/focusLayer';
 import { LazyCalendarView as CalendarView } from '../../reservations/calendar/LazyCalendarView';
 import type { MarkedDates } from '../header/slice';
 

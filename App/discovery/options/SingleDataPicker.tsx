@@ -12,12 +12,12 @@ import {
 } from 'react-native';
 
 import { ModalCloseButtonMedium } from '../../kit/controls/ModalCloseButton';
-import { useFocusLayer } from '../../platform/focusLayer';
 import { Touchable } from '../../kit/controls/Touchable';
 import { TurningWheel } from '../../kit/inputs/TurningWheel';
 import { Colors } from '../../kit/theme/Colors';
 import { Metrics, normalize } from '../../kit/theme/Metrics';
 import { Typography } from '../../kit/theme/Typography';
+import { useFocusLayer } from '../../platform/focusLayer';
 import { platformFlavor } from '../../platform/flavor';
 import type { PickerItem } from './timeList';
 

@@ -3,7 +3,6 @@ import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 're
 
 import { CheckBoxButton } from '../../../kit/controls/CheckBoxButton';
 import { ModalCloseButtonSmall } from '../../../kit/controls/ModalCloseButton';
-import { useFocusLayer } from '../../../platform/focusLayer';
 import { PressableButtonOpacity } from '../../../kit/controls/PressableButtonOpacity';
 import { SeparatorLineView } from '../../../kit/controls/SeparatorLineView';
 import { UnderlinedTextButton } from '../../../kit/controls/UnderlinedTextButton';
@@ -11,6 +10,7 @@ import { SvgBulletPoint } from '../../../kit/icons/SvgBulletPoint';
 import { Colors } from '../../../kit/theme/Colors';
 import { Metrics, normalize } from '../../../kit/theme/Metrics';
 import { Typography } from '../../../kit/theme/Typography';
+import { useFocusLayer } from '../../../platform/focusLayer';
 import type { CancellationReason } from '../../records';
 import { BulletedList, bulletContainerStyle, DEFAULT_BULLET_SIZE } from './BulletedList';
 

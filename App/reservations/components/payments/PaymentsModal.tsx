@@ -2,12 +2,12 @@ import React from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ModalCloseButtonSmall } from '../../../kit/controls/ModalCloseButton';
-import { useFocusLayer } from '../../../platform/focusLayer';
 import { PressableButtonOpacity } from '../../../kit/controls/PressableButtonOpacity';
 import { SeparatorLineView } from '../../../kit/controls/SeparatorLineView';
 import { Colors } from '../../../kit/theme/Colors';
 import { Metrics } from '../../../kit/theme/Metrics';
 import { Typography } from '../../../kit/theme/Typography';
+import { useFocusLayer } from '../../../platform/focusLayer';
 import type { SlotPromotion } from '../../records';
 import { CardInputView, type CardInputHandle } from './CardInputView';
 
