@@ -20,6 +20,12 @@ for (const flavor of ['ios', 'android'] as const) {
 
       const bank = page.frameLocator('iframe[title="Bank authentication"]');
       await expect(bank.getByRole('heading', { name: 'Authenticate your payment' })).toBeVisible();
+      // The overlay holds the keyboard: the focus on its close button, the app beneath out of reach.
+      const overlay = page.getByTestId('payments-authentication');
+      await expect(overlay.getByRole('button', { name: 'Close the authentication' })).toBeFocused();
+      await page.keyboard.press('Shift+Tab');
+      expect(await overlay.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+      expect(await page.locator('#root').evaluate((el) => el.closest('[inert]') !== null)).toBe(true);
       await app.shot(page, 'bank-page');
       await app.axe(page, 'bank authentication');
       await bank.getByRole('button', { name: 'Complete authentication' }).tap();

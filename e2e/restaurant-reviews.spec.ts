@@ -65,7 +65,15 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       const submit = sheet.getByRole('button', { name: 'Submit' });
       await expect(submit).toHaveAttribute('aria-disabled', 'true');
       const reason = sheet.getByRole('textbox', { name: 'Tell us why you are reporting this review' });
-      await expect(reason).toBeFocused();
+      // the sheet gives the focus to its close button, the way into it for a keyboard and a screen reader
+      await expect(sheet.getByRole('button', { name: 'Close' })).toBeFocused();
+      // Tab stays in the sheet, and Escape does nothing (only its close button closes it).
+      for (const key of ['Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+        await page.keyboard.press(key);
+        expect(await sheet.evaluate((el) => el.contains(document.activeElement)), key).toBe(true);
+      }
+      await page.keyboard.press('Escape');
+      await expect(sheet).toBeVisible();
       await reason.fill('Not about this restaurant & #wrong');
       await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
       // Past the panel's fade.

@@ -17,6 +17,7 @@ import { AlertHost } from '../platform/alerts/AlertHost';
 import { appState, type AppStateStatus } from '../platform/appState';
 import { engagement } from '../platform/engagement';
 import { platformFlavor } from '../platform/flavor';
+import { installKeyboardActivation } from '../platform/focusLayer';
 import { nativeSplash } from '../platform/nativeSplash';
 import { plainStore } from '../platform/plainStore';
 import { switchOffFontScalingByDefault } from './fontScaling';
@@ -61,6 +62,7 @@ export function RootScreen(): React.JSX.Element {
     if (platformFlavor() === 'android') engagement.requestPushPermission();
     void nativeSplash.hide();
     switchOffFontScalingByDefault();
+    installKeyboardActivation();
     dispatch(StartupActions.startup());
     const unsubscribe = appState.subscribe((next) => {
       const previous = lastAppState.current;

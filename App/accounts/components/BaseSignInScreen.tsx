@@ -13,6 +13,7 @@ import { Colors } from '../../kit/theme/Colors';
 import { Metrics } from '../../kit/theme/Metrics';
 import { appleSignIn } from '../../platform/appleSignIn';
 import { facebook } from '../../platform/facebook';
+import { useFocusLayer } from '../../platform/focusLayer';
 import { HOME_NAVIGATOR_ROUTE, navigationService } from '../../services/navigation';
 import { UserSurveyBannerView } from '../../shell/survey/UserSurveyBannerView';
 import { AuthActions } from '../actions';
@@ -61,6 +62,8 @@ export function BaseSignInScreen({
 }: BaseSignInScreenProps): React.JSX.Element {
   const dispatch = useDispatch();
   const hostOnShow = useHostOnShow();
+  // the back request leaves the sheet up, as on the phones
+  const layerRef = useFocusLayer({ active: isOverlay && hostOnShow, initialFocus: { name: 'Close' } });
   const isLoggingIn = useSelector((s: RootState) => s.auth.isLoggingIn === true);
   const showSurvey = useSelector((s: RootState) =>
     selectShouldShowUserSurveyOnScreen(s, USER_SURVEY_BANNER_SCREENS.GUEST),
@@ -140,7 +143,7 @@ export function BaseSignInScreen({
 
   return (
     <Modal visible transparent animationType="fade" onRequestClose={noop} statusBarTranslucent>
-      <View style={styles.backdrop}>
+      <View style={styles.backdrop} ref={layerRef}>
         <View style={styles.sheet} testID="screen-BaseSignInScreen" role="dialog" aria-label="Sign in" aria-modal>
           <ModalCloseButtonMedium onPress={onCloseButton} containerStyle={styles.close} testID="sign-in-sheet-close" />
           {buttons}

@@ -73,6 +73,8 @@ function SocialConnections({ fbLogin, fbLogout }: FacebookAuthProps): React.JSX.
           {busy ? <ActivityIndicator size="small" color={Colors.black} testID={`social-busy-${provider}`} /> : null}
           <UnderlinedTextButton
             text={label}
+            // each row's button names its provider: a screen reader lists them out of their rows
+            accessibilityLabel={`${label} ${provider}`}
             onPress={() => (connected ? disconnect(provider) : connect(provider))}
             testID={`social-${connected ? 'disconnect' : 'connect'}-${provider}`}
           />

@@ -119,6 +119,9 @@ describe('the connected accounts', () => {
     await asSam();
     expect(screen.getByTestId('social-disconnect-Facebook')).toBeTruthy();
     expect(screen.getByTestId('social-disconnect-Google')).toBeTruthy();
+    // each row's button names its provider to a screen reader
+    expect(screen.getByTestId('social-disconnect-Facebook').props.accessibilityLabel).toBe('Disconnect Facebook');
+    expect(screen.getByTestId('social-disconnect-Google').props.accessibilityLabel).toBe('Disconnect Google');
 
     fireEvent.press(screen.getByTestId('social-disconnect-Facebook'));
     await settle();
@@ -134,6 +137,7 @@ describe('the connected accounts', () => {
     });
     await settle();
     expect(screen.getByTestId('social-connect-Facebook')).toBeTruthy();
+    expect(screen.getByTestId('social-connect-Facebook').props.accessibilityLabel).toBe('Connect Facebook');
 
     // Only Google is left and there is no password.
     fireEvent.press(screen.getByTestId('social-disconnect-Google'));

@@ -7,6 +7,7 @@ import { PressableButtonOpacity } from '../../kit/controls/PressableButtonOpacit
 import { Colors } from '../../kit/theme/Colors';
 import { Metrics, normalize } from '../../kit/theme/Metrics';
 import { Typography } from '../../kit/theme/Typography';
+import { useFocusLayer } from '../../platform/focusLayer';
 import { LazyCalendarView as CalendarView } from '../../reservations/calendar/LazyCalendarView';
 import type { MarkedDates } from '../header/slice';
 
@@ -32,10 +33,11 @@ export function CalendarSheet({
   onMonthChange,
   onClose,
 }: CalendarSheetProps): React.JSX.Element {
+  const layerRef = useFocusLayer({ active: visible, initialFocus: { name: 'Close' }, onEscape: onClose });
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       {/* A tap on the dimmed backdrop does nothing: only the close button, "Apply" and back close it. */}
-      <View style={styles.backdrop} testID="calendar-backdrop">
+      <View style={styles.backdrop} testID="calendar-backdrop" ref={layerRef}>
         <View style={styles.sheet} testID="calendar-sheet">
           <View style={styles.header}>
             <Text style={styles.title} role="heading">

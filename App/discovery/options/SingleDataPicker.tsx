@@ -17,6 +17,7 @@ import { TurningWheel } from '../../kit/inputs/TurningWheel';
 import { Colors } from '../../kit/theme/Colors';
 import { Metrics, normalize } from '../../kit/theme/Metrics';
 import { Typography } from '../../kit/theme/Typography';
+import { useFocusLayer } from '../../platform/focusLayer';
 import { platformFlavor } from '../../platform/flavor';
 import type { PickerItem } from './timeList';
 
@@ -139,6 +140,7 @@ export function SingleDataPicker({
   const label = items.find((i) => i.value === current)?.label ?? current;
   const android = platformFlavor() === 'android';
   const close = () => setOpen(false);
+  const layerRef = useFocusLayer({ active: open, initialFocus: { name: 'Close' }, onEscape: close });
 
   const field = (
     <Touchable
@@ -159,7 +161,7 @@ export function SingleDataPicker({
       <>
         {field}
         <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
-          <View style={styles.dialogBackdrop}>
+          <View style={styles.dialogBackdrop} ref={layerRef}>
             <Pressable
               style={StyleSheet.absoluteFill}
               onPress={close}
@@ -185,7 +187,7 @@ export function SingleDataPicker({
     <>
       {field}
       <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
-        <View style={styles.sheetBackdrop}>
+        <View style={styles.sheetBackdrop} ref={layerRef}>
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={close}

@@ -19,6 +19,7 @@ import { Colors } from '../../kit/theme/Colors';
 import { Metrics, normalize } from '../../kit/theme/Metrics';
 import { Typography } from '../../kit/theme/Typography';
 import { platformFlavor } from '../../platform/flavor';
+import { useFocusLayer } from '../../platform/focusLayer';
 import type { SearchSection } from '../search/types';
 import { SearchInput } from './SearchInput';
 
@@ -69,6 +70,15 @@ export function SearchModalView({
   const close = () => {
     if (!isNonDismissible) onRequestClose?.();
   };
+  // A search keeps the focus its field takes as it shows; the forced one is a gate: its title has the
+  // focus, and the screen's first control after it.
+  const layerRef = useFocusLayer({
+    active: modalProps.visible !== false,
+    keepOwnFocus: !isNonDismissible,
+    initialFocus: isNonDismissible ? 'heading' : { name: ios ? 'Cancel' : 'Back' },
+    returnFocus: isNonDismissible ? 'screen' : 'opener',
+    onEscape: close,
+  });
   const empty = data.length === 0;
   const Frame = ios ? ZSSafeAreaView : View;
 
@@ -119,23 +129,26 @@ export function SearchModalView({
   return (
     <Modal animationType="slide" {...modalProps} onRequestClose={close}>
       <StatusBar barStyle="dark-content" backgroundColor={Colors.white} />
-      <Frame style={styles.frame}>
-        {title ? <NavBar title={title} showBorderBottom /> : null}
-        {searchBar}
-        {renderError?.() ?? null}
-        {ios && empty ? (
-          <KeyboardAvoidingView behavior="padding" style={styles.list}>
-            {list}
-          </KeyboardAvoidingView>
-        ) : (
-          list
-        )}
-      </Frame>
+      <View style={styles.layer} ref={layerRef}>
+        <Frame style={styles.frame}>
+          {title ? <NavBar title={title} showBorderBottom /> : null}
+          {searchBar}
+          {renderError?.() ?? null}
+          {ios && empty ? (
+            <KeyboardAvoidingView behavior="padding" style={styles.list}>
+              {list}
+            </KeyboardAvoidingView>
+          ) : (
+            list
+          )}
+        </Frame>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: { flex: 1 },
   frame: { flex: 1, backgroundColor: Colors.white },
   iosBar: {
     flexDirection: 'row',

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useFocusLayer, type FocusLayerSettings } from '../../platform/focusLayer';
 import { Colors } from '../theme/Colors';
 import { Metrics } from '../theme/Metrics';
 
@@ -15,6 +16,9 @@ export interface ModalViewProps {
   backdropStyle?: StyleProp<ViewStyle>;
   animationType?: 'fade' | 'none' | 'slide';
   testID?: string;
+  /** Where the keyboard's focus goes when the card shows and when it goes (its first control, back to the opener). */
+  initialFocus?: FocusLayerSettings['initialFocus'];
+  returnFocus?: FocusLayerSettings['returnFocus'];
 }
 
 export const styles = StyleSheet.create({
@@ -37,7 +41,10 @@ export function ModalView({
   backdropStyle,
   animationType = 'fade',
   testID,
+  initialFocus,
+  returnFocus,
 }: ModalViewProps): React.JSX.Element | null {
+  const layerRef = useFocusLayer({ active: isVisible, initialFocus, returnFocus, onEscape: onRequestClose });
   if (children === undefined || children === null || children === false) return null;
   return (
     <Modal
@@ -47,7 +54,7 @@ export function ModalView({
       onRequestClose={() => onRequestClose?.()}
       statusBarTranslucent
     >
-      <View style={styles.centre} testID={testID}>
+      <View style={styles.centre} testID={testID} ref={layerRef}>
         <Pressable
           style={[styles.backdrop, backdropStyle]}
           onPress={onBackdropPress}

@@ -27,7 +27,13 @@ export function NotificationModalView({
   ...rest
 }: NotificationModalViewProps): React.JSX.Element {
   return (
-    <ModalView {...rest} isVisible={isVisible} onRequestClose={onRequestClose} onBackdropPress={onRequestClose}>
+    <ModalView
+      initialFocus={{ name: 'Close' }}
+      {...rest}
+      isVisible={isVisible}
+      onRequestClose={onRequestClose}
+      onBackdropPress={onRequestClose}
+    >
       <ImageBackground source={Images.greyMarbleBG} style={styles.card} imageStyle={styles.ground} resizeMode="cover">
         <View>{icon}</View>
         <Text style={styles.title}>{title}</Text>

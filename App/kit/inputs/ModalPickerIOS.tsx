@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useFocusLayer } from '../../platform/focusLayer';
 import { Touchable } from '../controls/Touchable';
 import { Colors } from '../theme/Colors';
 import { Metrics } from '../theme/Metrics';
@@ -32,9 +33,11 @@ export function ModalPickerIOS({
   onValueChange,
   onDonePress,
 }: ModalPickerIOSProps): React.JSX.Element {
+  // the back request does nothing here; "Done" closes it
+  const layerRef = useFocusLayer({ active: isVisible, initialFocus: { name: 'Done' } });
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop} testID="picker-backdrop">
+      <View style={styles.backdrop} testID="picker-backdrop" ref={layerRef}>
         <View style={styles.sheet}>
           <View style={styles.titleBar}>
             <Text style={styles.title} accessibilityRole="header">

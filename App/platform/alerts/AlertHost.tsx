@@ -3,9 +3,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '../../kit/theme/Fonts';
 import { platformFlavor } from '../flavor';
+import { useFocusLayer } from '../focusLayer';
 import { AlertLayer } from './AlertLayer';
 import { pressAlertButton, subscribeAlerts } from './index';
-import type { AlertRequest } from './types';
+import type { AlertButton, AlertRequest } from './types';
+
+/** The button that cancels: styled so, else the one that only closes ("Cancel", "Close"). */
+export function cancellingButton(buttons: readonly AlertButton[]): number {
+  const styled = buttons.findIndex((b) => b.style === 'cancel');
+  return styled >= 0 ? styled : buttons.findIndex((b) => b.text === 'Cancel' || b.text === 'Close');
+}
 
 /** Draws the queued alerts above everything else, in the look of the platform flavour. */
 export function AlertHost(): React.JSX.Element | null {
@@ -13,17 +20,33 @@ export function AlertHost(): React.JSX.Element | null {
   useEffect(() => subscribeAlerts(setAlerts), []);
   const top = alerts[alerts.length - 1];
   if (!top) return null;
+  return <AlertCard key={top.id} top={top} />;
+}
+
+/**
+ * One alert: it takes the focus on its cancelling button (else its first one) and keeps it; the back
+ * request (Escape) presses the cancelling button, and does nothing where there is none.
+ */
+function AlertCard({ top }: { top: AlertRequest }): React.JSX.Element {
+  const cancel = cancellingButton(top.buttons);
+  const layerRef = useFocusLayer({
+    aboveAll: true,
+    initialFocus: cancel >= 0 ? { name: top.buttons[cancel]!.text } : 'first',
+    onEscape: cancel >= 0 ? () => pressAlertButton(top.id, cancel) : undefined,
+  });
+  const messageId = `app-alert-message-${top.id}`;
   const android = platformFlavor() === 'android';
   // More than two buttons do not fit side by side: both platforms stack them then.
   const stacked = top.buttons.length > 2;
   return (
     <AlertLayer>
-      <View style={styles.backdrop} pointerEvents="auto">
+      <View style={styles.backdrop} pointerEvents="auto" ref={layerRef}>
         <View
           style={[styles.card, android ? styles.cardAndroid : styles.cardIOS]}
           role="alertdialog"
           aria-modal
           aria-label={top.title || top.message || 'Alert'}
+          aria-describedby={top.message ? messageId : undefined}
           testID="app-alert"
         >
           <View style={android ? styles.bodyAndroid : styles.bodyIOS}>
@@ -33,7 +56,9 @@ export function AlertHost(): React.JSX.Element | null {
               </Text>
             ) : null}
             {top.message ? (
-              <Text style={[styles.message, android ? styles.messageAndroid : styles.messageIOS]}>{top.message}</Text>
+              <Text style={[styles.message, android ? styles.messageAndroid : styles.messageIOS]} id={messageId}>
+                {top.message}
+              </Text>
             ) : null}
           </View>
           <View

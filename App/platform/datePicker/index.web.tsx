@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../kit/theme/Colors';
 import { Fonts } from '../../kit/theme/Fonts';
 import { platformFlavor } from '../flavor';
+import { useFocusLayer } from '../focusLayer';
 import type { DatePickerModalProps } from './types';
 
 export type { DatePickerModalProps } from './types';
@@ -74,6 +75,7 @@ export function DatePickerModal({ isVisible, date, maximumDate, onConfirm, onCan
   const valid = picked.isValid() && (!max || value <= max);
   const isAndroid = platformFlavor() === 'android';
   const confirm = () => onConfirm(picked.toDate());
+  const layerRef = useFocusLayer({ active: isVisible, initialFocus: { name: 'Cancel' }, onEscape: onCancel });
   const field = createElement('input', {
     type: 'date',
     value,
@@ -94,7 +96,7 @@ export function DatePickerModal({ isVisible, date, maximumDate, onConfirm, onCan
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
       {isAndroid ? (
-        <View style={[styles.backdrop, android.backdrop]}>
+        <View style={[styles.backdrop, android.backdrop]} ref={layerRef}>
           <View style={android.card} role="dialog" aria-label="Choose a date" testID={testID}>
             <View style={android.body}>
               {title}
@@ -107,7 +109,7 @@ export function DatePickerModal({ isVisible, date, maximumDate, onConfirm, onCan
           </View>
         </View>
       ) : (
-        <View style={[styles.backdrop, ios.backdrop]}>
+        <View style={[styles.backdrop, ios.backdrop]} ref={layerRef}>
           <View style={ios.sheet} role="dialog" aria-label="Choose a date" testID={testID}>
             <View style={ios.card}>
               <View style={ios.body}>

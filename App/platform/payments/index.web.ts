@@ -1,3 +1,4 @@
+import { raiseLayer, type LayerHandle } from '../focusLayer/layerStack';
 import { createPayments, type Authenticate } from './core';
 import type { Payments } from './types';
 
@@ -70,8 +71,10 @@ const overlayAuthenticate: Authenticate = (pageUrl) =>
     } catch {
       origin = '';
     }
+    let layer: LayerHandle | undefined;
     const finish = (outcome: 'answered' | 'canceled') => {
       globalThis.removeEventListener('message', onMessage);
+      layer?.lower();
       overlay.remove();
       resolve(outcome);
     };
@@ -83,7 +86,11 @@ const overlayAuthenticate: Authenticate = (pageUrl) =>
     globalThis.addEventListener('message', onMessage);
     close.addEventListener('click', () => finish('canceled'));
     doc.body.append(overlay);
-    close.focus();
+    // The frame's close button takes the focus; the back request (Escape) closes it too.
+    layer = raiseLayer(overlay, () => ({
+      initialFocus: { name: 'Close the authentication' },
+      onEscape: () => finish('canceled'),
+    }));
   });
 
 export const payments: Payments = createPayments(overlayAuthenticate);

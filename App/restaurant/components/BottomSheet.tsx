@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../../kit/controls/nativeDriver';
 import { Colors } from '../../kit/theme/Colors';
+import { useFocusLayer } from '../../platform/focusLayer';
 
 export interface BottomSheetHandle {
   open(): void;
@@ -22,6 +23,12 @@ export interface BottomSheetProps {
 export function BottomSheet({ height, duration, children, testID, ref }: BottomSheetProps): React.JSX.Element | null {
   const [visible, setVisible] = useState(false);
   const [shift] = useState(() => new Animated.Value(height));
+  // the back request closes it, as a tap on the backdrop does
+  const layerRef = useFocusLayer({
+    active: visible,
+    initialFocus: { name: 'Close' },
+    onEscape: () => setVisible(false),
+  });
 
   useImperativeHandle(ref, () => ({ open: () => setVisible(true), close: () => setVisible(false) }), []);
 
@@ -33,7 +40,7 @@ export function BottomSheet({ height, duration, children, testID, ref }: BottomS
 
   if (!visible) return null;
   return (
-    <View style={StyleSheet.absoluteFill} testID={testID}>
+    <View style={StyleSheet.absoluteFill} testID={testID} ref={layerRef}>
       <Pressable
         style={styles.backdrop}
         onPress={() => setVisible(false)}

@@ -22,6 +22,7 @@ import { Fonts } from '../../kit/theme/Fonts';
 import { Metrics, normalize } from '../../kit/theme/Metrics';
 import { Typography } from '../../kit/theme/Typography';
 import { platformFlavor } from '../../platform/flavor';
+import { useFocusLayer } from '../../platform/focusLayer';
 import { ReviewsActions } from '../actions';
 
 export const REPORT_TITLE = 'Report review';
@@ -78,6 +79,8 @@ export function ReportReviewModal({
   const keyboardHeight = useKeyboardHeight();
   const android = platformFlavor() === 'android';
   const errorShown = showReportError && sentThisOpening;
+  // Only its close button closes it: the back request (Escape) does nothing.
+  const layerRef = useFocusLayer({ active: isVisible, initialFocus: { name: 'Close' } });
 
   // Hidden: nothing typed and no error carries over to the next opening.
   const [shownBefore, setShownBefore] = useState(isVisible);
@@ -128,7 +131,7 @@ export function ReportReviewModal({
   const panelHeight = Metrics.screenHeight * (android && !Metrics.isSmallDevice ? 0.45 : 0.5);
 
   return (
-    <Animated.View style={[styles.overlay, { opacity }]} testID="report-review-modal">
+    <Animated.View style={[styles.overlay, { opacity }]} testID="report-review-modal" ref={layerRef}>
       <View style={styles.backdrop} />
       <View
         style={[

@@ -24,7 +24,7 @@ const openStorePage = (): void => {
 /** Blocks the app until it is updated: no close control, no dismiss action, only "Update". */
 export function ForceUpdateModalView({ isVisible, toVersion }: ForceUpdateModalViewProps): React.JSX.Element | null {
   return (
-    <ModalView isVisible={isVisible} testID="force-update">
+    <ModalView isVisible={isVisible} testID="force-update" returnFocus="screen">
       <View style={styles.card} role="alertdialog" aria-modal aria-label="App Update Required">
         <Text style={styles.title} role="heading">
           App Update Required

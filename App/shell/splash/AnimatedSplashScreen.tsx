@@ -6,6 +6,7 @@ import { Metrics, normalize } from '../../kit/theme/Metrics';
 import { Typography } from '../../kit/theme/Typography';
 import { USE_NATIVE_DRIVER } from '../../kit/controls/nativeDriver';
 import { platformFlavor } from '../../platform/flavor';
+import { useFocusLayer } from '../../platform/focusLayer';
 import { lazyComponent } from '../../kit/lazy/lazyComponent';
 import { animationPlayerLoadsOnDemand, preloadAnimationPlayer } from '../../platform/lottie';
 import { CIRCLE_HEIGHT, SCREEN_DIAGONAL, SPLASH_SCREEN_IMAGE_SIZE, SPLASH_TOP_INSET, splashExitMs } from './constants';
@@ -62,6 +63,8 @@ export function AnimatedSplashScreen({
   useEffect(() => {
     callbacks.current = { onTransitionStart, onTransitionEnd };
   }, [onTransitionStart, onTransitionEnd]);
+  // The navigator built under the splash cannot be reached until the splash has gone.
+  const layerRef = useFocusLayer({ returnFocus: 'screen' });
   const android = platformFlavor() === 'android';
   const [waitedLongEnough, setWaitedLongEnough] = useState(false);
   const playNow = startupDone || waitedLongEnough || !animationPlayerLoadsOnDemand;
@@ -91,7 +94,7 @@ export function AnimatedSplashScreen({
   const animationOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0], extrapolate: 'clamp' });
 
   return (
-    <View style={styles.container} testID="animated-splash">
+    <View style={styles.container} testID="animated-splash" ref={layerRef}>
       <Animated.View style={[styles.background, { opacity: fade }]} />
       {showExpandingCircle && startTransition ? (
         <Animated.View

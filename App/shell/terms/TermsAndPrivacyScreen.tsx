@@ -12,6 +12,7 @@ import { TermsAndPrivacyCheckbox } from '../../kit/inputs/TermsAndPrivacyCheckbo
 import { Colors } from '../../kit/theme/Colors';
 import { Images } from '../../kit/theme/Images';
 import { Metrics } from '../../kit/theme/Metrics';
+import { useFocusLayer } from '../../platform/focusLayer';
 import { Typography } from '../../kit/theme/Typography';
 
 /** The consent box's icon size on this gate (smaller than the box's own default). */
@@ -23,6 +24,8 @@ export function TermsAndPrivacyScreen(): React.JSX.Element {
   const userId = useSelector((s: RootState) => s.profile.id);
   const [isChecked, setIsChecked] = useState(false);
   const insets = useSafeAreaInsets();
+  // Nothing under the gate can be reached; when it goes, the focus goes to the screen then shown.
+  const layerRef = useFocusLayer({ initialFocus: 'heading', returnFocus: 'screen' });
 
   const confirm = (): void => {
     dispatch(GeneralActions.setIsTermsScreenVisible(false));
@@ -35,7 +38,7 @@ export function TermsAndPrivacyScreen(): React.JSX.Element {
   };
 
   return (
-    <View style={styles.gate} testID="terms-gate">
+    <View style={styles.gate} testID="terms-gate" ref={layerRef}>
       {/* Drawn at the gate's size: an image background on the web takes the file's own size. */}
       <Image source={Images.blackMarbleBG} style={styles.picture} resizeMode="cover" testID="terms-gate-picture" />
       {/* The upper section starts at the top edge (its text is centred well below a status bar); the

@@ -10,6 +10,7 @@ import { SvgBulletPoint } from '../../../kit/icons/SvgBulletPoint';
 import { Colors } from '../../../kit/theme/Colors';
 import { Metrics, normalize } from '../../../kit/theme/Metrics';
 import { Typography } from '../../../kit/theme/Typography';
+import { useFocusLayer } from '../../../platform/focusLayer';
 import type { CancellationReason } from '../../records';
 import { BulletedList, bulletContainerStyle, DEFAULT_BULLET_SIZE } from './BulletedList';
 
@@ -65,12 +66,13 @@ export function CancellationModal({
   onDismiss,
   onTermsPress,
 }: CancellationModalProps): React.JSX.Element | null {
+  const layerRef = useFocusLayer({ active: isVisible, initialFocus: { name: 'Close' }, onEscape: onDismiss });
   if (!isVisible) return null;
   const hasReasons = cancellationReasons.length > 0;
   const bodyText = styles.body;
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onDismiss} statusBarTranslucent>
-      <View style={styles.backdrop}>
+      <View style={styles.backdrop} ref={layerRef}>
         <View
           style={[styles.sheet, { height: cancellationSheetHeight(hasReasons) as `${number}%` }]}
           testID="cancellation-modal"

@@ -7,6 +7,7 @@ import { SeparatorLineView } from '../../../kit/controls/SeparatorLineView';
 import { Colors } from '../../../kit/theme/Colors';
 import { Metrics } from '../../../kit/theme/Metrics';
 import { Typography } from '../../../kit/theme/Typography';
+import { useFocusLayer } from '../../../platform/focusLayer';
 import type { SlotPromotion } from '../../records';
 import { CardInputView, type CardInputHandle } from './CardInputView';
 
@@ -60,6 +61,7 @@ export function PaymentsModal({
   onConfirm,
   setCardViewRef,
 }: PaymentsModalProps) {
+  const layerRef = useFocusLayer({ active: isVisible, initialFocus: { name: 'Close' }, onEscape: onCancel });
   if (!isVisible) return null;
   const panel = (
     <View style={styles.panel} testID="payments-modal">
@@ -90,7 +92,7 @@ export function PaymentsModal({
   );
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onCancel} statusBarTranslucent>
-      <View style={styles.backdrop}>
+      <View style={styles.backdrop} ref={layerRef}>
         {Metrics.isSmallDevice ? (
           <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.avoider}>
             {panel}

@@ -6,6 +6,7 @@ import { USE_NATIVE_DRIVER } from '../../../kit/controls/nativeDriver';
 import { UnderlinedTextButton } from '../../../kit/controls/UnderlinedTextButton';
 import { SvgCustomBookingWidget } from '../../../kit/icons';
 import { Colors } from '../../../kit/theme/Colors';
+import { useFocusLayer } from '../../../platform/focusLayer';
 import { Metrics, normalize } from '../../../kit/theme/Metrics';
 import { Typography } from '../../../kit/theme/Typography';
 
@@ -29,6 +30,7 @@ export function NoOnlineBookingSheet({
   onLink: () => void;
 }) {
   const [shift] = useState(() => new Animated.Value(SHEET_HEIGHT));
+  const layerRef = useFocusLayer({ active: visible, initialFocus: { name: 'Close' } });
   useEffect(() => {
     if (!visible) return;
     shift.setValue(SHEET_HEIGHT);
@@ -38,7 +40,7 @@ export function NoOnlineBookingSheet({
   // Only its close button and its link hide it; the dimmed backdrop takes no taps.
   if (!visible) return null;
   return (
-    <View style={styles.sheetLayer} testID="no-online-booking-sheet">
+    <View style={styles.sheetLayer} testID="no-online-booking-sheet" ref={layerRef}>
       <View style={styles.sheetBackdrop} aria-hidden testID="no-online-booking-backdrop" />
       <Animated.View
         style={[styles.sheet, { transform: [{ translateY: shift }] }]}
