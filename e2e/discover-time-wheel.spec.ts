@@ -47,9 +47,18 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
         await expect(list.getByRole('radiogroup')).toHaveCount(0);
         await expect(list.getByRole('radio').first()).toBeVisible();
         if ((await list.getByRole('radio').count()) < 3) await chooseDayNextWeek(page, list, flavor);
-        const choice = list.getByRole('radio').nth(2);
-        const name = (await choice.getAttribute('aria-label'))!;
         await page.waitForTimeout(FADE_MS);
+        // The row in view two after the chosen time, or two before it when the day ends first.
+        const rows = await list.getByRole('radio').evaluateAll((all) =>
+          all.map((r, i) => {
+            const box = r.getBoundingClientRect();
+            return { i, checked: r.ariaChecked === 'true', inView: box.top >= 0 && box.bottom <= innerHeight };
+          }),
+        );
+        const inView = rows.filter((r) => r.inView);
+        const at = inView.findIndex((r) => r.checked);
+        const choice = list.getByRole('radio').nth((inView[at + 2] ?? inView[at - 2])!.i);
+        const name = (await choice.getAttribute('aria-label'))!;
         await app.axe(page, `${flavor} time dialog`, { primary: choice });
         await choice.tap();
         await expect(list).toBeHidden();
@@ -60,9 +69,9 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await expect(list.getByRole('heading', { name: 'Select a time' })).toBeVisible();
       await page.waitForTimeout(FADE_MS);
       const view = new WheelView(page, list.getByRole('radiogroup'));
-      const opened = await view.state();
-      expect(clockTime(opened.names[opened.checked]!)).toBe(first);
-      if (opened.names.length - 1 < ROWS_AFTER_START) await chooseDayNextWeek(page, list, flavor);
+      const opened = list.getByRole('radio', { checked: true });
+      expect(clockTime((await opened.getAttribute('aria-label'))!)).toBe(first);
+      if ((await list.getByRole('radio').count()) - 1 < ROWS_AFTER_START) await chooseDayNextWeek(page, list, flavor);
       const day = await view.state();
       if (day.names.length - 1 - day.checked < ROWS_AFTER_START) {
         // The time kept from late today lies near the day's end: the wheel starts from its first row.
