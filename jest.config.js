@@ -16,4 +16,7 @@ module.exports = {
   testTimeout: 30000,
   // Half the cores: on a busy machine every worker still finishes and exits in time.
   maxWorkers: '50%',
+  // A worker grown past this is replaced between files: a worker of 1.2-1.4 GB took 200-240 ms to
+  // exit, and on a busy machine more than the 500 ms Jest allows before it forces the exit.
+  workerIdleMemoryLimit: '700MB',
 };

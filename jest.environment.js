@@ -1,5 +1,7 @@
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env');
 
+const { shiftDate } = require('./scripts/shiftedDate.cjs');
+
 /** An error whose report is the messages themselves, not this file's stack. */
 function verdict(title, faults) {
   const error = new Error(`${title}:\n\n${faults.join('\n\n')}`);
@@ -8,34 +10,24 @@ function verdict(title, faults) {
 }
 
 /**
- * The React Native test environment, plus the console guard's verdict: once a test and all its
- * hooks (the testing library's clean-up included) have run, any console.error or console.warn it
- * caused fails that test. What is printed after the last test fails the file.
- */
-/**
- * Moves the test file's clock to start at `startMs` and run on from there with real time: `Date`
- * (called, constructed with no argument, or `Date.now()`) reads the moved clock, while timers,
- * frames and `performance.now()` stay real, so waits, token lifetimes and sessions keep real time.
- * Fake timers installed without a `now` of their own start at the moved clock too.
+ * Moves the test file's clock to start at `startMs` and run on from there with real time, as a
+ * page's date is moved in the journeys (scripts/shiftedDate.cjs): timers, frames and
+ * `performance.now()` stay real. Fake timers installed without a `now` of their own start at the
+ * moved clock too.
  */
 function startClockAt(env, startMs) {
-  const RealDate = env.global.Date;
-  const offset = startMs - RealDate.now();
-  const now = () => RealDate.now() + offset;
-  function TestDate(...args) {
-    if (!new.target) return new RealDate(now()).toString();
-    return Reflect.construct(RealDate, args.length === 0 ? [now()] : args, new.target);
-  }
-  Object.setPrototypeOf(TestDate, RealDate);
-  TestDate.prototype = RealDate.prototype;
-  TestDate.now = now;
-  env.global.Date = TestDate;
+  shiftDate(env.global, startMs - env.global.Date.now());
 
   const timers = env.fakeTimersModern;
   const install = timers.useFakeTimers.bind(timers);
   timers.useFakeTimers = (config = {}) => install({ ...config, now: config.now ?? env.global.Date.now() });
 }
 
+/**
+ * The React Native test environment, plus the console guard's verdict: once a test and all its
+ * hooks (the testing library's clean-up included) have run, any console.error or console.warn it
+ * caused fails that test. What is printed after the last test fails the file.
+ */
 module.exports = class GuardedEnv extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);

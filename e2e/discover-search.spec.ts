@@ -24,6 +24,12 @@ const dayNextWeek = (page: Page) =>
     };
   });
 
+/** Minutes after midnight of a time list's "8:15 PM". */
+function minutesOf(label: string): number {
+  const [, h, m, half] = /^(\d+):(\d\d) (AM|PM)$/.exec(label)!;
+  return ((Number(h) % 12) + (half === 'PM' ? 12 : 0)) * 60 + Number(m);
+}
+
 /** A screenshot once the sheets' slide and fade have ended. */
 async function still(page: Page, shot: (page: Page, name: string) => Promise<void>, name: string) {
   await page.waitForTimeout(450);
@@ -75,12 +81,14 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await header.getByTestId('time-option').tap();
       const times = page.getByTestId('time-option-list');
       const eight = times.getByRole('radio', { name: '8:00 PM' });
-      // The list draws the rows near the ones in view: scroll on to 8:00 PM as a diner would.
+      // The list draws the rows near the ones in view, from the time kept from today (after 8:00 PM
+      // late in the evening): scroll towards 8:00 PM as a diner would.
       await expect
         .poll(async () => {
           if ((await eight.count()) > 0) return true;
+          const drawn = await times.getByRole('radio').first().getAttribute('aria-label');
           await times.hover();
-          await page.mouse.wheel(0, 400);
+          await page.mouse.wheel(0, drawn !== null && minutesOf(drawn) > minutesOf('8:00 PM') ? -400 : 400);
           return false;
         })
         .toBe(true);

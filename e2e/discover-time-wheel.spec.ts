@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { HOLD_MS } from '../App/kit/inputs/wheelMotion';
-import { FADE_MS, openApp } from './accountSteps';
+import { chooseDay, dayNextWeek, FADE_MS, openApp } from './accountSteps';
 import { expect, test, type Flavor } from './fixtures';
 import { Finger, WheelView, watchShown } from './wheelSteps';
 
@@ -13,6 +13,22 @@ function clockTime(label: string): string {
 }
 
 const headerTime = (page: Page) => page.getByTestId('home-screen-header').getByTestId('time-option');
+
+/** Rows the wheel turns over after the one it starts on: a drag of 3, a flick of about 20, an arrow step. */
+const ROWS_AFTER_START = 30;
+
+/**
+ * Late in the evening today's list is short (at 23:30 only 11:45 PM): the list closed with its one
+ * time chosen, a day next week offers every quarter hour.
+ */
+async function chooseDayNextWeek(page: Page, list: Locator, flavor: Flavor) {
+  if (flavor === 'ios') await list.getByRole('button', { name: 'Close' }).tap();
+  else await list.getByRole('radio').first().tap();
+  await expect(list).toBeHidden();
+  await chooseDay(page, await dayNextWeek(page));
+  await headerTime(page).tap();
+  await page.waitForTimeout(FADE_MS);
+}
 
 for (const flavor of ['ios', 'android'] as Flavor[]) {
   test.describe(() => {
@@ -30,9 +46,20 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       if (flavor === 'android') {
         // Android opens the times as a dialog; a tap on one chooses it and closes the dialog
         await expect(list.getByRole('radiogroup')).toHaveCount(0);
-        const choice = list.getByRole('radio').nth(2);
-        const name = (await choice.getAttribute('aria-label'))!;
+        await expect(list.getByRole('radio').first()).toBeVisible();
+        if ((await list.getByRole('radio').count()) < 3) await chooseDayNextWeek(page, list, flavor);
         await page.waitForTimeout(FADE_MS);
+        // The row in view two after the chosen time, or two before it when the day ends first.
+        const rows = await list.getByRole('radio').evaluateAll((all) =>
+          all.map((r, i) => {
+            const box = r.getBoundingClientRect();
+            return { i, checked: r.ariaChecked === 'true', inView: box.top >= 0 && box.bottom <= innerHeight };
+          }),
+        );
+        const inView = rows.filter((r) => r.inView);
+        const at = inView.findIndex((r) => r.checked);
+        const choice = list.getByRole('radio').nth((inView[at + 2] ?? inView[at - 2])!.i);
+        const name = (await choice.getAttribute('aria-label'))!;
         await app.axe(page, `${flavor} time dialog`, { primary: choice });
         await choice.tap();
         await expect(list).toBeHidden();
@@ -43,8 +70,17 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await expect(list.getByRole('heading', { name: 'Select a time' })).toBeVisible();
       await page.waitForTimeout(FADE_MS);
       const view = new WheelView(page, list.getByRole('radiogroup'));
+      const opened = list.getByRole('radio', { checked: true });
+      expect(clockTime((await opened.getAttribute('aria-label'))!)).toBe(first);
+      if ((await list.getByRole('radio').count()) - 1 < ROWS_AFTER_START) await chooseDayNextWeek(page, list, flavor);
+      const day = await view.state();
+      if (day.names.length - 1 - day.checked < ROWS_AFTER_START) {
+        // The time kept from late today lies near the day's end: the wheel starts from its first row.
+        await list.getByRole('radio', { checked: true }).focus();
+        await page.keyboard.press('Home');
+        await view.rest();
+      }
       const { names, rowHeight, checked } = await view.state();
-      expect(clockTime(names[checked]!)).toBe(first);
       const start = await view.rest();
       expect(start).toBe(checked);
       await app.shot(page, `${flavor}-1-time-wheel`);

@@ -32,12 +32,15 @@ const PHONE = '01225 000 000';
 const KEY = 'pk_test_local_zestora';
 const ACCOUNT = 'acct_local_orvanta';
 
-/** A restaurant of the card rule and a slot without options a week or so ahead. */
-function slotOf(rule: CardRule): { r: DemoRestaurant; date: string; time: string } {
+/**
+ * A restaurant of the card rule and a slot without options a week or so ahead, with room for
+ * `room` covers (a party of two by default) as the platform counts them now.
+ */
+function slotOf(rule: CardRule, room = 2): { r: DemoRestaurant; date: string; time: string } {
   for (const r of demoData().restaurants.filter((x) => restaurantCardRule(x) === rule && !x.customField?.IsRequired)) {
     for (let d = 7; d < 14; d += 1) {
       const date = addDays(localNow().date, d);
-      const slot = slotsOfDay(platform.ctx, r, date, 2).find(
+      const slot = slotsOfDay(platform.ctx, r, date, room).find(
         (s) => promotionsOnSlot(r, weekdayOf(date), s).length === 0,
       );
       if (slot) return { r, date, time: slot.slice(11, 19) };
@@ -90,8 +93,8 @@ interface Attempt {
   send(paymentMethodId?: string | null, body?: Json): void;
 }
 
-function attempt(rule: CardRule, phoneNumber = PHONE): Attempt {
-  const { r, date, time } = slotOf(rule);
+function attempt(rule: CardRule, phoneNumber = PHONE, room = 2): Attempt {
+  const { r, date, time } = slotOf(rule, room);
   const body = params(date, time);
   const onPayment = jest.fn();
   const onSuccess = jest.fn();
@@ -340,8 +343,9 @@ describe('making a booking', () => {
 });
 
 describe('changing a booking', () => {
-  async function bookedWith(rule: CardRule) {
-    const a = attempt(rule);
+  /** A booking of two made; `room` is the party the slot must have room for (a change may grow it). */
+  async function bookedWith(rule: CardRule, room = 2) {
+    const a = attempt(rule, PHONE, room);
     a.send();
     if (rule !== 'none') {
       await settled('CREATE_RESERVATION', 0);
@@ -391,7 +395,7 @@ describe('changing a booking', () => {
   });
 
   it('sends the card as stripePaymentMethodId when the change asks for more deposit', async () => {
-    const { a, booking } = await bookedWith('deposit');
+    const { a, booking } = await bookedWith('deposit', 3);
     const bigger = updateParams(a.body, { partySize: 3 });
     const first = sendUpdate(a, booking.reference, bigger);
     await settled('UPDATE_BOOKING', 0);

@@ -48,12 +48,16 @@ describe('bookable slots', () => {
 
   it('takes the covers already booked and those booked since into account', () => {
     const ledger = new BookingLedger();
-    const slot = `${tomorrow}T19:00:00`;
+    // A slot with room in the coming week: the covers already booked fill some slots of some days.
+    const week = Array.from({ length: 7 }, (_, d) => addDays(tomorrow, d));
+    const slot = week.flatMap((day) => availableSlots(ledger, profile, { date: day, covers: 1 }))[0]!;
+    const day = slot.slice(0, 10);
     const free = freeCovers(ledger, profile, slot);
+    expect(free).toBeGreaterThan(0);
     expect(free).toBe(40 - existingCovers(profile, slot));
     ledger.add({ reference: 'A1', micrositeName: 'test-kitchen', visit: slot, covers: free });
-    expect(availableSlots(ledger, profile, { date: tomorrow, covers: 1 })).not.toContain(slot);
-    expect(availableSlots(ledger, profile, { date: tomorrow, covers: 1, exceptReference: 'A1' })).toContain(slot);
+    expect(availableSlots(ledger, profile, { date: day, covers: 1 })).not.toContain(slot);
+    expect(availableSlots(ledger, profile, { date: day, covers: 1, exceptReference: 'A1' })).toContain(slot);
     ledger.cancel('A1');
     expect(freeCovers(ledger, profile, slot)).toBe(free);
   });

@@ -97,6 +97,29 @@ describe('the setup', () => {
     expect(getServiceTimeslots(services)).toEqual(slots);
   });
 
+  // London's clocks (and much of Europe's) go forward on 2027-03-28 and back on 2027-10-31.
+  it.each([
+    ['forward', new Date(2027, 2, 28, 12, 0), '2027-03-28', '2027-03-29'],
+    ['back', new Date(2027, 9, 31, 12, 0), '2027-10-31', '2027-11-01'],
+  ])('keeps the services’ own wall-clock times on a day the clocks go %s', (_label, now, day, next) => {
+    jest.useFakeTimers({ now });
+    try {
+      const late = [{ TimeFrom: '22:00:00', LastBookingTime: '01:00:00', TimeSlotInterval: 60 }];
+      expect(getServiceTimeslots(late)).toEqual([
+        `${day}T22:00:00`,
+        `${day}T23:00:00`,
+        `${next}T00:00:00`,
+        `${next}T01:00:00`,
+      ]);
+      const early = [{ TimeFrom: '00:30:00', LastBookingTime: '02:30:00', TimeSlotInterval: 30 }];
+      expect(getServiceTimeslots(early)).toEqual(
+        ['00:30', '01:00', '01:30', '02:00', '02:30'].map((t) => `${day}T${t}:00`),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each<[string, object, object | null]>([
     [
       'a required text field',

@@ -1,6 +1,6 @@
 import { decode } from 'html-entities';
 
-import { SERVICE_DATE_TIME_FORMAT, URL_PLACEHOLDER, VISIT_TIME_FORMAT } from '../../core/constants';
+import { API_DATE_FORMAT, URL_PLACEHOLDER } from '../../core/constants';
 import { getMoment } from '../../core/dates';
 import { CUSTOM_FIELD_TYPE } from '../../core/enums';
 import { errorMessages } from '../../core/errors/errorMessages';
@@ -56,22 +56,39 @@ export function customFieldOf(field: unknown): RestaurantCustomField | null {
 /** A day holds at most this many one-minute slots; no service offers more. */
 const MAX_SLOTS_PER_SERVICE = 24 * 60 + 1;
 
+/** Seconds after midnight of an "HH:mm" or "HH:mm:ss" text; null for anything else. */
+function secondsOfTime(value: string): number | null {
+  const m = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(value.trim());
+  if (!m) return null;
+  const [h, min, s] = [Number(m[1]), Number(m[2]), Number(m[3] ?? 0)];
+  return h < 24 && min < 60 && s < 60 ? h * 3600 + min * 60 + s : null;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
 /**
  * The slots of one service on today's local date, from `TimeFrom` to `LastBookingTime` (the
  * next day when it is earlier), both ends included. A service without a positive interval or
- * with an unreadable time offers none.
+ * with an unreadable time offers none. Counted on the wall clock, as the restaurant's services
+ * are, so a day whose clocks change keeps the service's own times.
  */
 export function generateSlots(service: unknown): string[] {
   if (!isRecord(service)) return [];
   const interval = finite(service.TimeSlotInterval);
   if (interval === undefined || interval <= 0) return [];
-  const start = getMoment(text(service.TimeFrom), VISIT_TIME_FORMAT);
-  const end = getMoment(text(service.LastBookingTime), VISIT_TIME_FORMAT);
-  if (!start.isValid() || !end.isValid()) return [];
-  if (end.isBefore(start)) end.add(1, 'day');
+  const start = secondsOfTime(text(service.TimeFrom));
+  let end = secondsOfTime(text(service.LastBookingTime));
+  if (start === null || end === null) return [];
+  if (end < start) end += 86_400;
+  const [y, mo, d] = getMoment().format(API_DATE_FORMAT).split('-').map(Number) as [number, number, number];
   const slots: string[] = [];
-  for (const t = start.clone(); !t.isAfter(end) && slots.length < MAX_SLOTS_PER_SERVICE; t.add(interval, 'minutes')) {
-    slots.push(t.format(SERVICE_DATE_TIME_FORMAT));
+  for (let t = start; t <= end && slots.length < MAX_SLOTS_PER_SERVICE; t += interval * 60) {
+    const day = new Date(Date.UTC(y, mo - 1, d + Math.floor(t / 86_400)));
+    const inDay = t % 86_400;
+    slots.push(
+      `${day.getUTCFullYear()}-${two(day.getUTCMonth() + 1)}-${two(day.getUTCDate())}` +
+        `T${two(Math.floor(inDay / 3600))}:${two(Math.floor(inDay / 60) % 60)}:${two(inDay % 60)}`,
+    );
   }
   return slots;
 }

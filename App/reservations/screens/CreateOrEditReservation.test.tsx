@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import moment from 'moment';
 import React from 'react';
 import { Button, FlatList } from 'react-native';
 import { Provider } from 'react-redux';
@@ -9,6 +10,7 @@ import { ProfileActions } from '../../accounts/actions';
 import { create } from 'apisauce';
 
 import { getApiClient } from '../../core/api/apiClient';
+import { API_DATE_FORMAT } from '../../core/constants';
 import { AnalyticsTypes } from '../../core/tracking/actions';
 import { HOME_NAVIGATOR_ROUTE, navigationRef, navigationService } from '../../services/navigation';
 import { classicStackRouter } from '../../shell/navigation/screenOptions';
@@ -17,6 +19,7 @@ import { demoData, type DemoRestaurant } from '../../../server/data/demo';
 import { addDays, localNow } from '../../../server/src/availability';
 import { bookingStore } from '../../../server/src/bookingStore';
 import { availabilityAnswer, slotsOfDay } from '../../../server/src/routes/bookings';
+import { restaurantSetup } from '../../../server/src/routes/restaurants';
 import { ReservationsActions, ReservationsTypes } from '../actions';
 import { INITIAL_SCREEN_TWO_OPTIONS } from '../slices';
 import { ReservationProcessNavigator } from './ReservationProcessNavigator';
@@ -145,6 +148,14 @@ function fixture() {
     }
   }
   throw new Error('no demo restaurant fits');
+}
+
+/** A restaurant whose services run on the day step one opens on without a date (the app's today). */
+function openToday(): DemoRestaurant {
+  const today = moment().format(API_DATE_FORMAT);
+  const r = demoData().restaurants.find((x) => x.usesStandardBookingWidget && restaurantSetup(x, today).Services);
+  if (!r) throw new Error(`no demo restaurant opens on ${today}`);
+  return r;
 }
 
 /** Takes every cover of a slot, so it is no longer bookable. */
@@ -331,8 +342,7 @@ describe('booking step one', () => {
   });
 
   it('opens with no time for "Reserve again" and keeps "Continue" off until a slot is tapped', async () => {
-    const f = fixture();
-    await open({ accessedName: f.r.micrositeName });
+    await open({ accessedName: openToday().micrositeName });
     expect(screen.getByTestId('partySize.value').props.children).toBe('2 people');
     expect(screen.queryAllByTestId(/^bookingTime\./).some((b) => state(b).selected)).toBe(false);
     expect(continueEnabled()).toBe(false);

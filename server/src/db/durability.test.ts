@@ -1,7 +1,8 @@
 /**
  * The platform killed during a burst of registrations and bookings, then started again on the
  * same database file: what it acknowledged is there, nothing is half-written, and the numbers it
- * hands out continue after the old ones.
+ * hands out continue after the old ones. The platform runs as `npm start` runs it, on the real
+ * clock, so every day booked is one the platform itself offers (never one of the test's clock).
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -13,7 +14,6 @@ import { create, type ApisauceInstance } from 'apisauce';
 import Database from 'libsql';
 
 import { demoData, type DemoRestaurant } from '../../data/demo';
-import { addDays, localNow } from '../availability';
 import { restaurantCardRule } from '../payments/cardRules';
 import { newBookingBody } from '../testing';
 
@@ -104,9 +104,27 @@ const bookable = demoData().restaurants.filter(
 );
 const path = (r: DemoRestaurant) => `/api/ConsumerApi/v1/Restaurant/${encodeURIComponent(r.micrositeName)}`;
 
-/** Books the diner's first free evening slot at a restaurant some weeks ahead. */
-async function book(http: ApisauceInstance, r: DemoRestaurant, dayAhead: number, userId: number, email: string) {
-  const date = addDays(localNow().date, dayAhead);
+/** The platform's own "now": the instant its answers are dated with. */
+async function platformNow(http: ApisauceInstance): Promise<number> {
+  const res = await http.get(path(bookable[0]!));
+  const now = Date.parse(String(res.headers?.date));
+  if (!Number.isFinite(now)) throw new Error(`the platform's answer carries no date: ${res.problem}`);
+  return now;
+}
+
+/** The days from the platform's today on that it takes a party of two at a restaurant. */
+async function bookableDays(http: ApisauceInstance, r: DemoRestaurant, now: number): Promise<string[]> {
+  const days = await http.post<string[]>(`${path(r)}/AvailableDaysV2`, {
+    dateFrom: new Date(now).toISOString(),
+    dateTo: new Date(now + 38 * 86_400_000).toISOString(),
+    partySize: 2,
+    channelCode: 'IPHONE-APP',
+  });
+  return (days.data ?? []).map((d) => d.slice(0, 10));
+}
+
+/** Books the diner's first free slot without a promotion at a restaurant on a day it offers. */
+async function book(http: ApisauceInstance, r: DemoRestaurant, date: string, userId: number, email: string) {
   const slots = await http.post<{ TimeSlots?: { TimeSlot: string; AvailablePromotions: unknown[] }[] }>(
     `${path(r)}/AvailabilitySearch/`,
     { visitDate: date, partySize: 2, channelCode: 'IPHONE-APP', bookingId: null, availabilityType: 'Reservation' },
@@ -146,21 +164,30 @@ it('keeps every acknowledged account and booking through a kill, whole, and numb
   const file = join(dir, 'platform.sqlite');
   running = await start(file);
   const token = await appToken(running.base);
+  const asked = dinerClient(running.base, token);
+  const today = await platformNow(asked);
+  const open = (
+    await Promise.all(bookable.map(async (r) => ({ r, days: await bookableDays(asked, r, today) })))
+  ).filter((o) => o.days.length > 0);
+  expect(open.length).toBeGreaterThan(0);
 
   const accounts: { id: number; email: string }[] = [];
   const bookings: { id: number; reference: number; userId: number }[] = [];
   let n = 0;
   let killed = false;
   const first = running;
+  // The burst ends when its platform is gone, killed here or not (a test timed out, a crash).
+  const alive = () => first.child.exitCode === null && first.child.signalCode === null;
   const worker = async () => {
-    while (!killed) {
+    while (!killed && alive()) {
       const i = n++;
       const email = `durable-${i}@example.com`;
       const http = dinerClient(first.base, token);
       const made = await http.post<{ Id: number }>('/api/PortalAccount/v1/User', registration(email, i));
       if (!made.ok || !made.data) continue;
       accounts.push({ id: made.data.Id, email });
-      const booking = await book(http, bookable[i % bookable.length]!, 7 + (i % 21), made.data.Id, email);
+      const { r, days } = open[i % open.length]!;
+      const booking = await book(http, r, days[Math.floor(i / open.length) % days.length]!, made.data.Id, email);
       if (!booking) continue;
       bookings.push({ id: booking.Id, reference: booking.Reference, userId: made.data.Id });
       if (bookings.length >= KILL_AFTER && !killed) {
@@ -236,7 +263,13 @@ it('keeps every acknowledged account and booking through a kill, whole, and numb
   const newcomer = dinerClient(running.base, again);
   const made = await newcomer.post<{ Id: number }>('/api/PortalAccount/v1/User', registration('after@example.com', 0));
   expect(made.data!.Id).toBeGreaterThan(Math.max(...accounts.map((a) => a.id)));
-  const booking = await book(newcomer, bookable[0]!, 8, made.data!.Id, 'after@example.com');
+  // A day the restarted platform offers that still has a slot free after the burst.
+  const later = open[0]!.r;
+  let booking: Awaited<ReturnType<typeof book>> = null;
+  for (const day of await bookableDays(newcomer, later, await platformNow(newcomer))) {
+    booking = await book(newcomer, later, day, made.data!.Id, 'after@example.com');
+    if (booking) break;
+  }
   expect(booking!.Id).toBeGreaterThan(Math.max(...bookings.map((b) => b.id)));
   expect(booking!.Reference).toBeGreaterThan(Math.max(...bookings.map((b) => b.reference)));
 });

@@ -446,7 +446,8 @@ describe('an edit', () => {
   });
 
   it('sends the profile update, the customer update and the edit event once, not again on the card confirm', async () => {
-    const s = findSlot(platform.ctx, 'deposit', (r) => noCustomField(r) && r.isBookingEditAndCancelEnabled);
+    // The change grows the party to three, so the slot has room for three.
+    const s = findSlot(platform.ctx, 'deposit', (r) => noCustomField(r) && r.isBookingEditAndCancelEnabled, 3);
     const stored = bookingStore(platform.ctx).add({
       micrositeName: s.r.micrositeName,
       userId: PROFILE.id,

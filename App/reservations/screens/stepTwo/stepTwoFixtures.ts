@@ -78,16 +78,20 @@ export interface Slot {
   time: string;
 }
 
-/** A restaurant of the card rule and custom field kind, with a standard slot (no options) soon. */
+/**
+ * A restaurant of the card rule and custom field kind, with a standard slot (no options) soon that
+ * has room for `room` covers (a party of two by default) as the platform counts them now.
+ */
 export function findSlot(
   ctx: PlatformContext,
   rule: CardRule,
   pick: (r: DemoRestaurant) => boolean = () => true,
+  room = 2,
 ): Slot {
   for (const r of demoData().restaurants.filter((x) => restaurantCardRule(x) === rule && pick(x))) {
     for (let d = 7; d < 14; d += 1) {
       const date = addDays(localNow().date, d);
-      const slot = slotsOfDay(ctx, r, date, 2).find((s) => promotionsOnSlot(r, weekdayOf(date), s).length === 0);
+      const slot = slotsOfDay(ctx, r, date, room).find((s) => promotionsOnSlot(r, weekdayOf(date), s).length === 0);
       if (slot) return { r, date, time: slot.slice(11, 19) };
     }
   }
