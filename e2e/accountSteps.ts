@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, type AppFixture, type Flavor } from './fixtures';
+import { checkLayout, expect, PHONE, type AppFixture, type Flavor } from './fixtures';
 
 /** A demo diner of the local platform, verified and with a password (see the README's settings). */
 export const DEMO_DINER = { email: 'ada@example.com', password: 'Zestora-demo-1', name: 'Ada Lovelace' };
@@ -120,4 +120,16 @@ export async function signInWithEmail(
   await app.axe(page, `${flavor} password step`);
   await passwordStep.getByLabel('Password', { exact: true }).press('Enter');
   await app.waitForAction(page, 'LOGIN_SUCCESS');
+}
+
+/** Picks an identity on the provider stand-in's page, which then closes. */
+export async function pickIdentity(page: Page, press: () => Promise<void>, who: string): Promise<void> {
+  const [popup] = await Promise.all([page.waitForEvent('popup'), press()]);
+  // A phone's browser opens the window as a tab of its own width, whatever size the app asks for.
+  await popup.setViewportSize(PHONE);
+  const identity = popup.getByRole('button', { name: new RegExp(who) });
+  await expect(identity).toBeVisible();
+  await checkLayout(popup, `pick page for ${who}`, identity);
+  await identity.tap();
+  await popup.waitForEvent('close');
 }

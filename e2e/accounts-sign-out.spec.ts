@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_DINER, openApp, openEmailSignIn, signInWithEmail } from './accountSteps';
-import { checkLayout, expect, PHONE, test, type Flavor } from './fixtures';
+import { DEMO_DINER, openApp, openEmailSignIn, pickIdentity, signInWithEmail } from './accountSteps';
+import { expect, test, type Flavor } from './fixtures';
 
 const ADA_ID = 1001;
 
@@ -21,17 +21,6 @@ async function readsDinerRecord(page: Page, id: number): Promise<boolean> {
 /** The platform's answer to the app's sign-out call, once it has come. */
 const platformSignOut = (page: Page) =>
   page.waitForResponse((r) => new URL(r.url()).pathname === '/sign-out' && r.request().method() === 'POST');
-
-/** Picks an identity on the provider stand-in's page, which then closes. */
-async function pickIdentity(page: Page, press: () => Promise<void>, who: string) {
-  const [popup] = await Promise.all([page.waitForEvent('popup'), press()]);
-  await popup.setViewportSize(PHONE);
-  const identity = popup.getByRole('button', { name: new RegExp(who) });
-  await expect(identity).toBeVisible();
-  await checkLayout(popup, `pick page for ${who}`, identity);
-  await identity.tap();
-  await popup.waitForEvent('close');
-}
 
 for (const flavor of ['ios', 'android'] as Flavor[]) {
   test.describe(() => {

@@ -1,23 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { chooseEveningNextWeek } from './accountSteps';
-import { checkLayout, expect, PHONE, test, type AppFixture, type Flavor } from './fixtures';
+import { chooseEveningNextWeek, pickIdentity } from './accountSteps';
+import { expect, test, type AppFixture, type Flavor } from './fixtures';
 
 async function started(page: Page, app: AppFixture, flavor: Flavor) {
   await app.open(page, { flavor });
   await app.splashGone(page);
-}
-
-/** Picks an identity on the provider stand-in's page, which then closes. */
-async function pickIdentity(page: Page, press: () => Promise<void>, who: string) {
-  const [popup] = await Promise.all([page.waitForEvent('popup'), press()]);
-  // A phone's browser opens the window as a tab of its own width, whatever size the app asks for.
-  await popup.setViewportSize(PHONE);
-  const identity = popup.getByRole('button', { name: new RegExp(who) });
-  await expect(identity).toBeVisible();
-  await checkLayout(popup, `pick page for ${who}`, identity);
-  await identity.tap();
-  await popup.waitForEvent('close');
 }
 
 async function signInWithEmail(page: Page, email: string) {
