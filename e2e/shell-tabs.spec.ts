@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type Flavor } from './fixtures';
 
@@ -106,6 +106,10 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
         await page.getByRole('tab', { name: 'My Account' }).click();
         await expect(page.getByRole('tab', { name: 'My Account' })).toHaveAttribute('aria-selected', 'true');
         await expect.poll(() => app.hooks(page, (h) => h.navigation.current().name)).toBe('UserAccountScreen');
+        // the indicator has come to rest over the tab
+        const centre = async (l: Locator) => ((b) => b.x + b.width / 2)((await l.boundingBox())!);
+        const tabCentre = await centre(page.getByRole('tab', { name: 'My Account' }));
+        await expect.poll(() => centre(page.getByTestId('tab-indicator'))).toBeCloseTo(tabCentre, 0);
         const stops = await tabRound(page);
         expect(stops.map((s) => s.name)).toContain('My Account');
         expect(stops.filter((s) => s.inDiscover)).toEqual([]);
