@@ -17,6 +17,10 @@ async function focused(page: Page): Promise<{ inGate: boolean; name: string }> {
   }, GATE);
 }
 
+/** What is inert once the gate has gone: only what lies in a screen not on show (a tab beneath the shown one). */
+const inertOnShow = (page: Page) =>
+  page.locator('[inert]').evaluateAll((els) => els.filter((e) => !e.closest('[aria-hidden="true"]')).length);
+
 /** What is on show behind the gate (the selected tab, the screens drawn), to show that nothing there moved. */
 const behindGate = (page: Page) =>
   page.evaluate(() => ({
@@ -132,7 +136,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await expect.poll(() => app.hooks(page, (h) => h.getState().auth.userId)).toBe('');
       await expect.poll(async () => (await focused(page)).name).not.toBe('BODY');
       expect(await page.evaluate(() => document.activeElement !== document.body)).toBe(true);
-      expect(await page.locator('[inert]').count()).toBe(0);
+      expect(await inertOnShow(page)).toBe(0);
 
       // Signed in again: Space ticks, Enter confirms, and the focus goes to the screen then shown.
       await openEmailSignIn(page);
@@ -146,7 +150,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await expect(gate).toHaveCount(0);
       await expect.poll(async () => (await app.control(flavor).requests(ACCEPT)).length).toBe(1);
       await expect.poll(() => page.evaluate(() => document.activeElement !== document.body)).toBe(true);
-      expect(await page.locator('[inert]').count()).toBe(0);
+      expect(await inertOnShow(page)).toBe(0);
       await app.shot(page, `${flavor}-after-confirm`);
     });
   });

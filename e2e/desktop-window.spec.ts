@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { dayNextWeek, FADE_MS, openApp } from './accountSteps';
 import { currentRoute, expectBookingDetails, signIn, standardSlot, typeCard } from './bookingFlow';
 import { expect, test, type AppFixture, type Flavor } from './fixtures';
+import { hiddenTabJourney } from './tabSteps';
 import { mouseDrag, watchShown, WheelView } from './wheelSteps';
 
 /** A desktop window opened with a mouse, on a larger screen. */
@@ -388,6 +389,24 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       await bank.getByRole('button', { name: 'Complete authentication' }).click();
       await expectBookingDetails(app, page, flavor, slot.r);
       await check(page, app, `${flavor} booking details`);
+    });
+  });
+}
+
+for (const flavor of ['ios', 'android'] as Flavor[]) {
+  test.describe(() => {
+    test.use({ flavor, ...DESKTOP });
+    test(`${flavor}: in a desktop window a tab not on show is out of the keyboard's reach and keeps its scroll position`, async ({
+      page,
+      app,
+    }) => {
+      await openApp(page, app, flavor);
+      await hiddenTabJourney(
+        page,
+        app,
+        (control) => control.click(),
+        (screen) => check(page, app, `${flavor} ${screen}`),
+      );
     });
   });
 }

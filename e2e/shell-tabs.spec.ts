@@ -1,4 +1,5 @@
 import { expect, test, type Flavor } from './fixtures';
+import { hiddenTabJourney } from './tabSteps';
 
 const TAB_HEIGHT: Record<Flavor, number> = { ios: 86, android: 60 };
 
@@ -29,6 +30,28 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
         await app.shot(page, `tab-${route}`);
         await app.axe(page, `tab-${route}`);
       }
+    });
+  });
+}
+
+for (const flavor of ['ios', 'android'] as Flavor[]) {
+  test.describe(() => {
+    test.use({ flavor });
+    test(`${flavor}: a tab not on show is out of the keyboard's reach and keeps its scroll position`, async ({
+      page,
+      app,
+    }) => {
+      await app.open(page, { flavor });
+      await app.splashGone(page);
+      await hiddenTabJourney(
+        page,
+        app,
+        (control) => control.tap(),
+        async (screen) => {
+          await app.shot(page, screen.replaceAll(' ', '-'));
+          await app.axe(page, screen);
+        },
+      );
     });
   });
 }

@@ -2,7 +2,7 @@
  * @jest-environment jsdom
  */
 import { installKeyboardActivation } from './keyboardActivation';
-import { raiseLayer, topLayerElement, type LayerHandle } from './layerStack';
+import { holdInert, raiseLayer, topLayerElement, type LayerHandle } from './layerStack';
 import type { FocusLayerSettings } from './types';
 
 let raised: LayerHandle[] = [];
@@ -223,6 +223,61 @@ describe('a layer over the page', () => {
     const toast = layer('<button id="toast">Undo</button>');
     await afterRender();
     expect(toast.hasAttribute('inert')).toBe(true);
+  });
+});
+
+describe('a tab held inert by its owner while another is shown', () => {
+  /** The tab shell: each tab's view holding its screen, the shown one (My Account) above. */
+  function tabShell(): void {
+    document.body.innerHTML = `
+      <div id="root"><div id="app">
+        <div id="screens">
+          <div id="discover-tab"><div id="discover"><button id="restaurant">Restaurant</button></div></div>
+          <div id="account-tab"><div id="account"><button id="sign-in">Sign in</button></div></div>
+        </div>
+        <div id="bar"><button id="discover-button">Discover</button></div>
+      </div></div>`;
+  }
+  const reachable = (id: string) => !document.getElementById(id)!.closest('[inert]');
+
+  it.each([
+    { on: 'its own view', held: 'discover', where: 'over the app', when: 'before' },
+    { on: 'its own view', held: 'discover', where: 'over the app', when: 'after' },
+    { on: 'its own view', held: 'discover', where: 'in the shown tab', when: 'before' },
+    { on: 'its own view', held: 'discover', where: 'in the shown tab', when: 'after' },
+    { on: 'what the layer shuts out too', held: 'discover-tab', where: 'in the shown tab', when: 'before' },
+    { on: 'what the layer shuts out too', held: 'discover-tab', where: 'in the shown tab', when: 'after' },
+  ])(
+    'held on $on $when a sheet $where rose: inert when the sheet goes, out of reach while one is up',
+    ({ held, where, when }) => {
+      tabShell();
+      const parent = where === 'in the shown tab' ? document.getElementById('account')! : document.body;
+      const sheet = () => layer('<button id="close">Close</button>', parent);
+      const element = document.getElementById(held)!;
+
+      if (when === 'before') holdInert(element, true);
+      const up = raise(sheet());
+      if (when === 'after') holdInert(element, true);
+      expect(reachable('restaurant')).toBe(false);
+      up.lower();
+      expect(inert()).toEqual([held]);
+      expect(reachable('sign-in')).toBe(true);
+
+      // shown again while a layer is up: the layer still shuts it out, until it goes
+      const again = raise(sheet());
+      holdInert(element, false);
+      expect(reachable('restaurant')).toBe(false);
+      again.lower();
+      expect(inert()).toEqual([]);
+    },
+  );
+
+  it("lets go only of what it held: another owner's inert stays", () => {
+    tabShell();
+    const discover = document.getElementById('discover')!;
+    discover.setAttribute('inert', '');
+    holdInert(discover, false);
+    expect(inert()).toEqual(['discover']);
   });
 });
 

@@ -25,6 +25,8 @@ const TABBABLE =
 const layers: Layer[] = [];
 let top: Layer | undefined;
 let madeInert: Element[] = [];
+/** What its owner keeps inert whatever the layers do (a tab's screen not on show). */
+const heldInert = new Set<Element>();
 let observer: MutationObserver | undefined;
 let pendingFocus: ReturnType<typeof setTimeout> | undefined;
 /** The control that had the focus last: a button that is disabled while it works loses it on the way. */
@@ -106,7 +108,9 @@ function stacked(): Layer[] {
 }
 
 function release(): void {
-  madeInert.forEach((el) => el.removeAttribute('inert'));
+  madeInert.forEach((el) => {
+    if (!heldInert.has(el)) el.removeAttribute('inert');
+  });
   madeInert = [];
   observer?.disconnect();
 }
@@ -232,6 +236,22 @@ export function raiseLayer(element: HTMLElement, settings: () => FocusLayerSetti
       update(layer === top ? layer : undefined);
     },
   };
+}
+
+/**
+ * Keeps `element` inert (or lets it go) for its owner: a layer going down leaves it inert, and it is
+ * let go only where no layer shuts it out.
+ */
+export function holdInert(element: Element, held: boolean): void {
+  if (held) {
+    heldInert.add(element);
+    element.setAttribute('inert', '');
+    return;
+  }
+  if (!heldInert.delete(element)) return;
+  if (!madeInert.includes(element)) element.removeAttribute('inert');
+  // let go beside the topmost layer, it is shut out by the layer again
+  if (top) update();
 }
 
 /** The layer that holds the keyboard now, if any. */

@@ -1,5 +1,8 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
+
+import { HiddenScreen } from '../../platform/hiddenScreen';
 
 import { TAB_NAVIGATOR_ROUTE } from '../../services/navigation/routes';
 import { HomeScreen } from '../../discovery/home/screens/HomeScreen';
@@ -19,10 +22,18 @@ function tabIcon(name: FeatherGlyphName) {
 
 const renderTabBar = (props: BottomTabBarProps) => <TabBarView {...props} />;
 
+/** A tab's screen stays drawn beneath the shown one, out of reach while it is not on show. */
+function TabScreenLayout({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const focused = useIsFocused();
+  return <HiddenScreen hidden={!focused}>{children}</HiddenScreen>;
+}
+
+const screenLayout = ({ children }: { children: React.ReactNode }) => <TabScreenLayout>{children}</TabScreenLayout>;
+
 /** The tab shell: Discover, Reservations and My Account, drawn by the app's own tab bar. */
 export function TabNavigator(): React.JSX.Element {
   return (
-    <Tab.Navigator initialRouteName={TAB_NAVIGATOR_ROUTE.homeTab} tabBar={renderTabBar}>
+    <Tab.Navigator initialRouteName={TAB_NAVIGATOR_ROUTE.homeTab} tabBar={renderTabBar} screenLayout={screenLayout}>
       <Tab.Screen
         name={TAB_NAVIGATOR_ROUTE.homeTab}
         component={HomeScreen}
