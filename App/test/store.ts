@@ -2,6 +2,7 @@ import { whileAppRuns } from './act';
 import { addActionListener } from '../core/store/actionMonitor';
 import type { UnknownAction as AppAction } from 'redux';
 import createPersistedStore from '../core/store/createPersistedStore';
+import { endAnalyticsRun } from '../services/usageReporting/analyticsService';
 import type { RootState } from '../core/store/rootReducer';
 
 export interface TestStore {
@@ -15,7 +16,7 @@ export interface TestStore {
   restored(): Promise<void>;
   /** Resolves with the first action of the type (already handled or still to come). */
   waitFor(type: string, timeoutMs?: number): Promise<AppAction>;
-  /** Stops every workflow, writes pending changes to the stores and stops persisting (the app stops). */
+  /** Stops every workflow, writes pending changes to the stores, stops persisting and ends the analytics client (the app stops). */
   stop(): Promise<void>;
 }
 
@@ -80,6 +81,8 @@ export function makeStore(): TestStore {
         await created.persistor.flush();
         created.persistor.pause();
         removeListener();
+        // The analytics client lives as long as the app: its flush timer must not outlive the test.
+        endAnalyticsRun();
       }),
   };
 }
