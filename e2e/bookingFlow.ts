@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import moment from 'moment';
 
 import { demoData, type DemoRestaurant } from '../server/data/demo';
@@ -85,8 +85,8 @@ export async function signIn(app: AppFixture, page: Page, flavor: Flavor = 'ios'
   await page.waitForFunction(() => (window as any).__ZESTORA__.getState().profile.isVerified === true);
 }
 
-/** Step one for the slot, as a result card's slot opens it; then "Continue" to step two. */
-export async function openStepTwo(app: AppFixture, page: Page, s: Slot): Promise<void> {
+/** Step one for the slot, as a result card's slot opens it; answers its "Continue", once enabled. */
+export async function openStepOne(page: Page, s: Slot): Promise<Locator> {
   await page.evaluate(
     ({ accessedName, date, time }) =>
       (window as any).__ZESTORA__.navigation.navigate('ReservationProcessNavigator', {
@@ -97,7 +97,12 @@ export async function openStepTwo(app: AppFixture, page: Page, s: Slot): Promise
   );
   const next = page.getByRole('button', { name: 'Continue' });
   await expect(next).toBeEnabled();
-  await next.tap();
+  return next;
+}
+
+/** Step one for the slot, as a result card's slot opens it; then "Continue" to step two. */
+export async function openStepTwo(app: AppFixture, page: Page, s: Slot): Promise<void> {
+  await (await openStepOne(page, s)).tap();
   await expect(page.getByText('Additional information')).toBeVisible();
 }
 

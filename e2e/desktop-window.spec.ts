@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { dayNextWeek, FADE_MS, openApp } from './accountSteps';
-import { currentRoute, expectBookingDetails, signIn, standardSlot, typeCard } from './bookingFlow';
+import { currentRoute, expectBookingDetails, openStepOne, signIn, standardSlot, typeCard } from './bookingFlow';
 import { expect, test, type AppFixture, type Flavor } from './fixtures';
 import { hiddenTabJourney } from './tabSteps';
 import { mouseDrag, watchShown, WheelView } from './wheelSteps';
@@ -348,16 +348,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       const slot = await standardSlot('deposit', flavor);
       await signIn(app, page, flavor);
       await app.splashGone(page);
-      await page.evaluate(
-        ({ accessedName, date, time }) =>
-          (window as any).__ZESTORA__.navigation.navigate('ReservationProcessNavigator', {
-            screen: 'CreateOrEditReservationScreen1',
-            params: { accessedName, selectedAmountOfPeople: 2, selectedDate: date, selectedTime: time },
-          }),
-        { accessedName: slot.r.micrositeName, date: slot.date, time: slot.time },
-      );
-      const next = page.getByRole('button', { name: 'Continue' });
-      await expect(next).toBeEnabled();
+      const next = await openStepOne(page, slot);
       await check(page, app, `${flavor} booking step one`);
       await next.click();
       await expect(page.getByText('Additional information')).toBeVisible();
