@@ -1,4 +1,4 @@
-import { completeForm, expectBookingDetails, openStepTwo, signIn, standardSlot, typeCard } from './bookingFlow';
+import { completeStandardBooking, expectBookingDetails, typeCard } from './bookingFlow';
 import { expect, test } from './fixtures';
 
 for (const flavor of ['ios', 'android'] as const) {
@@ -8,11 +8,7 @@ for (const flavor of ['ios', 'android'] as const) {
       app,
       page,
     }) => {
-      const slot = await standardSlot('deposit', flavor);
-      await signIn(app, page, flavor);
-      await openStepTwo(app, page, slot);
-      await completeForm(page);
-      await page.getByRole('button', { name: 'Complete reservation' }).tap();
+      const slot = await completeStandardBooking(app, page, flavor, 'deposit');
       const pay = page.getByRole('button', { name: /^Pay: / });
       await typeCard(page, '4000 0000 0000 3204');
       await expect(pay).toBeEnabled();

@@ -1,4 +1,4 @@
-import { completeForm, expectBookingDetails, openStepTwo, signIn, standardSlot } from './bookingFlow';
+import { completeStandardBooking, expectBookingDetails } from './bookingFlow';
 import { expect, test } from './fixtures';
 
 for (const flavor of ['ios', 'android'] as const) {
@@ -8,11 +8,7 @@ for (const flavor of ['ios', 'android'] as const) {
       app,
       page,
     }) => {
-      const slot = await standardSlot('none', flavor);
-      await signIn(app, page, flavor);
-      await openStepTwo(app, page, slot);
-      await completeForm(page);
-      await page.getByRole('button', { name: 'Complete reservation' }).tap();
+      const slot = await completeStandardBooking(app, page, flavor, 'none');
       const made = await expectBookingDetails(app, page, flavor, slot.r);
       expect(made.held).toMatchObject({ VisitDate: `${slot.date}T00:00:00`, VisitTime: slot.time, PartySize: 2 });
 

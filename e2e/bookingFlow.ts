@@ -85,6 +85,24 @@ export async function signIn(app: AppFixture, page: Page, flavor: Flavor = 'ios'
   await page.waitForFunction(() => (window as any).__ZESTORA__.getState().profile.isVerified === true);
 }
 
+/**
+ * Ada, signed in, completes step two for a standard slot of the kind and presses "Complete reservation";
+ * answers the slot.
+ */
+export async function completeStandardBooking(
+  app: AppFixture,
+  page: Page,
+  flavor: Flavor,
+  kind: Parameters<typeof standardSlot>[0],
+): Promise<Slot> {
+  const slot = await standardSlot(kind, flavor);
+  await signIn(app, page, flavor);
+  await openStepTwo(app, page, slot);
+  await completeForm(page);
+  await page.getByRole('button', { name: 'Complete reservation' }).tap();
+  return slot;
+}
+
 /** Step one for the slot, as a result card's slot opens it; answers its "Continue", once enabled. */
 export async function openStepOne(page: Page, s: Slot): Promise<Locator> {
   await page.evaluate(

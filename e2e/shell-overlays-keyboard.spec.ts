@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { completeForm, currentRoute, openStepTwo, signIn, standardSlot } from './bookingFlow';
+import { completeStandardBooking, currentRoute, signIn } from './bookingFlow';
 import { expect, test, type Flavor } from './fixtures';
 import { detailsShown } from './reservationsFlow';
 
@@ -162,11 +162,7 @@ for (const flavor of ['ios', 'android'] as Flavor[]) {
       page,
       app,
     }) => {
-      const slot = await standardSlot('none', flavor);
-      await signIn(app, page, flavor);
-      await openStepTwo(app, page, slot);
-      await completeForm(page);
-      await page.getByRole('button', { name: 'Complete reservation' }).tap();
+      const slot = await completeStandardBooking(app, page, flavor, 'none');
       await detailsShown(page);
       const reference = (await currentRoute(app, page)).params.bookingReference as string;
 
